@@ -1,0 +1,315 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton, IonContent, IonIcon, IonInput, IonItem, IonList } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { barcodeOutline, qrCodeOutline } from 'ionicons/icons';
+
+import { HttpService } from '../../providers/http-service/http-service';
+import { AppEvents } from '../../shared/app-events';
+import { adminWrites, issueWrites, memberWrites, pageAccessWrites, type AdminMe, type MemberMe } from '../../shared/data-load';
+import { inArray } from '../../shared/format';
+import { LanguageService, languageOf, type Language } from '../../shared/language';
+import { NavService } from '../../shared/nav';
+import { PlatformService } from '../../shared/platform';
+import { RepaintNudgeComponent } from '../../shared/repaint-nudge';
+import { SessionService } from '../../shared/session';
+import { StoreService } from '../../shared/store';
+import { StoreKey, type StoreKeyName } from '../../shared/store-keys';
+import { REPAINT_DELAY_MS, UiService, wait } from '../../shared/ui';
+
+/** The sign-in reply; it has no status envelope. */
+export interface LoginResult {
+  success?: boolean;
+  loginType?: string;
+  data?: { member?: unknown[]; coach?: unknown[] };
+  name?: string;
+  accountID?: unknown;
+  usersToken?: string;
+  adminToken?: string;
+  accountSwitcher?: unknown[];
+  accountsParameters?: unknown;
+  level?: string;
+  message?: string;
+}
+
+const TEXT_KEYS = [
+  'ERROR_RETRIEVING_DATA_TITLE',
+  'ERROR_RETRIEVING_DATA_MESSAGE',
+  'ERROR_LOGIN_TITLE',
+  'ERROR_LOGIN_MESSAGE',
+  'FILL_LOGIN_DATA_WARNING',
+  'DASHBOARD_LOGOUT_TITLE',
+  'DASHBOARD_LOGOUT_OPTION_CANCEL',
+  'DASHBOARD_LOGOUT_OPTION_LOGOUT',
+] as const;
+type TextKey = (typeof TEXT_KEYS)[number];
+
+/** Waits between the sign-in writes and the data load that reads them. */
+export const SIGN_IN_TO_LOAD_MS = 1000;
+/** Waits between the page-access flags and the event that makes the menu read them. */
+export const FLAGS_TO_EVENT_MS = 500;
+
+/**
+ * The sign-in screen, the root of the app. With no stored token it shows the
+ * sign-in form; with one it shows the stored user with "open app" and
+ * "sign out". It never signs in by itself: only "open app" loads data.
+ */
+@Component({
+  selector: 'page-home',
+  standalone: true,
+  templateUrl: 'home.html',
+  styleUrl: 'home.scss',
+  providers: [HttpService],
+  imports: [FormsModule, TranslatePipe, IonContent, IonButton, IonIcon, IonInput, IonItem, IonList, RepaintNudgeComponent],
+})
+export class HomePage implements OnInit {
+  private readonly http = inject(HttpService);
+  private readonly store = inject(StoreService);
+  private readonly ui = inject(UiService);
+  private readonly nav = inject(NavService);
+  private readonly events = inject(AppEvents);
+  private readonly languages = inject(LanguageService);
+  private readonly session = inject(SessionService);
+  private readonly platform = inject(PlatformService);
+
+  loggedIn: boolean | undefined;
+  loading = false;
+  qrBtn = false;
+  barcode: string | null = '';
+  user: { naam?: string; logo_s3_url?: string; [key: string]: unknown } = { naam: '', logo_s3_url: '' };
+  language: Language | '' = 'nl';
+  email: string | undefined;
+  password: string | undefined;
+  loginResult: LoginResult | undefined;
+  texts: Partial<Record<TextKey, string>> = {};
+
+  /** True while this screen's own sign-in or data-load request runs: further taps are ignored. */
+  private busy = false;
+
+  constructor() {
+    addIcons({ barcodeOutline, qrCodeOutline });
+    void this.platform.hideSplash();
+    void this.languages.use('nl');
+    setTimeout(() => this.ui.nudge('buttonWaLogin'), REPAINT_DELAY_MS);
+  }
+
+  ngOnInit(): void {
+    void this.readTexts();
+  }
+
+  ionViewWillEnter(): void {
+    this.store.get<string>(StoreKey.language).then((stored) => this.setLanguage(languageOf(stored)), () => undefined);
+    this.store.get<boolean>(StoreKey.qrPage).then((qr) => {
+      if (qr === true) this.qrBtn = true;
+    }, () => undefined);
+    this.store.get<string>(StoreKey.barcode).then((barcode) => (this.barcode = barcode), () => undefined);
+    this.store.get<string>(StoreKey.usersToken).then((token) => {
+      if (token) {
+        this.loggedIn = true;
+        this.loadUsersProfile();
+      } else {
+        this.loggedIn = false;
+      }
+    }, () => (this.loggedIn = false));
+    setTimeout(() => this.ui.nudge('buttonWaLogin'), REPAINT_DELAY_MS);
+  }
+
+  loadUsersProfile(): void {
+    this.store.get(StoreKey.user).then((user) => {
+      this.user = user && typeof user === 'object' ? user : { naam: '', logo_s3_url: '' };
+    }, () => undefined);
+  }
+
+  setLanguage(code: Language): void {
+    if (this.language === code) return;
+    this.language = code;
+    void this.selectLanguage(code);
+  }
+
+  async selectLanguage(code: Language): Promise<void> {
+    void this.store.set(StoreKey.language, code).catch(() => undefined);
+    await this.languages.use(code);
+    await this.readTexts();
+  }
+
+  /** The sign-in form's action. */
+  async login(): Promise<void> {
+    if (this.busy) return;
+    if (this.email === undefined || this.password === undefined) {
+      await this.ui.alert(this.t('ERROR_LOGIN_TITLE'), this.t('FILL_LOGIN_DATA_WARNING'));
+      return;
+    }
+    if (this.email.length <= 6 || this.password.length <= 2) {
+      await this.ui.alert(this.t('ERROR_LOGIN_TITLE'), this.t('ERROR_LOGIN_MESSAGE'));
+      return;
+    }
+    this.busy = true;
+    this.loading = true;
+    // A new attempt must never show the text of an older reply.
+    this.loginResult = undefined;
+    let reply: LoginResult;
+    try {
+      reply = await this.http.load<LoginResult>('/auth/apiMemberLogin', 'post', { email: this.email, password: this.password }, '');
+    } catch {
+      this.busy = false;
+      this.loading = false;
+      const held = this.loginResult as LoginResult | undefined;
+      await this.ui.alert(this.t('ERROR_RETRIEVING_DATA_TITLE'), held?.message || this.t('ERROR_LOGIN_MESSAGE'));
+      return;
+    }
+    this.loginResult = reply;
+    if (reply?.success !== true) {
+      this.busy = false;
+      this.loading = false;
+      await this.ui.alert(this.t('ERROR_LOGIN_TITLE'), reply?.message || this.t('ERROR_LOGIN_MESSAGE'));
+      return;
+    }
+    this.password = '';
+    if (reply.loginType === 'chooseUser') {
+      void this.store.set(StoreKey.chooseAccountMembers, reply.data?.member ?? []).catch(() => undefined);
+      void this.store.set(StoreKey.chooseAccountCoaches, reply.data?.coach ?? []).catch(() => undefined);
+      this.busy = false;
+      await this.nav.setRoot('ChooseAccountPage', undefined, { animate: false });
+      return;
+    }
+    if (!reply.usersToken) {
+      // Accepted but unusable: say so instead of ending silently.
+      this.busy = false;
+      this.loading = false;
+      await this.ui.alert(this.t('ERROR_LOGIN_TITLE'), this.t('ERROR_LOGIN_MESSAGE'));
+      return;
+    }
+    issueWrites(this.store, [
+      [StoreKey.usersToken, reply.usersToken],
+      ...(reply.adminToken ? [[StoreKey.adminToken, reply.adminToken] as [StoreKeyName, unknown]] : []),
+      [StoreKey.accountSwitcher, Array.isArray(reply.accountSwitcher) ? reply.accountSwitcher : []],
+      [StoreKey.accountsParameters, reply.accountsParameters ?? null],
+      [StoreKey.level, reply.level ?? null],
+      [StoreKey.language, this.language || 'nl'],
+    ]);
+    await wait(SIGN_IN_TO_LOAD_MS);
+    await this.runDataLoad();
+  }
+
+  /** The signed-in face's "open app". */
+  async goToApp(): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    await this.runDataLoad();
+  }
+
+  private async runDataLoad(): Promise<void> {
+    try {
+      await this.loadBasicData();
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  async loadBasicData(): Promise<void> {
+    this.loading = true;
+    let token: string | null;
+    let level: string | null = null;
+    try {
+      token = await this.store.get<string>(StoreKey.usersToken);
+      if (token) level = await this.store.get<string>(StoreKey.level);
+    } catch {
+      this.loading = false;
+      await this.ui.alert(this.t('ERROR_RETRIEVING_DATA_TITLE'), this.t('ERROR_RETRIEVING_DATA_MESSAGE'));
+      return;
+    }
+    if (!token) {
+      this.loading = false;
+      return;
+    }
+    if (level === 'coach') await this.loadCoachData(token);
+    else await this.loadMemberData(token);
+  }
+
+  async loadMemberData(usersToken: string): Promise<void> {
+    this.loading = true;
+    let reply: { status?: string; data?: MemberMe };
+    try {
+      reply = await this.http.load('/memberApi/me', 'get', {}, usersToken);
+    } catch {
+      return this.loadFailed('. h2');
+    }
+    if (reply?.status !== 'success') return this.loadFailed('. h1');
+    const d: MemberMe = reply.data && typeof reply.data === 'object' ? reply.data : {};
+    issueWrites(this.store, memberWrites(d));
+    this.setPageAccess(d);
+    if (d.advertisements) {
+      let shown: unknown = null;
+      try {
+        shown = await this.store.get(StoreKey.shownAdvertisements);
+      } catch {
+        shown = null;
+      }
+      if (!Array.isArray(shown) || !inArray(d.advertisements.id, shown)) {
+        await this.nav.push('AdvertisementPage', undefined, { animate: false });
+        return;
+      }
+    }
+    await this.nav.setRoot('DashboardPage', undefined, { animate: false });
+  }
+
+  async loadCoachData(usersToken: string): Promise<void> {
+    this.loading = true;
+    let reply: { status?: string; data?: AdminMe };
+    try {
+      reply = await this.http.load('/adminApi/me', 'get', {}, usersToken);
+    } catch {
+      return this.loadFailed('. c2');
+    }
+    if (reply?.status !== 'success') return this.loadFailed('. c1');
+    issueWrites(this.store, adminWrites(reply.data && typeof reply.data === 'object' ? reply.data : {}));
+    await this.nav.push('AdminDashboardPage', undefined, { animate: false });
+  }
+
+  setPageAccess(d: MemberMe): void {
+    issueWrites(this.store, pageAccessWrites(d));
+    setTimeout(() => this.events.publish('user:login'), FLAGS_TO_EVENT_MS);
+  }
+
+  async homeLogout(): Promise<void> {
+    const confirmed = await this.ui.confirm(
+      this.t('DASHBOARD_LOGOUT_TITLE'),
+      this.t('DASHBOARD_LOGOUT_OPTION_CANCEL'),
+      this.t('DASHBOARD_LOGOUT_OPTION_LOGOUT'),
+    );
+    if (!confirmed) return;
+    this.session.signOut();
+    this.password = '';
+    this.loggedIn = false;
+  }
+
+  goToQrPage(): void {
+    void this.nav.push('QrCheckinPage', undefined, { animate: false });
+  }
+
+  goToBarcodePage(): void {
+    void this.nav.push('BarcodePage');
+  }
+
+  goToForgetPassword(): void {
+    void this.nav.push('ForgetPasswordPage');
+  }
+
+  private async loadFailed(code: string): Promise<void> {
+    this.loading = false;
+    await this.ui.alert(this.t('ERROR_RETRIEVING_DATA_TITLE'), this.t('ERROR_RETRIEVING_DATA_MESSAGE') + code);
+  }
+
+  private async readTexts(): Promise<void> {
+    try {
+      this.texts = await this.languages.texts(TEXT_KEYS);
+    } catch {
+      // Missing texts show as their keys.
+    }
+  }
+
+  private t(key: TextKey): string {
+    return this.texts[key] ?? key;
+  }
+}

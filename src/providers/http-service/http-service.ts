@@ -1,0 +1,93 @@
+import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+
+import { BUILD_SETTINGS } from '../../environments/build-settings';
+
+export type HttpMethod = 'get' | 'post';
+
+/** Reason texts of a failed request; screens never show them, they only tell get from post. */
+export const LOAD_FAILED_GET = 'Kon data niet ophalen';
+export const LOAD_FAILED_POST = 'Kon data niet versturen';
+
+/**
+ * The reply envelope most endpoints answer with. Only `status === "success"`
+ * means the service did what was asked; everything else is a refusal whose
+ * text sits in `message`, `errorMessage` or `data.errorMessage` by endpoint.
+ */
+export interface ApiReply<T = any> {
+  status?: string;
+  data?: T;
+  message?: string;
+  errorMessage?: string;
+  errorCode?: string;
+  currentReservations?: unknown[];
+  [key: string]: unknown;
+}
+
+export class LoadFailure extends Error {
+  constructor(reason: string) {
+    super(reason);
+    this.name = 'LoadFailure';
+  }
+}
+
+/**
+ * The one client for the club-management service. Every screen that talks to
+ * the service gets its own instance (list it in the component's `providers`),
+ * so `data` always belongs to that screen. No cache, no retries, no time-out of
+ * its own: a request either completes with the parsed reply or fails.
+ */
+@Injectable()
+export class HttpService {
+  private readonly http = inject(HttpClient);
+
+  /** The parsed body of the most recent accepted reply of this instance. */
+  data: any;
+
+  /**
+   * Sends one request. `url` is the path (beginning with "/") with any query
+   * already attached and encoded by the caller; it is joined to the service
+   * address as it is, so the address carries two slashes after the host, which
+   * the service accepts.
+   */
+  async load<T = any>(url: string, method: HttpMethod, parameters: object, tarvoToken: string): Promise<T> {
+    const headers = new HttpHeaders()
+      .set('Content-Type', 'application/json')
+      .set('Tarvo-Token', tarvoToken ?? '')
+      .set('Accounts-Id', BUILD_SETTINGS.accountId);
+    const address = BUILD_SETTINGS.baseURL + url;
+    const reason = method === 'post' ? LOAD_FAILED_POST : LOAD_FAILED_GET;
+
+    let status: number;
+    let text: string | null;
+    try {
+      const response =
+        method === 'post'
+          ? await firstValueFrom(
+              this.http.post(address, JSON.stringify(parameters ?? {}), {
+                headers,
+                observe: 'response',
+                responseType: 'text',
+              }),
+            )
+          : await firstValueFrom(this.http.get(address, { headers, observe: 'response', responseType: 'text' }));
+      status = response.status;
+      text = response.body;
+    } catch {
+      // Transport errors and every non-2xx status end here; the body is not read.
+      throw new LoadFailure(reason);
+    }
+    if (status !== 200) throw new LoadFailure(reason);
+
+    let parsed: T;
+    try {
+      parsed = JSON.parse(text ?? '');
+    } catch {
+      // A 200 whose body is no JSON is as useless to a screen as a failed request.
+      throw new LoadFailure(reason);
+    }
+    this.data = parsed;
+    return parsed;
+  }
+}

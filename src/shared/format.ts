@@ -1,0 +1,35 @@
+/** Euro amounts, always with two decimals. */
+const EURO = new Intl.NumberFormat('nl-NL', { style: 'currency', currency: 'EUR', minimumFractionDigits: 2, maximumFractionDigits: 2 });
+
+export function formatEuro(amount: number): string {
+  return EURO.format(amount);
+}
+
+/** Whole cents of an amount in euros, rounded half away from zero. */
+export function toCents(amount: number): number {
+  const cents = Math.round(Math.abs(amount) * 100 + 1e-9);
+  return amount < 0 ? -cents : cents;
+}
+
+/** Loose equality of ids: the number 5 and the text "5" name the same thing. */
+export function sameId(a: unknown, b: unknown): boolean {
+  if (a === null || a === undefined || b === null || b === undefined) return false;
+  return String(a) === String(b);
+}
+
+/** True when a list holds an element loosely equal to the needle. */
+export function inArray(needle: unknown, haystack: unknown): boolean {
+  if (!Array.isArray(haystack)) return false;
+  // eslint-disable-next-line eqeqeq
+  return haystack.some((item) => item == needle);
+}
+
+/** A list value, or an empty list for anything that is not one. */
+export function asList<T = any>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
+/** Percent-encodes a value joined into a path segment or query value. */
+export function enc(value: string | number | null | undefined): string {
+  return encodeURIComponent(value === null || value === undefined ? '' : String(value));
+}

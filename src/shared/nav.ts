@@ -1,0 +1,83 @@
+import { Injectable, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import type { IonNav } from '@ionic/angular';
+
+import { AppModule } from '../app/app.module';
+import type { ScreenName } from '../app/screens';
+import type { ModalResult } from './modal-result';
+
+export interface NavOptions {
+  /** false: no transition animation. Forward animation is the default. */
+  animate?: boolean;
+}
+
+/**
+ * The one screen stack (push, pop, root replacement) and the dialogs laid
+ * over it. Screens are named; unregistered names open nothing and resolve false.
+ */
+@Injectable({ providedIn: 'root' })
+export class NavService {
+  private readonly modals = inject(ModalController);
+  private nav: IonNav | undefined;
+
+  attach(nav: IonNav): void {
+    this.nav = nav;
+  }
+
+  async push(name: ScreenName, params?: object, options: NavOptions = {}): Promise<boolean> {
+    const component = await this.resolve(name);
+    if (!component || !this.nav) return false;
+    await this.nav.push(component, params, this.transition(options));
+    return true;
+  }
+
+  async setRoot(name: ScreenName, params?: object, options: NavOptions = {}): Promise<boolean> {
+    const component = await this.resolve(name);
+    if (!component || !this.nav) return false;
+    await this.nav.setRoot(component, params, this.transition(options));
+    return true;
+  }
+
+  async pop(): Promise<void> {
+    await this.nav?.pop();
+  }
+
+  /** Number of screens on the stack (tests and the back-button rule use it). */
+  async depth(): Promise<number> {
+    return (await this.nav?.getLength()) ?? 0;
+  }
+
+  /**
+   * Opens a screen as a dialog and resolves with its result once it closed:
+   * a ModalResult, or undefined when it closed without one. Resolves null
+   * when the screen is not registered (nothing opened).
+   */
+  async dialog(name: ScreenName, params?: object): Promise<ModalResult | undefined | null> {
+    const component = await this.resolve(name);
+    if (!component) return null;
+    const dialog = await this.modals.create({ component, componentProps: params, cssClass: `dialog-${name}` });
+    await dialog.present();
+    const { data } = await dialog.onDidDismiss<ModalResult>();
+    return data ?? undefined;
+  }
+
+  /** Closes the top dialog, handing `result` to its opener. */
+  async dismiss(result?: ModalResult): Promise<void> {
+    await this.modals.dismiss(result);
+  }
+
+  private async resolve(name: ScreenName) {
+    const loader = AppModule.screens[name];
+    if (!loader) return undefined;
+    try {
+      return await loader();
+    } catch (error) {
+      console.error(`Screen ${name} could not be loaded`, error);
+      return undefined;
+    }
+  }
+
+  private transition(options: NavOptions) {
+    return options.animate === false ? { animated: false } : { animated: true, direction: 'forward' as const };
+  }
+}

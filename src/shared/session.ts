@@ -1,0 +1,33 @@
+import { Injectable, inject } from '@angular/core';
+
+import { NavService } from './nav';
+import { PushService } from './push';
+import { StoreService } from './store';
+
+/**
+ * The sign-out procedure for the whole app: the store is cleared whole
+ * (language and shown advertisements included) and every push tag that names
+ * the user is blanked, whichever role signed out; "level" stays.
+ */
+@Injectable({ providedIn: 'root' })
+export class SessionService {
+  private readonly store = inject(StoreService);
+  private readonly push = inject(PushService);
+  private readonly nav = inject(NavService);
+
+  /** Clears the store and blanks the identity tags. */
+  signOut(): void {
+    void this.store.clear().catch(() => undefined);
+    this.push.blankIdentity();
+  }
+
+  /**
+   * Sign-out from the side menu or the staff home: ends on a fresh sign-in
+   * screen as the only screen, so going back can never reach the signed-out
+   * user's screens.
+   */
+  async signOutToHome(): Promise<void> {
+    this.signOut();
+    await this.nav.setRoot('HomePage');
+  }
+}

@@ -1,0 +1,136 @@
+import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+
+import { PIN_SET_MARKER, SECRET_KEYS, StoreKeyName } from './store-keys';
+
+/** A persistent key-value backend holding JSON values. */
+export interface KeyValueBackend {
+  get(key: string): Promise<unknown>;
+  set(key: string, value: unknown): Promise<void>;
+  clear(): Promise<void>;
+}
+
+/** Plain memory; used by unit tests and as the last resort when no storage opens. */
+export class MemoryBackend implements KeyValueBackend {
+  readonly values = new Map<string, unknown>();
+  async get(key: string): Promise<unknown> {
+    return this.values.has(key) ? structuredClone(this.values.get(key)) : null;
+  }
+  async set(key: string, value: unknown): Promise<void> {
+    this.values.set(key, structuredClone(value));
+  }
+  async clear(): Promise<void> {
+    this.values.clear();
+  }
+}
+
+/** IndexedDB through Ionic Storage: the browser's store, and the phone's for non-secret keys. */
+class IonicStorageBackend implements KeyValueBackend {
+  private ready: Promise<import('@ionic/storage').Storage> | undefined;
+
+  private open(): Promise<import('@ionic/storage').Storage> {
+    this.ready ??= import('@ionic/storage').then(({ Storage }) => new Storage().create());
+    return this.ready;
+  }
+  async get(key: string): Promise<unknown> {
+    const value = await (await this.open()).get(key);
+    return value === undefined ? null : value;
+  }
+  async set(key: string, value: unknown): Promise<void> {
+    await (await this.open()).set(key, value);
+  }
+  async clear(): Promise<void> {
+    await (await this.open()).clear();
+  }
+}
+
+/** The platform's secure storage (Keychain / Android Keystore) for token-bearing keys. */
+class SecureBackend implements KeyValueBackend {
+  private plugin = import('@aparajita/capacitor-secure-storage').then((m) => m.SecureStorage);
+  async get(key: string): Promise<unknown> {
+    return (await (await this.plugin).get(key)) ?? null;
+  }
+  async set(key: string, value: unknown): Promise<void> {
+    await (await this.plugin).set(key, value as never);
+  }
+  async clear(): Promise<void> {
+    await (await this.plugin).clear();
+  }
+}
+
+/** Sends secret keys to one backend and all others to another. */
+class SplitBackend implements KeyValueBackend {
+  constructor(
+    private readonly plain: KeyValueBackend,
+    private readonly secure: KeyValueBackend,
+  ) {}
+  get(key: string): Promise<unknown> {
+    return this.pick(key).get(key);
+  }
+  set(key: string, value: unknown): Promise<void> {
+    return this.pick(key).set(key, value);
+  }
+  async clear(): Promise<void> {
+    await Promise.all([this.plain.clear(), this.secure.clear()]);
+  }
+  private pick(key: string): KeyValueBackend {
+    return SECRET_KEYS.has(key as StoreKeyName) ? this.secure : this.plain;
+  }
+}
+
+function defaultBackend(): KeyValueBackend {
+  const plain = new IonicStorageBackend();
+  return Capacitor.isNativePlatform() ? new SplitBackend(plain, new SecureBackend()) : plain;
+}
+
+function isZeroPin(pin: unknown): boolean {
+  // eslint-disable-next-line eqeqeq
+  return pin === undefined || pin === null || (pin as any) == 0;
+}
+
+/** Replaces real PIN digits by the "set" marker before a member record is stored. */
+export function withoutPinDigits<T>(key: StoreKeyName, value: T): T {
+  if (key !== 'user' || !value || typeof value !== 'object') return value;
+  const pin = (value as { pincode?: unknown }).pincode;
+  if (isZeroPin(pin) || pin === PIN_SET_MARKER) return value;
+  return { ...value, pincode: PIN_SET_MARKER };
+}
+
+/**
+ * The app's one local store. Operations are applied strictly in the order they
+ * are issued, so a read issued after a write sees the written value even
+ * though callers never wait for writes. A failing backend operation fails only
+ * its own caller; the queue goes on.
+ */
+@Injectable({ providedIn: 'root' })
+export class StoreService {
+  private queue: Promise<unknown> = Promise.resolve();
+  private backend: KeyValueBackend = defaultBackend();
+
+  /** Replaces the backend (unit tests). */
+  useBackend(backend: KeyValueBackend): void {
+    this.backend = backend;
+  }
+
+  get<T = any>(key: StoreKeyName): Promise<T | null> {
+    return this.enqueue(async () => {
+      const value = await this.backend.get(key);
+      return (value === undefined ? null : value) as T | null;
+    });
+  }
+
+  set(key: StoreKeyName, value: unknown): Promise<void> {
+    const safe = withoutPinDigits(key, value);
+    return this.enqueue(() => this.backend.set(key, safe === undefined ? null : safe));
+  }
+
+  clear(): Promise<void> {
+    return this.enqueue(() => this.backend.clear());
+  }
+
+  private enqueue<T>(operation: () => Promise<T>): Promise<T> {
+    const result = this.queue.then(operation);
+    this.queue = result.catch(() => undefined);
+    return result;
+  }
+}

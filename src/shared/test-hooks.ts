@@ -1,0 +1,63 @@
+import { inject, Injector, runInInjectionContext } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+
+import type { ScreenName } from '../app/screens';
+import { NavService } from './nav';
+import { PlatformService } from './platform';
+import { PushService, type OpenedNotification } from './push';
+
+/**
+ * What the browser build offers the demo and the browser tests in place of
+ * the phone's own services: reading the push layer's tags, firing an opened
+ * notification, sending the app to the foreground again and opening screens
+ * that no entry of the app opens yet. A phone build installs none of it.
+ */
+export interface ClubAppHooks {
+  pushCalls(): unknown[];
+  pushTags(): Record<string, string>;
+  openNotification(opened: OpenedNotification): void;
+  resume(): void;
+  resumeListeners(): number;
+  push(name: ScreenName, params?: object): Promise<boolean>;
+  setRoot(name: ScreenName, params?: object): Promise<boolean>;
+  depth(): Promise<number>;
+  [extra: string]: unknown;
+}
+
+declare global {
+  interface Window {
+    clubApp?: ClubAppHooks;
+  }
+}
+
+let injectorRef: Injector | undefined;
+
+/** Called once from the root component, inside its injection context. */
+export function installTestHooks(): void {
+  if (Capacitor.isNativePlatform()) return;
+  const injector = inject(Injector, { optional: true }) ?? injectorRef;
+  if (!injector) return;
+  injectorRef = injector;
+  const push = injector.get(PushService);
+  const nav = injector.get(NavService);
+  const platform = injector.get(PlatformService);
+  window.clubApp = {
+    ...(window.clubApp ?? {}),
+    pushCalls: () => push.calls.map((call) => ({ ...call })),
+    pushTags: () => ({ ...push.tags }),
+    openNotification: (opened) => push.open(opened),
+    resume: () => platform.emitResume(),
+    resumeListeners: () => platform.resumeListenerCount,
+    push: (name, params) => nav.push(name, params),
+    setRoot: (name, params) => nav.setRoot(name, params),
+    depth: () => nav.depth(),
+  };
+}
+
+/** Lets a later layer (the scanner) add its own hooks next to these. */
+export function extendTestHooks(extra: Record<string, unknown>): void {
+  if (Capacitor.isNativePlatform()) return;
+  window.clubApp = { ...(window.clubApp as ClubAppHooks), ...extra };
+}
+
+export { runInInjectionContext };
