@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, OnDestroy, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, Component, Injector, OnDestroy, ViewChild, inject } from '@angular/core';
 import { IonApp, IonContent, IonMenu, IonNav, Platform } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 
@@ -30,6 +30,7 @@ export class MyApp implements AfterViewInit, OnDestroy {
   private readonly store = inject(StoreService);
   private readonly platformService = inject(PlatformService);
   private readonly platform = inject(Platform);
+  private readonly injector = inject(Injector);
   private readonly subscriptions: Subscription[] = [];
 
   @ViewChild(IonNav, { static: true }) navElement!: IonNav;
@@ -52,7 +53,7 @@ export class MyApp implements AfterViewInit, OnDestroy {
 
   ngAfterViewInit(): void {
     this.nav.attach(this.navElement);
-    installTestHooks();
+    installTestHooks(this.injector);
   }
 
   ngOnDestroy(): void {

@@ -1,4 +1,4 @@
-import { inject, Injector, runInInjectionContext } from '@angular/core';
+import type { Injector } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
 import type { ScreenName } from '../app/screens';
@@ -30,14 +30,9 @@ declare global {
   }
 }
 
-let injectorRef: Injector | undefined;
-
-/** Called once from the root component, inside its injection context. */
-export function installTestHooks(): void {
+/** Called once by the root component with the app's injector. */
+export function installTestHooks(injector: Injector): void {
   if (Capacitor.isNativePlatform()) return;
-  const injector = inject(Injector, { optional: true }) ?? injectorRef;
-  if (!injector) return;
-  injectorRef = injector;
   const push = injector.get(PushService);
   const nav = injector.get(NavService);
   const platform = injector.get(PlatformService);
@@ -60,4 +55,3 @@ export function extendTestHooks(extra: Record<string, unknown>): void {
   window.clubApp = { ...(window.clubApp as ClubAppHooks), ...extra };
 }
 
-export { runInInjectionContext };

@@ -18,6 +18,7 @@ const PICTURES = {
   'avatar-eva': { kind: 'avatar', label: 'EV', color: '#f4511e' },
   'avatar-lotte': { kind: 'avatar', label: 'LS', color: '#3949ab' },
   'avatar-mark': { kind: 'avatar', label: 'MJ', color: '#546e7a' },
+  'avatar-placeholder': { kind: 'avatar', label: '', color: '#9e9e9e' },
   'logo-delinde': { kind: 'logo', label: 'De Linde', color: '#2e7d32' },
   'logo-hetanker': { kind: 'logo', label: 'Het Anker', color: '#1565c0' },
   'news-bikes': { kind: 'banner', label: 'Nieuwe spinningfietsen', color: '#c62828' },
@@ -114,8 +115,6 @@ const PAGES: Record<string, { title: string; body: string }> = {
   },
 };
 
-export type PageName = keyof typeof PAGES;
-
 /** Server path of a demo page. */
 export function pagePath(name: string): string {
   if (!Object.hasOwn(PAGES, name)) throw new Error(`unknown demo page ${name}`);
@@ -142,4 +141,9 @@ export type UrlResolver = (ref: string) => string;
 
 export function urlResolver(origin: string): UrlResolver {
   return (ref) => (ref.startsWith('/') ? `${origin}${ref}` : ref);
+}
+
+/** The resolver for replies to `req`: addresses on the host and port the app used. */
+export function resolverFor(req: { protocol: string; host: string }): UrlResolver {
+  return urlResolver(`${req.protocol}://${req.host || '127.0.0.1'}`);
 }

@@ -1,0 +1,111 @@
+import { expect, test as base, type Page } from '@playwright/test';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+
+import { buildApp } from '../stand-in/src/app';
+
+/** Where the built app expects the service (the default build setting). */
+export const SERVICE_URL = process.env.CLUB_SERVICE_URL || 'http://127.0.0.1:9123/';
+const SERVICE_ORIGIN = new URL(SERVICE_URL).origin;
+const WWW = process.env.APP_WWW || join(__dirname, '..', 'www');
+
+export type StandIn = Awaited<ReturnType<typeof buildApp>>;
+
+export interface Fixtures {
+  /** A fresh stand-in service for this test alone; it also serves the built app. */
+  service: StandIn;
+  /** The address of the app in this test. */
+  appUrl: string;
+}
+
+/**
+ * Each test gets its own stand-in service with fresh demo data, so tests that
+ * reserve or cancel never disturb each other. The app is built against the
+ * default service address; its requests are redirected to this test's service.
+ */
+export const test = base.extend<Fixtures>({
+  service: async ({ page }, use) => {
+    const service = await buildApp({ log: false, appDir: WWW });
+    await service.listen({ port: 0, host: '127.0.0.1' });
+    const port = (service.server.address() as AddressInfo).port;
+    const target = `http://127.0.0.1:${port}`;
+    await page.route(`${SERVICE_ORIGIN}/**`, (route) => route.continue({ url: route.request().url().replace(SERVICE_ORIGIN, target) }));
+    (service as StandIn & { baseUrl: string }).baseUrl = target;
+    await use(service);
+    await service.close();
+  },
+  appUrl: async ({ service }, use) => {
+    await use(`${(service as StandIn & { baseUrl: string }).baseUrl}/`);
+  },
+});
+
+export { expect };
+
+/** API requests the service saw, without the static files of the app. */
+export function apiRequests(service: StandIn, path?: string) {
+  const all = service.requests.filter((r) => /^\/(auth|memberApi|adminApi)\//.test(r.path.replace(/^\/+/, '/')));
+  return path ? all.filter((r) => r.path.replace(/^\/+/, '/') === path) : all;
+}
+
+/** Reads a key of the app's local store (IndexedDB of the browser). */
+export async function storeGet(page: Page, key: string): Promise<unknown> {
+  return page.evaluate(
+    (k) =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('_ionicstorage');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('_ionickv')) return resolve(null);
+          const get = db.transaction('_ionickv', 'readonly').objectStore('_ionickv').get(k);
+          get.onsuccess = () => resolve(get.result ?? null);
+          get.onerror = () => reject(get.error);
+        };
+      }),
+    key,
+  );
+}
+
+/** Every key of the app's local store. */
+export async function storeKeys(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('_ionicstorage');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('_ionickv')) return resolve([]);
+          const keys = db.transaction('_ionickv', 'readonly').objectStore('_ionickv').getAllKeys();
+          keys.onsuccess = () => resolve(keys.result.map(String));
+          keys.onerror = () => reject(keys.error);
+        };
+      }),
+  );
+}
+
+/** Opens the app and waits until the sign-in screen has decided its face. */
+export async function openApp(page: Page, appUrl: string): Promise<void> {
+  await page.goto(appUrl);
+  await expect(page.locator('page-home .login-form, page-home .signed-in').first()).toBeVisible();
+}
+
+/** Fills and sends the sign-in form. */
+export async function signIn(page: Page, email: string, password: string): Promise<void> {
+  await page.locator('page-home ion-input[name="email"] input').fill(email);
+  await page.locator('page-home ion-input[name="password"] input').fill(password);
+  await page.locator('page-home .login-button').click();
+}
+
+/** The alert on top (earlier ones may still be fading out). */
+export function alertBox(page: Page) {
+  return page.locator('ion-alert').last();
+}
+
+/** Taps a button of the alert on top and waits until that alert is gone. */
+export async function answerAlert(page: Page, button = 'OK'): Promise<void> {
+  const alerts = page.locator('ion-alert');
+  const count = await alerts.count();
+  await alerts.last().locator('button', { hasText: button }).first().click();
+  await expect(alerts).toHaveCount(Math.max(0, count - 1));
+}

@@ -1,0 +1,110 @@
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import cors from '@fastify/cors';
+import { headerText } from './auth';
+import { maskSecrets } from './body';
+import { refuse, refuseAuth } from './envelope';
+import { apiFamily, requestPath } from './paths';
+import type { RecordedRequest } from './settings';
+
+/** Origins of the app during development and browser tests, plus the native shells. */
+export const DEFAULT_CORS_ORIGINS: readonly (string | RegExp)[] = [
+  /^http:\/\/localhost(:\d+)?$/,
+  /^http:\/\/127\.0\.0\.1(:\d+)?$/,
+  'capacitor://localhost',
+  'ionic://localhost',
+];
+
+/** Oldest entries are dropped beyond this, so a long demo run does not grow without end. */
+const MAX_RECORDED = 2000;
+
+/** One line per request: method, path without query, status, time. Never headers, bodies or query values. */
+export function installRequestLog(app: FastifyInstance, enabled: boolean): void {
+  if (!enabled) return;
+  app.addHook('onResponse', async (req, reply) => {
+    const ms = reply.elapsedTime.toFixed(1);
+    process.stdout.write(`${req.method} ${requestPath(req.url)} ${reply.statusCode} ${ms}ms\n`);
+  });
+}
+
+function recordRequest(req: FastifyRequest): RecordedRequest {
+  const query: Record<string, string | string[]> = {};
+  const raw = req.query;
+  if (typeof raw === 'object' && raw !== null) {
+    for (const [key, value] of Object.entries(raw)) {
+      if (typeof value === 'string') query[key] = value;
+      else if (Array.isArray(value)) query[key] = value.map(String);
+    }
+  }
+  return {
+    method: req.method,
+    path: requestPath(req.url),
+    query,
+    headers: {
+      accountsId: headerText(req, 'accounts-id'),
+      tarvoToken: headerText(req, 'tarvo-token'),
+      contentType: headerText(req, 'content-type'),
+    },
+    body: maskSecrets(req.body ?? null),
+  };
+}
+
+/** The refusal in the form of the request's family: /auth/ answers `success`, the others `status`. */
+export function familyRefusal(req: FastifyRequest, message: string): object {
+  return apiFamily(requestPath(req.url)) === 'auth' ? refuseAuth(message) : refuse(message);
+}
+
+function clientErrorText(status: number): string {
+  switch (status) {
+    case 400:
+      return 'De aanvraag is ongeldig: de inhoud is geen geldige JSON.';
+    case 413:
+      return 'De aanvraag is te groot.';
+    case 415:
+      return 'Dit soort inhoud wordt niet ondersteund; stuur JSON.';
+    default:
+      return 'De aanvraag is ongeldig.';
+  }
+}
+
+export interface PlumbingOptions {
+  log: boolean;
+  corsOrigins: (string | RegExp)[];
+  /** Called for unknown GET paths outside the API; the static site answers its index page there. */
+  pageFallback?: (req: FastifyRequest, reply: FastifyReply) => FastifyReply | undefined;
+}
+
+/** CORS, request log, request recording, and JSON answers for errors and unknown paths. */
+export async function installPlumbing(app: FastifyInstance, options: PlumbingOptions): Promise<void> {
+  await app.register(cors, {
+    origin: options.corsOrigins,
+    methods: ['GET', 'POST', 'OPTIONS'],
+    allowedHeaders: ['Content-Type', 'Tarvo-Token', 'Accounts-Id'],
+    maxAge: 600,
+  });
+
+  installRequestLog(app, options.log);
+
+  app.addHook('preHandler', async (req) => {
+    if (req.method === 'OPTIONS' || apiFamily(requestPath(req.url)) === undefined) return;
+    app.requests.push(recordRequest(req));
+    if (app.requests.length > MAX_RECORDED) app.requests.splice(0, app.requests.length - MAX_RECORDED);
+  });
+
+  app.setErrorHandler((error: FastifyError, req, reply) => {
+    const status = error.statusCode ?? 500;
+    if (status >= 400 && status < 500) {
+      return reply.code(status).send(familyRefusal(req, clientErrorText(status)));
+    }
+    // Log the fault itself for the developer, never the request's content.
+    process.stderr.write(`stand-in: ${req.method} ${requestPath(req.url)} failed: ${error.stack ?? error.message}\n`);
+    return reply.code(500).send(familyRefusal(req, 'Er ging iets mis in de testserver.'));
+  });
+
+  app.setNotFoundHandler((req, reply) => {
+    if (options.pageFallback && req.method === 'GET' && apiFamily(requestPath(req.url)) === undefined) {
+      const answered = options.pageFallback(req, reply);
+      if (answered) return answered;
+    }
+    return reply.code(404).send(familyRefusal(req, 'Dit adres bestaat niet.'));
+  });
+}

@@ -1,0 +1,60 @@
+import type { FastifyInstance } from 'fastify';
+import { buildApp, type BuildAppOptions } from '../src/app';
+
+/** A fixed clock keeps the demo dates of every test run the same. */
+export const NOW = new Date(2025, 2, 12, 10, 0, 0);
+
+export function standIn(options: BuildAppOptions = {}): Promise<FastifyInstance> {
+  return buildApp({ log: false, now: () => NOW, ...options });
+}
+
+/** The three headers the app sends with every request. */
+export function appHeaders(token = '', accountId = '139'): Record<string, string> {
+  return { 'content-type': 'application/json', 'tarvo-token': token, 'accounts-id': accountId };
+}
+
+export interface LoginReply {
+  success: boolean;
+  usersToken?: string;
+  adminToken?: string;
+  loginType?: string;
+  message?: string;
+  level?: string;
+  name?: string;
+  accountID?: number;
+  accountSwitcher?: { name: string; token: string; logo: string; id?: number }[];
+  accountsParameters?: Record<string, string>;
+  data?: { member: ChoiceEntry[]; coach: ChoiceEntry[] };
+}
+
+export interface ChoiceEntry {
+  usersName: string;
+  usersToken: string;
+  accountsName: string;
+  imageUrl: string;
+}
+
+export async function login(app: FastifyInstance, email: string, password: string): Promise<LoginReply> {
+  const res = await app.inject({
+    method: 'POST',
+    url: '//auth/apiMemberLogin',
+    headers: appHeaders(),
+    payload: { email, password },
+  });
+  return res.json<LoginReply>();
+}
+
+export async function tokenOf(app: FastifyInstance, email: string, password: string): Promise<string> {
+  const reply = await login(app, email, password);
+  if (!reply.usersToken) throw new Error(`no token for ${email}`);
+  return reply.usersToken;
+}
+
+export async function getJson<T = Record<string, unknown>>(
+  app: FastifyInstance,
+  url: string,
+  token: string,
+): Promise<{ statusCode: number; body: T }> {
+  const res = await app.inject({ method: 'GET', url, headers: appHeaders(token) });
+  return { statusCode: res.statusCode, body: res.json<T>() };
+}
