@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
+import { Storage } from '@ionic/storage';
 
 import { PIN_SET_MARKER, SECRET_KEYS, StoreKeyName } from './store-keys';
 
@@ -26,10 +27,11 @@ export class MemoryBackend implements KeyValueBackend {
 
 /** IndexedDB through Ionic Storage: the browser's store, and the phone's for non-secret keys. */
 class IonicStorageBackend implements KeyValueBackend {
-  private ready: Promise<import('@ionic/storage').Storage> | undefined;
+  // Loaded with the start bundle: the sign-in screen's first read must not wait for another fetch.
+  private ready: Promise<Storage> | undefined;
 
-  private open(): Promise<import('@ionic/storage').Storage> {
-    this.ready ??= import('@ionic/storage').then(({ Storage }) => new Storage().create());
+  private open(): Promise<Storage> {
+    this.ready ??= new Storage().create();
     return this.ready;
   }
   async get(key: string): Promise<unknown> {
