@@ -23,7 +23,7 @@ step(process.execPath, [join(root, 'scripts/ensure-chromium.mjs')]);
 
 // The initial files are the ones index.html loads or preloads.
 const index = readFileSync(join(www, 'index.html'), 'utf8');
-const initial = [...index.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+const initial = [...new Set([...index.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]))];
 const files = initial.map((file) => {
   const content = readFileSync(join(www, file));
   return { file, raw: statSync(join(www, file)).size, gzip: gzipSync(content, { level: 9 }).length };
