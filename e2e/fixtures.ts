@@ -66,6 +66,31 @@ export async function storeGet(page: Page, key: string): Promise<unknown> {
   );
 }
 
+/**
+ * Writes keys of the app's local store directly (IndexedDB of the browser),
+ * for set-ups that no sign-in produces. The app must have opened its store.
+ */
+export async function storeSet(page: Page, values: Record<string, unknown>): Promise<void> {
+  await page.evaluate(
+    (entries) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('_ionicstorage');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('_ionickv', 'readwrite');
+          const kv = tx.objectStore('_ionickv');
+          for (const [key, value] of entries) {
+            if (value === undefined) kv.delete(key);
+            else kv.put(value, key);
+          }
+          tx.oncomplete = () => resolve();
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    Object.entries(values),
+  );
+}
+
 /** Every key of the app's local store. */
 export async function storeKeys(page: Page): Promise<string[]> {
   return page.evaluate(

@@ -5,6 +5,7 @@ import type { ScreenName } from '../app/screens';
 import { NavService } from './nav';
 import { PlatformService } from './platform';
 import { PushService, type OpenedNotification } from './push';
+import { RoleSwitchService } from './role-switch';
 
 /**
  * What the browser build offers the demo and the browser tests in place of
@@ -46,6 +47,7 @@ export function installTestHooks(injector: Injector): void {
     push: (name, params) => nav.push(name, params),
     setRoot: (name, params) => nav.setRoot(name, params),
     depth: () => nav.depth(),
+    memberToStaff: () => injector.get(RoleSwitchService).memberToStaff(),
   };
 }
 

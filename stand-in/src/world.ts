@@ -15,6 +15,9 @@ import type {
 import { issueToken, type SessionTable } from './sessions';
 import { createClubs } from './data/clubs';
 import { createCredentials, createMembers, createStaff } from './data/people';
+import { addShellDemo } from './data/shell-demo';
+import { createClubMembers } from './data/club-members';
+import { createOccurrences, type Occurrence } from './data/occurrences';
 
 /**
  * The mutable in-memory state of the stand-in service. Every `buildApp` call
@@ -33,6 +36,8 @@ export interface World {
   staff: Map<number, StaffUser>;
   credentials: Credential[];
   sessions: SessionTable;
+  /** Lesson occurrences of the demo week (functions in data/occurrences.ts). */
+  occurrences: Occurrence[];
 }
 
 export interface Club {
@@ -197,7 +202,7 @@ export function createWorld(now: Date, options: WorldOptions = {}): World {
   const ids = { mainClubId, secondClubId };
 
   const clubs = new Map(createClubs(now, ids).map((club) => [club.id, club] as const));
-  const members = new Map(createMembers(now, ids).map((member) => [member.id, member] as const));
+  const members = new Map([...createMembers(now, ids), ...createClubMembers(now, ids)].map((member) => [member.id, member] as const));
   const staff = new Map(createStaff(ids).map((user) => [user.id, user] as const));
   const world: World = {
     createdAt: now,
@@ -207,7 +212,9 @@ export function createWorld(now: Date, options: WorldOptions = {}): World {
     staff,
     credentials: createCredentials(ids),
     sessions: new Map(),
+    occurrences: createOccurrences(now, ids),
   };
+  addShellDemo(world, ids);
 
   // Every login has a token from the start, so a known token works even
   // before anyone signed in (handy for scripted demos).

@@ -1,21 +1,219 @@
-import { Component, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { Component, OnInit, inject } from '@angular/core';
+import { IonCard, IonCardHeader, IonCardSubtitle, IonCardTitle, IonContent, IonIcon, IonItem, IonLabel, IonList, MenuController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import {
+  barcodeOutline,
+  bicycleOutline,
+  calendarOutline,
+  cardOutline,
+  exitOutline,
+  peopleOutline,
+  personOutline,
+  timeOutline,
+  trophyOutline,
+  walkOutline,
+} from 'ionicons/icons';
 
+import type { ScreenName } from '../../app/screens';
+import { asList } from '../../shared/format';
+import { NavService } from '../../shared/nav';
+import { PushService } from '../../shared/push';
+import { RoleSwitchService } from '../../shared/role-switch';
+import { SessionService } from '../../shared/session';
 import { StoreService } from '../../shared/store';
-import { StoreKey } from '../../shared/store-keys';
+import { StoreKey, type StoreKeyName } from '../../shared/store-keys';
+import { UiService } from '../../shared/ui';
+import { STAFF_ENTRIES, currentBrancheName, type StaffEntry, type StaffHomeState } from './admin-dashboard-entries';
 
-/** The staff home. */
+type AnyRecord = { [key: string]: any };
+
+/**
+ * The staff home: who is signed in, at which club and location, and the
+ * entries the club's switches and the user's permissions allow. It reads the
+ * store once, when first loaded, and makes no server call.
+ */
 @Component({
   selector: 'page-admin-dashboard',
   standalone: true,
   templateUrl: 'admin-dashboard.html',
-  imports: [IonContent],
+  styleUrl: 'admin-dashboard.scss',
+  imports: [IonContent, IonCard, IonCardHeader, IonCardTitle, IonCardSubtitle, IonList, IonItem, IonIcon, IonLabel],
 })
-export class AdminDashboardPage {
+export class AdminDashboardPage implements OnInit {
   private readonly store = inject(StoreService);
-  user: { name?: string } = { name: '' };
+  private readonly nav = inject(NavService);
+  private readonly ui = inject(UiService);
+  private readonly push = inject(PushService);
+  private readonly session = inject(SessionService);
+  private readonly roleSwitch = inject(RoleSwitchService);
+  private readonly menu = inject(MenuController);
+
+  readonly entries = STAFF_ENTRIES;
+
+  user: AnyRecord = { name: '' };
+  account: AnyRecord = { name: '' };
+  branches: unknown[] = [];
+  currentBrancheID: unknown;
+  accountSwitcher: unknown[] = [];
+  activities: unknown[] = [];
+  facilities: unknown[] = [];
+  permissions: AnyRecord = {};
+  challenges: unknown = false;
+  parameters: AnyRecord | undefined;
+  usersToken: unknown;
+  memberToken: unknown;
+  switchClub: boolean | undefined;
+
+  constructor() {
+    addIcons({ calendarOutline, barcodeOutline, bicycleOutline, timeOutline, cardOutline, personOutline, peopleOutline, trophyOutline, walkOutline, exitOutline });
+  }
 
   ngOnInit(): void {
-    this.store.get(StoreKey.user).then((user) => (this.user = user ?? { name: '' }), () => undefined);
+    this.read(StoreKey.branches, (v) => this.setField('branches', asList(v)));
+    this.read(StoreKey.currentBrancheId, (v) => this.setField('currentBrancheID', v ?? undefined));
+    this.read(StoreKey.accountSwitcher, (v) => this.setField('accountSwitcher', asList(v)));
+    this.read(StoreKey.activities, (v) => this.setField('activities', asList(v)));
+    this.read(StoreKey.account, (v) => this.setField('account', isRecord(v) ? v : { name: '' }));
+    this.read(StoreKey.facilities, (v) => this.setField('facilities', asList(v)));
+    this.read(StoreKey.permissions, (v) => this.setField('permissions', isRecord(v) ? v : {}));
+    this.read(StoreKey.usersToken, (v) => this.setField('usersToken', v ?? undefined));
+    this.read(StoreKey.memberToken, (v) => this.setField('memberToken', v ?? undefined));
+    this.read(StoreKey.challenges, (v) => this.setField('challenges', v ?? false));
+    this.read(StoreKey.accountsParameters, (v) => this.setField('parameters', isRecord(v) ? v : undefined));
+    this.read(StoreKey.chooseAccountMembers, (v) => this.noteLoginChoice(v));
+    this.read(StoreKey.chooseAccountCoaches, (v) => this.noteLoginChoice(v));
+    this.read(StoreKey.user, (v) => {
+      if (!isRecord(v)) return;
+      this.setField('user', v);
+      this.push.setTag('adminId', v['id']);
+      this.push.setTag('level', 'admin');
+      this.push.clearShown();
+    });
+    // Last: a missing or failing push client must not hold up anything above.
+    try {
+      this.push.start();
+    } catch {
+      // The staff home works without push.
+    }
   }
+
+  ionViewDidEnter(): void {
+    void this.menu.swipeGesture(false).catch(() => undefined);
+  }
+
+  ionViewWillLeave(): void {
+    void this.menu.swipeGesture(true).catch(() => undefined);
+  }
+
+  get state(): StaffHomeState {
+    return {
+      account: this.account,
+      permissions: this.permissions,
+      parameters: this.parameters,
+      activities: this.activities,
+      facilities: this.facilities,
+      branches: this.branches,
+      accountSwitcher: this.accountSwitcher,
+      challenges: this.challenges,
+      memberToken: this.memberToken,
+      switchClub: this.switchClub,
+    };
+  }
+
+  isShown(entry: StaffEntry): boolean {
+    return entry.shown(this.state);
+  }
+
+  /** The current location's name; null hides the line. */
+  getCurrentBranche(): string | null {
+    return currentBrancheName(this.branches, this.currentBrancheID);
+  }
+
+  open(entry: StaffEntry): void {
+    switch (entry.key) {
+      case 'myCalendar': return this.goToMyCalendarPage();
+      case 'barcode': return this.goToAdminBarcodePage();
+      case 'activities': return this.goToActivitiesPage();
+      case 'facilities': return this.goToFacilitiesPage();
+      case 'cashregister': return this.goToCashregisterPage();
+      case 'members': return this.goToMembersPage();
+      case 'checkinHistory': return this.goToCheckinhistoryPage();
+      case 'challenges': return this.goToChallengesPage();
+      case 'branches': return this.goToAdminBracheSwitcherPage();
+      case 'chooseAccount': return this.goToChooseAccountPage();
+      case 'clubs': return this.goToAccountSwitcherPage();
+      case 'toMember': return void this.switchToAdmin();
+    }
+  }
+
+  goToMyCalendarPage(): void {
+    this.pushScreen('AdminMyCalendarPage');
+  }
+  goToAdminBarcodePage(): void {
+    this.pushScreen('AdminBarcodeCheckinPage');
+  }
+  goToActivitiesPage(): void {
+    this.pushScreen('AdminActivitiesPage');
+  }
+  goToFacilitiesPage(): void {
+    this.pushScreen('AdminFacilitiesPage');
+  }
+  goToCashregisterPage(): void {
+    this.pushScreen('AdminCashregisterPage');
+  }
+  goToMembersPage(): void {
+    this.pushScreen('AdminMemberlistPage');
+  }
+  goToCheckinhistoryPage(): void {
+    this.pushScreen('AdminCheckinhistoryPage');
+  }
+  goToChallengesPage(): void {
+    this.pushScreen('AdminChallengesListPage');
+  }
+  goToAdminBracheSwitcherPage(): void {
+    this.pushScreen('AdminBrancheSwitcherPage');
+  }
+  goToChooseAccountPage(): void {
+    this.pushScreen('ChooseAccountPage');
+  }
+  goToAccountSwitcherPage(): void {
+    this.pushScreen('AdminAccountSwitcherPage');
+  }
+  /** The staff lesson day list; no entry of the staff home opens it. */
+  goToCalendarPage(): void {
+    this.pushScreen('AdminCalendarPage');
+  }
+
+  /** "Log in als lid": staff to member. */
+  async switchToAdmin(): Promise<void> {
+    if (!this.memberToken) return;
+    await this.roleSwitch.staffToMember();
+  }
+
+  async logOut(): Promise<void> {
+    const confirmed = await this.ui.confirm('Uitloggen?', 'Annuleren', 'Uitloggen');
+    if (!confirmed) return;
+    await this.session.signOutToHome();
+  }
+
+  private pushScreen(name: ScreenName): void {
+    void this.nav.push(name);
+  }
+
+  private read(key: StoreKeyName, apply: (value: unknown) => void): void {
+    this.store.get(key).then(apply, () => undefined);
+  }
+
+  private noteLoginChoice(value: unknown): void {
+    if (asList(value).length > 0) this.switchClub = true;
+  }
+
+  /** Assigns a field only when the value read differs from the one held. */
+  private setField<K extends keyof this>(field: K, value: unknown): void {
+    if (this[field] !== value) this[field] = value as this[K];
+  }
+}
+
+function isRecord(value: unknown): value is AnyRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

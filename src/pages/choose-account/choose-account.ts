@@ -1,12 +1,126 @@
-import { Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { Component, OnInit, inject } from '@angular/core';
+import { IonAvatar, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonListHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { person } from 'ionicons/icons';
 
-/** The choice between the logins that share one e-mail. */
+import { HttpService } from '../../providers/http-service/http-service';
+import { adminWrites, issueWrites, type AdminMe } from '../../shared/data-load';
+import { asList } from '../../shared/format';
+import { LanguageService } from '../../shared/language';
+import { NavService } from '../../shared/nav';
+import { StoreService } from '../../shared/store';
+import { StoreKey, type StoreKeyName } from '../../shared/store-keys';
+import { UiService } from '../../shared/ui';
+
+/** One login offered by a "chooseUser" sign-in. */
+export interface ChooseAccountEntry {
+  usersName?: string;
+  usersToken?: string;
+  accountsName?: string;
+  imageUrl?: string;
+}
+
+const TEXT_KEYS = ['ERROR_RETRIEVING_DATA_TITLE', 'ERROR_RETRIEVING_DATA_MESSAGE'] as const;
+type TextKey = (typeof TEXT_KEYS)[number];
+
+type Reply<T> = { status?: string; data?: T };
+
+/**
+ * The choice between the logins that share one e-mail: member logins and
+ * staff logins, possibly at several clubs. A choice rewrites the stored login
+ * only once the service accepted it, then ends on a fresh sign-in screen.
+ */
 @Component({
   selector: 'page-choose-account',
   standalone: true,
   templateUrl: 'choose-account.html',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, TranslatePipe],
+  styleUrl: 'choose-account.scss',
+  providers: [HttpService],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonAvatar, IonIcon, IonLabel, TranslatePipe],
 })
-export class ChooseAccountPage {}
+export class ChooseAccountPage implements OnInit {
+  private readonly http = inject(HttpService);
+  private readonly store = inject(StoreService);
+  private readonly ui = inject(UiService);
+  private readonly nav = inject(NavService);
+  private readonly languages = inject(LanguageService);
+
+  members: ChooseAccountEntry[] = [];
+  coaches: ChooseAccountEntry[] = [];
+  texts: Partial<Record<TextKey, string>> = {};
+
+  /** True while a choice request runs: further taps on rows are ignored. */
+  choosing = false;
+
+  constructor() {
+    addIcons({ person });
+  }
+
+  ngOnInit(): void {
+    this.languages.texts(TEXT_KEYS).then((texts) => (this.texts = texts), () => undefined);
+    this.store.get(StoreKey.chooseAccountMembers).then((list) => (this.members = asList(list)), () => undefined);
+    this.store.get(StoreKey.chooseAccountCoaches).then((list) => {
+      if (list !== null && list !== undefined) this.coaches = asList(list);
+    }, () => undefined);
+  }
+
+  async loginAsMember(entry: ChooseAccountEntry): Promise<void> {
+    if (this.choosing) return;
+    this.choosing = true;
+    let reply: Reply<{ user?: unknown; barcode?: unknown }> | undefined;
+    try {
+      reply = await this.http.load('/memberApi/me', 'get', {}, entry.usersToken ?? '');
+    } catch {
+      reply = undefined;
+    }
+    if (reply?.status !== 'success') {
+      this.choosing = false;
+      await this.ui.alert('Fout bij het ophalen van gegevens', 'Probeer uit te loggen en opnieuw in te loggen.');
+      return;
+    }
+    const data = reply.data && typeof reply.data === 'object' ? reply.data : {};
+    issueWrites(this.store, [
+      ...this.loginWrites('member', entry),
+      [StoreKey.user, data.user ?? null],
+      [StoreKey.barcode, typeof data.barcode === 'string' ? data.barcode : ''],
+    ]);
+    await this.nav.setRoot('HomePage');
+  }
+
+  async loginAsCoach(entry: ChooseAccountEntry): Promise<void> {
+    if (this.choosing) return;
+    this.choosing = true;
+    let reply: Reply<AdminMe>;
+    try {
+      reply = await this.http.load('/adminApi/me', 'get', {}, entry.usersToken ?? '');
+    } catch {
+      this.choosing = false;
+      return this.failed('. c2');
+    }
+    if (reply?.status !== 'success') {
+      this.choosing = false;
+      return this.failed('. c1');
+    }
+    issueWrites(this.store, [
+      ...this.loginWrites('coach', entry),
+      [StoreKey.accountSwitcher, []],
+      ...adminWrites(reply.data && typeof reply.data === 'object' ? reply.data : {}),
+    ]);
+    await this.nav.setRoot('HomePage');
+  }
+
+  private loginWrites(level: 'member' | 'coach', entry: ChooseAccountEntry): Array<[StoreKeyName, unknown]> {
+    return [
+      [StoreKey.level, level],
+      [StoreKey.usersToken, entry.usersToken ?? ''],
+      [StoreKey.accountsName, entry.accountsName ?? ''],
+    ];
+  }
+
+  private async failed(code: string): Promise<void> {
+    const title = this.texts.ERROR_RETRIEVING_DATA_TITLE ?? 'ERROR_RETRIEVING_DATA_TITLE';
+    const message = this.texts.ERROR_RETRIEVING_DATA_MESSAGE ?? 'ERROR_RETRIEVING_DATA_MESSAGE';
+    await this.ui.alert(title, message + code);
+  }
+}

@@ -1,21 +1,205 @@
-import { Component, inject } from '@angular/core';
-import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonMenuButton,
+  IonTitle,
+  IonToolbar,
+  MenuController,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowForward, notifications, notificationsOutline, videocam } from 'ionicons/icons';
 
+import { asList } from '../../shared/format';
+import { LanguageService, languageOf, type Language } from '../../shared/language';
+import { NavService } from '../../shared/nav';
+import { PushService } from '../../shared/push';
+import { memberNotificationHandler } from '../../shared/push-routing';
 import { StoreService } from '../../shared/store';
 import { StoreKey } from '../../shared/store-keys';
+import { needsPin, newsExcerpt } from './pin-rules';
 
-/** The member home. */
+/** Time between the first load and the PIN check. */
+export const PIN_CHECK_MS = 1500;
+
+export interface NewsItem {
+  title?: string;
+  text?: string;
+  s3_url?: string;
+  video_url?: string;
+  publication_date_nl?: string;
+  [key: string]: unknown;
+}
+
+export interface DashboardUser {
+  id?: unknown;
+  accounts_id?: unknown;
+  pincode?: unknown;
+  [key: string]: unknown;
+}
+
+/**
+ * The member home: club name, the bell with the unread count, the language
+ * switch and the latest news, all from the store. Its first load also starts
+ * the push client with the member's routing and tags, and checks whether the
+ * club wants a check-in PIN the member has not set yet.
+ */
 @Component({
   selector: 'page-dashboard',
   standalone: true,
   templateUrl: 'dashboard.html',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent],
+  styleUrl: 'dashboard.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonButton, IonIcon, IonCard, IonCardContent, TranslatePipe],
 })
-export class DashboardPage {
+export class DashboardPage implements OnInit, OnDestroy {
   private readonly store = inject(StoreService);
-  account: { name?: string } = { name: '' };
+  private readonly nav = inject(NavService);
+  private readonly push = inject(PushService);
+  private readonly languages = inject(LanguageService);
+  private readonly menu = inject(MenuController);
+
+  account: { name?: string; [key: string]: unknown } = { name: '' };
+  news: NewsItem[] = [];
+  language: Language | '' | undefined;
+  accountsParameters: { memberportal_pin_required?: unknown; [key: string]: unknown } = {};
+  user: DashboardUser = {};
+  unreadMessages: number | undefined;
+
+  private pinTimer: ReturnType<typeof setTimeout> | undefined;
+  private pinLoopOpen = false;
+  private destroyed = false;
+
+  constructor() {
+    addIcons({ notifications, notificationsOutline, arrowForward, videocam });
+    void this.menu.enable(true).catch(() => undefined);
+  }
 
   ngOnInit(): void {
-    this.store.get(StoreKey.account).then((account) => (this.account = account ?? { name: '' }), () => undefined);
+    this.read(StoreKey.account, (account) => {
+      if (account && typeof account === 'object') this.set('account', account);
+    });
+    this.read(StoreKey.news, (news) => this.set('news', asList<NewsItem>(news)));
+    this.read(StoreKey.language, (stored) => {
+      const code = languageOf(stored);
+      if (code !== this.language) this.selectLanguage(code);
+    });
+    this.read(StoreKey.accountsParameters, (parameters) => {
+      if (parameters && typeof parameters === 'object') this.set('accountsParameters', parameters);
+    });
+    this.read(StoreKey.user, (user) => {
+      if (!user || typeof user !== 'object') return;
+      this.set('user', user as DashboardUser);
+      this.setPushTags(user as DashboardUser);
+    });
+    this.readUnreadMessages();
+    this.pinTimer = setTimeout(() => this.checkPin(), PIN_CHECK_MS);
+    this.push.start(memberNotificationHandler(this.nav));
+  }
+
+  ionViewWillEnter(): void {
+    this.readUnreadMessages();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    if (this.pinTimer) clearTimeout(this.pinTimer);
+  }
+
+  get latestNews(): NewsItem[] {
+    return this.news.slice(0, 3);
+  }
+
+  excerpt(item: NewsItem): string {
+    return newsExcerpt(item.text);
+  }
+
+  setLanguage(code: Language): void {
+    if (code === this.language) return;
+    this.selectLanguage(code);
+  }
+
+  selectLanguage(code: Language): void {
+    this.language = code;
+    void this.languages.use(code).catch(() => undefined);
+    void this.store.set(StoreKey.language, code).catch(() => undefined);
+  }
+
+  goToMessagesPage(): void {
+    void this.nav.push('MessageboxListPage');
+  }
+
+  goToNewsPage(): void {
+    void this.nav.push('NewsPage');
+  }
+
+  newsReadMore(item: NewsItem, event?: Event): void {
+    // The button lies inside the tappable item: one tap opens one detail screen.
+    event?.stopPropagation();
+    void this.nav.push('NewsDetailsPage', { news: item });
+  }
+
+  /** The PIN check, once, on the values held when the timer fires. */
+  checkPin(): void {
+    this.pinTimer = undefined;
+    if (this.destroyed) return;
+    if (needsPin(this.user, this.accountsParameters)) void this.showPinModal();
+  }
+
+  /**
+   * The PIN dialog keeps coming back, with the same record (so the typed text
+   * stays), until the service accepted a PIN.
+   */
+  async showPinModal(): Promise<void> {
+    if (this.pinLoopOpen) return;
+    this.pinLoopOpen = true;
+    const member = this.user;
+    try {
+      while (!this.destroyed) {
+        const result = await this.nav.dialog('PinSelectorPage', { member });
+        if (result === null) return; // the dialog is not part of this build
+        if (result?.reload) {
+          this.read(StoreKey.user, (user) => {
+            if (user && typeof user === 'object') this.user = user as DashboardUser;
+          });
+          return;
+        }
+      }
+    } finally {
+      this.pinLoopOpen = false;
+    }
+  }
+
+  private setPushTags(user: DashboardUser): void {
+    // A failing push client never disturbs the member home.
+    try {
+      this.push.setTag('userId', user.id);
+      this.push.setTag('level', 'member');
+      this.push.setTag('accountsId', user.accounts_id);
+      this.push.clearShown();
+    } catch {
+      // ignored on purpose
+    }
+  }
+
+  private readUnreadMessages(): void {
+    this.read(StoreKey.unreadMessages, (count) => {
+      const value = typeof count === 'number' ? count : undefined;
+      if (value !== this.unreadMessages) this.unreadMessages = value;
+    });
+  }
+
+  private read(key: Parameters<StoreService['get']>[0], apply: (value: unknown) => void): void {
+    this.store.get(key).then(apply, () => undefined);
+  }
+
+  /** Assigns a field only when the value read differs from the one held. */
+  private set(field: 'account' | 'news' | 'accountsParameters' | 'user', value: unknown): void {
+    if (JSON.stringify(this[field]) !== JSON.stringify(value)) (this as Record<typeof field, unknown>)[field] = value;
   }
 }

@@ -61,6 +61,13 @@ export const DEMO_LOGINS: readonly DemoLogin[] = [
     name: 'Lotte Smit',
     note: 'member who is also staff: the sign-in carries an adminToken',
   },
+  {
+    email: 'fenna@hetanker.nl',
+    password: 'welkom123',
+    answers: 'member',
+    name: 'Fenna Bos',
+    note: 'member of Het Anker (PIN required) without a PIN yet; the club shows an advertisement with two pictures',
+  },
 ];
 
 function password(email: string): string {

@@ -3,6 +3,11 @@ import authRoutes from './auth';
 import memberMeRoutes from './member-me';
 import adminMeRoutes from './admin-me';
 import demoAssetRoutes from './demo-assets';
+import memberPinRoutes from './member-pin';
+import passwordResetRoutes from './password-reset';
+import switchRoutes from './switches';
+import memberActivityRoutes from './member-activities';
+import staffLessonRoutes from './staff-lessons';
 
 export type RouteModule = (app: FastifyInstance) => Promise<void>;
 
@@ -12,4 +17,9 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   memberMeRoutes,
   adminMeRoutes,
   demoAssetRoutes,
+  memberPinRoutes,
+  passwordResetRoutes,
+  switchRoutes,
+  memberActivityRoutes,
+  staffLessonRoutes,
 ];

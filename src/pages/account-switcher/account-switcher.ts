@@ -1,0 +1,59 @@
+import { Component, inject } from '@angular/core';
+import { IonAvatar, IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+
+import { HttpService } from '../../providers/http-service/http-service';
+import { asList } from '../../shared/format';
+import { NavService } from '../../shared/nav';
+import { StoreService } from '../../shared/store';
+import { StoreKey } from '../../shared/store-keys';
+import { UiService } from '../../shared/ui';
+import { SWITCH_FAILED_MESSAGE, SWITCH_FAILED_TITLE, type AccountSwitcherEntry } from './account-switcher-entry';
+
+/**
+ * The member's switch to another member login of the same person. Only the
+ * new member's `user` and `barcode` are fetched, for the sign-in screen; its
+ * "open app" loads the rest.
+ */
+@Component({
+  selector: 'page-account-switcher',
+  standalone: true,
+  templateUrl: 'account-switcher.html',
+  providers: [HttpService],
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonAvatar, IonLabel],
+})
+export class AccountSwitcherPage {
+  private readonly http = inject(HttpService);
+  private readonly store = inject(StoreService);
+  private readonly ui = inject(UiService);
+  private readonly nav = inject(NavService);
+
+  accountSwitcher: AccountSwitcherEntry[] = [];
+
+  constructor() {
+    this.store.get(StoreKey.accountSwitcher).then((list) => (this.accountSwitcher = asList(list)), () => undefined);
+  }
+
+  async switchAccount(index: number): Promise<void> {
+    const entry = this.accountSwitcher[index];
+    if (!entry) return;
+    const token = typeof entry.token === 'string' ? entry.token : '';
+    const overlay = await this.ui.loading('Wisselen van lid...');
+    let reply: { status?: string; data?: { user?: unknown; barcode?: unknown } } | undefined;
+    try {
+      reply = await this.http.load('/memberApi/me', 'get', {}, token);
+    } catch {
+      reply = undefined;
+    }
+    await overlay.close();
+    if (reply?.status !== 'success') {
+      // Nothing is written: the current login stays usable.
+      await this.ui.alert(SWITCH_FAILED_TITLE, SWITCH_FAILED_MESSAGE);
+      return;
+    }
+    const data = reply.data && typeof reply.data === 'object' ? reply.data : {};
+    void this.store.set(StoreKey.usersToken, token).catch(() => undefined);
+    void this.store.set(StoreKey.user, data.user ?? null).catch(() => undefined);
+    void this.store.set(StoreKey.barcode, typeof data.barcode === 'string' ? data.barcode : '').catch(() => undefined);
+    await this.nav.setRoot('HomePage');
+  }
+}

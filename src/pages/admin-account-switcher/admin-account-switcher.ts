@@ -1,0 +1,66 @@
+import { Component, inject } from '@angular/core';
+import { IonAvatar, IonBackButton, IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonTitle, IonToolbar } from '@ionic/angular';
+
+import { HttpService } from '../../providers/http-service/http-service';
+import { asList } from '../../shared/format';
+import { NavService } from '../../shared/nav';
+import { PlatformService } from '../../shared/platform';
+import { StoreService } from '../../shared/store';
+import { StoreKey } from '../../shared/store-keys';
+import { UiService } from '../../shared/ui';
+import { SWITCH_FAILED_MESSAGE, SWITCH_FAILED_TITLE, type AccountSwitcherEntry } from '../account-switcher/account-switcher-entry';
+
+/**
+ * The staff user's switch to another club. Everything cached belongs to the
+ * old club, so an accepted switch restarts the whole app; the stored token of
+ * the new club survives the restart and "open app" loads that club.
+ */
+@Component({
+  selector: 'page-admin-account-switcher',
+  standalone: true,
+  templateUrl: 'admin-account-switcher.html',
+  providers: [HttpService],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonAvatar, IonLabel],
+})
+export class AdminAccountSwitcherPage {
+  private readonly http = inject(HttpService);
+  private readonly store = inject(StoreService);
+  private readonly ui = inject(UiService);
+  private readonly nav = inject(NavService);
+  private readonly platform = inject(PlatformService);
+
+  accountSwitcher: AccountSwitcherEntry[] = [];
+
+  constructor() {
+    this.store.get(StoreKey.accountSwitcher).then((list) => (this.accountSwitcher = asList(list)), () => undefined);
+  }
+
+  async switchAccount(index: number): Promise<void> {
+    const entry = this.accountSwitcher[index];
+    if (!entry) return;
+    const token = typeof entry.token === 'string' ? entry.token : '';
+    const overlay = await this.ui.loading('Wisselen van club...');
+    let reply: { status?: string } | undefined;
+    try {
+      reply = await this.http.load('/adminApi/switchClub', 'post', { id: entry.id }, token);
+    } catch {
+      reply = undefined;
+    }
+    if (reply?.status !== 'success') {
+      // Nothing is written: the current club stays usable.
+      await overlay.close();
+      await this.ui.alert(SWITCH_FAILED_TITLE, SWITCH_FAILED_MESSAGE);
+      return;
+    }
+    // The restart drops everything in memory, so the new token must have landed first.
+    try {
+      await this.store.set(StoreKey.usersToken, token);
+    } catch {
+      await overlay.close();
+      await this.ui.alert(SWITCH_FAILED_TITLE, SWITCH_FAILED_MESSAGE);
+      return;
+    }
+    await this.nav.pop();
+    this.platform.restart();
+  }
+}

@@ -1,0 +1,327 @@
+import { Component, OnInit, inject } from '@angular/core';
+import {
+  IonAvatar,
+  IonBackButton,
+  IonBadge,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonTitle,
+  IonToggle,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { close, mailOutline, medkitOutline, notifications, notificationsOutline } from 'ionicons/icons';
+
+import { HttpService, type ApiReply } from '../../providers/http-service/http-service';
+import { asList, enc } from '../../shared/format';
+import { NavService } from '../../shared/nav';
+import { NOTICE_TEXTS, changeNotice, occurrenceBell, type NoticeScope, type NoticeState, type OccurrenceBell } from '../../shared/notices';
+import { RepaintNudgeComponent } from '../../shared/repaint-nudge';
+import { StoreService } from '../../shared/store';
+import { StoreKey } from '../../shared/store-keys';
+import { UiService } from '../../shared/ui';
+import {
+  PLACEHOLDER_OCCURRENCE,
+  badgesOf,
+  hasNotes,
+  presenceSwitch,
+  reasonOf,
+  type AbsentStandingMember,
+  type LessonParticipant,
+  type StaffOccurrence,
+  type WaitingListEntry,
+} from './participants';
+
+interface ParticipantsReply {
+  activities?: StaffOccurrence;
+  notifications?: NoticeState;
+  reservations?: LessonParticipant[];
+  reservationsQueue?: WaitingListEntry[];
+  cancelledBulkMembers?: AbsentStandingMember[];
+}
+
+export const TEXTS = {
+  loading: 'Reserveringen laden...',
+  loadFailedTitle: 'Fout bij het ophalen van gegevens',
+  loadFailedSubtitle: 'Probeer uit te loggen en opnieuw in te loggen.',
+  moveUpConfirm: 'Let op: De volgende in de wachtlijst wordt doorgeschoven naar de reserveringslijst. Doorgaan?',
+  moveUpCancel: 'Annuleren',
+  moveUpGo: 'Doorgaan',
+  queueUpdated: 'De wachtlijst is aangepast.',
+  presenceRefused: 'Aanwezigheid is niet geupdate',
+  presenceFailed: 'Fout bij het aanpassen van de aanwezigheid',
+  deleteFailed: 'De reservering is niet verwijderd',
+} as const;
+
+/** A sliding row that can be closed after its button was tapped. */
+interface Slidable {
+  close(): Promise<unknown>;
+}
+
+/**
+ * One lesson on one date as staff see it: who reserved (with presence), who
+ * of the standing series is absent, and who waits. Presence changes run
+ * without an overlay so several switches can be flipped in a row.
+ */
+@Component({
+  selector: 'page-admin-reservations',
+  standalone: true,
+  templateUrl: 'admin-reservations.html',
+  styleUrl: 'admin-reservations.scss',
+  providers: [HttpService],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonItemSliding,
+    IonItemOptions,
+    IonItemOption,
+    IonLabel,
+    IonAvatar,
+    IonBadge,
+    IonToggle,
+    RepaintNudgeComponent,
+  ],
+})
+export class AdminReservationsPage implements OnInit {
+  private readonly http = inject(HttpService);
+  private readonly store = inject(StoreService);
+  private readonly ui = inject(UiService);
+  private readonly nav = inject(NavService);
+
+  /** Screen parameters. */
+  activitiesDetailsId: number | string = '';
+  date = '';
+
+  activity: StaffOccurrence = { ...PLACEHOLDER_OCCURRENCE };
+  reservations: LessonParticipant[] = [];
+  reservationsQueue: WaitingListEntry[] = [];
+  cancelledBulkMembers: AbsentStandingMember[] = [];
+  notifications: NoticeState | undefined;
+  updatePresenceBool: unknown = false;
+  usersToken = '';
+
+  readonly badgesOf = badgesOf;
+  readonly hasNotes = hasNotes;
+  readonly reasonOf = reasonOf;
+
+  constructor() {
+    addIcons({ close, mailOutline, medkitOutline, notifications, notificationsOutline });
+  }
+
+  ngOnInit(): void {
+    void this.loadReservations();
+  }
+
+  get bell(): OccurrenceBell {
+    return occurrenceBell(this.notifications);
+  }
+
+  get presence() {
+    return presenceSwitch(this.activity.updatePresence);
+  }
+
+  get canDelete(): boolean {
+    return this.activity.deleteReservation === true;
+  }
+
+  async loadReservations(): Promise<void> {
+    const overlay = await this.ui.loading(TEXTS.loading);
+    let token: string | null = null;
+    try {
+      token = await this.store.get<string>(StoreKey.usersToken);
+    } catch {
+      token = null;
+    }
+    if (!token) {
+      await overlay.close();
+      return;
+    }
+    this.usersToken = token;
+    let reply: ApiReply<ParticipantsReply>;
+    try {
+      reply = await this.http.load(
+        `/adminApi/reservations/${enc(this.activitiesDetailsId)}?date=${enc(this.date)}`,
+        'get',
+        {},
+        token,
+      );
+    } catch {
+      // A failed load says so: the placeholder alone would look like an empty lesson.
+      await overlay.close();
+      await this.ui.alert(TEXTS.loadFailedTitle, TEXTS.loadFailedSubtitle);
+      return;
+    }
+    if (reply?.status !== 'success') {
+      await overlay.close();
+      await this.ui.alert(TEXTS.loadFailedTitle, TEXTS.loadFailedSubtitle);
+      return;
+    }
+    const data: ParticipantsReply = reply.data && typeof reply.data === 'object' ? reply.data : {};
+    const occurrence = data.activities && typeof data.activities === 'object' ? data.activities : {};
+    this.updatePresenceBool = occurrence.updatePresence;
+    this.notifications = data.notifications;
+    this.reservations = asList(data.reservations);
+    this.reservationsQueue = asList(data.reservationsQueue);
+    this.cancelledBulkMembers = asList(data.cancelledBulkMembers);
+    this.activity = occurrence;
+    await this.ui.settle('button_wa_act', overlay);
+  }
+
+  /** A live switch was flipped by the user. */
+  async updatePresence(index: number, on: boolean): Promise<void> {
+    const row = this.reservations[index];
+    if (!row) return;
+    // Keep the field in step with the switch, so that putting it back is a real change.
+    row.statusToggle = on;
+    if (!on && this.reservationsQueue.length > 0) {
+      const go = await this.ui.confirm(TEXTS.moveUpConfirm, TEXTS.moveUpCancel, TEXTS.moveUpGo);
+      if (!go) {
+        row.statusToggle = true;
+        return;
+      }
+    }
+    await this.doUpdatePresence(row, on);
+  }
+
+  async doUpdatePresence(row: LessonParticipant, on: boolean): Promise<void> {
+    const before = { status: row.status, toggle: !on };
+    const status = on ? 'final' : 'no_show';
+    let reply: ApiReply<{ queueUpdated?: unknown }>;
+    try {
+      reply = await this.http.load(`/adminApi/reservations/updatePresence/${enc(row.incheck_id)}`, 'post', { status }, this.usersToken);
+    } catch {
+      this.restore(row, before);
+      await this.ui.alert(TEXTS.presenceFailed);
+      return;
+    }
+    if (reply?.status !== 'success') {
+      // Badge and switch both go back, so the row never shows a change the service refused.
+      this.restore(row, before);
+      await this.ui.alert(TEXTS.presenceRefused);
+      return;
+    }
+    row.status = status;
+    if (reply.data && typeof reply.data === 'object' && reply.data.queueUpdated) {
+      void this.ui.toast(TEXTS.queueUpdated);
+      await this.loadReservations();
+    }
+  }
+
+  private restore(row: LessonParticipant, before: { status: string | undefined; toggle: boolean }): void {
+    row.status = before.status;
+    row.statusToggle = before.toggle;
+  }
+
+  async deleteReservation(row: LessonParticipant, sliding?: Slidable): Promise<void> {
+    await this.remove('/adminApi/reservations/delete', row.leden_id, sliding);
+  }
+
+  async deleteReservationQueue(entry: WaitingListEntry, sliding?: Slidable): Promise<void> {
+    await this.remove('/adminApi/reservationsQueue/delete', entry.leden_id, sliding);
+  }
+
+  private async remove(path: string, memberId: number | string, sliding?: Slidable): Promise<void> {
+    void sliding?.close().catch(() => undefined);
+    let reply: ApiReply;
+    try {
+      reply = await this.http.load(
+        path,
+        'post',
+        { leden_id: memberId, activities_details_id: this.activitiesDetailsId, date: this.date },
+        this.usersToken,
+      );
+    } catch {
+      await this.ui.alert(TEXTS.deleteFailed);
+      return;
+    }
+    if (reply?.status !== 'success') {
+      await this.ui.alert(TEXTS.deleteFailed);
+      return;
+    }
+    await this.loadReservations();
+  }
+
+  /** The bell's tap. */
+  async tapBell(): Promise<void> {
+    const bell = this.bell;
+    if (bell === 'hidden') return;
+    if (bell === 'activity') {
+      await this.showNotificationActivityAlert();
+      return;
+    }
+    if (bell === 'off') await this.addNotification();
+    else await this.removeNotification();
+  }
+
+  async addNotification(): Promise<void> {
+    const state = await changeNotice(this.http, this.ui, this.usersToken, this.scope(), true);
+    if (state) this.notifications = state;
+  }
+
+  async removeNotification(): Promise<void> {
+    const state = await changeNotice(this.http, this.ui, this.usersToken, this.scope(), false);
+    if (state) this.notifications = state;
+  }
+
+  async showNotificationActivityAlert(): Promise<void> {
+    await this.ui.alert(NOTICE_TEXTS.activityWideTitle, NOTICE_TEXTS.activityWide);
+  }
+
+  private scope(): NoticeScope {
+    return { kind: 'occurrence', activitiesDetailsId: this.activitiesDetailsId, date: this.date };
+  }
+
+  async showCreateReservation(): Promise<void> {
+    const result = await this.nav.dialog('AdminCreateReservationPage', this.addParams());
+    if (result?.reload) await this.loadReservations();
+  }
+
+  async showCreateGuestReservation(): Promise<void> {
+    const result = await this.nav.dialog('AdminCreateGuestReservationPage', this.addParams());
+    if (result?.reload) await this.loadReservations();
+  }
+
+  async showCancelActivity(): Promise<void> {
+    const result = await this.nav.dialog('AdminCancelActivityPage', this.lessonParams());
+    if (result?.showToast && result.toastText) void this.ui.toast(result.toastText);
+    if (result?.reload) await this.loadReservations();
+  }
+
+  async showActivityMessage(): Promise<void> {
+    const result = await this.nav.dialog('AdminActivityMessagePage', this.lessonParams());
+    if (result?.showToast && result.toastText) void this.ui.toast(result.toastText);
+  }
+
+  showMemberDetails(memberId: number | string): void {
+    void this.nav.push('AdminMemberdetailsPage', { memberId }, { animate: true });
+  }
+
+  /** The add dialogs send the date as the service gave it with the occurrence. */
+  private addParams() {
+    return { activity: this.activity, date: this.activity.date, activitiesDetailsId: this.activitiesDetailsId };
+  }
+
+  /** The cancel and message dialogs send this screen's own date. */
+  private lessonParams() {
+    return { activity: this.activity, date: this.date, activitiesDetailsId: this.activitiesDetailsId };
+  }
+}

@@ -1,0 +1,95 @@
+import { Directive, OnInit, inject } from '@angular/core';
+
+import { HttpService } from '../../providers/http-service/http-service';
+import { asList, sameId } from '../../shared/format';
+import { LanguageService } from '../../shared/language';
+import { NavService } from '../../shared/nav';
+import { StoreService } from '../../shared/store';
+import { StoreKey } from '../../shared/store-keys';
+import { UiService } from '../../shared/ui';
+
+/** One location of the club, as stored under `branches`. */
+export interface Branch {
+  id?: number | string;
+  name?: string;
+  address?: string;
+  postal_code?: string;
+  place?: string;
+}
+
+const TEXT_KEYS = [
+  'SWITCH_BRANCHE_MESSAGE',
+  'ALREADY_CURRENT_BRANCHE_MESSAGE',
+  'ERROR_RETRIEVING_DATA_TITLE',
+  'ERROR_RETRIEVING_DATA_MESSAGE',
+] as const;
+type TextKey = (typeof TEXT_KEYS)[number];
+
+/** The new token of an accepted branch switch, or undefined when the reply carries none. */
+export function newBranchToken(reply: unknown): string | undefined {
+  if (!reply || typeof reply !== 'object') return undefined;
+  const { status, data } = reply as { status?: unknown; data?: unknown };
+  return status === 'success' && typeof data === 'string' && data !== '' ? data : undefined;
+}
+
+/**
+ * The branch switch shared by the member's and the staff user's switcher:
+ * they differ only in the path and the title. The switch only swaps the
+ * token; the stored branches and current branch change with the data load
+ * that "open app" runs on the sign-in screen.
+ */
+@Directive()
+export abstract class BrancheSwitch implements OnInit {
+  protected abstract readonly path: string;
+
+  private readonly http = inject(HttpService);
+  private readonly store = inject(StoreService);
+  private readonly ui = inject(UiService);
+  private readonly nav = inject(NavService);
+  private readonly languages = inject(LanguageService);
+
+  branches: Branch[] = [];
+  currentBrancheId: unknown;
+  texts: Partial<Record<TextKey, string>> = {};
+
+  constructor() {
+    this.store.get(StoreKey.branches).then((list) => (this.branches = asList(list)), () => undefined);
+    this.store.get(StoreKey.currentBrancheId).then((id) => (this.currentBrancheId = id), () => undefined);
+  }
+
+  ngOnInit(): void {
+    this.languages.texts(TEXT_KEYS).then((texts) => (this.texts = texts), () => undefined);
+  }
+
+  isCurrent(branch: Branch): boolean {
+    return sameId(branch.id, this.currentBrancheId);
+  }
+
+  async switchBranche(index: number): Promise<void> {
+    const branch = this.branches[index];
+    if (!branch) return;
+    if (this.isCurrent(branch)) {
+      await this.ui.alert(this.t('SWITCH_BRANCHE_MESSAGE'), this.t('ALREADY_CURRENT_BRANCHE_MESSAGE'));
+      return;
+    }
+    const overlay = await this.ui.loading(this.t('SWITCH_BRANCHE_MESSAGE'));
+    let token: string | undefined;
+    try {
+      const usersToken = (await this.store.get<string>(StoreKey.usersToken)) ?? '';
+      token = newBranchToken(await this.http.load(this.path, 'post', { brancheId: branch.id }, usersToken));
+    } catch {
+      token = undefined;
+    }
+    await overlay.close();
+    if (token === undefined) {
+      await this.ui.alert(this.t('ERROR_RETRIEVING_DATA_TITLE'), this.t('ERROR_RETRIEVING_DATA_MESSAGE'));
+      return;
+    }
+    void this.store.set(StoreKey.usersToken, token).catch(() => undefined);
+    await this.nav.setRoot('HomePage');
+  }
+
+  private t(key: TextKey): string {
+    return this.texts[key] ?? key;
+  }
+}

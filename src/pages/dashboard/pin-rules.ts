@@ -1,0 +1,29 @@
+/**
+ * A PIN that counts as "none": absent, null, or loosely equal to 0 (the
+ * number 0, the empty text, a text of zeros only).
+ */
+export function isZeroPin(pin: unknown): boolean {
+  if (pin === undefined || pin === null) return true;
+  if (typeof pin === 'number') return pin === 0;
+  if (typeof pin === 'string') return /^0*$/.test(pin.trim());
+  return false;
+}
+
+/** The member home asks for a PIN when the member has none and the club requires one ("ja" exactly). */
+export function needsPin(user: { pincode?: unknown } | null | undefined, parameters: { memberportal_pin_required?: unknown } | null | undefined): boolean {
+  if (!user || !parameters) return false;
+  return isZeroPin(user.pincode) && parameters.memberportal_pin_required === 'ja';
+}
+
+/**
+ * "Opslaan" is active only for a text of digits whose value is above 2, so
+ * "1e3", "0x1f", " 7 " and "Infinity" stay disabled while "003" is allowed.
+ */
+export function pinSaveEnabled(text: unknown): boolean {
+  return typeof text === 'string' && /^[0-9]+$/.test(text) && Number(text) > 2;
+}
+
+/** The news excerpt: the first 100 characters of the HTML source (shown through the sanitiser). */
+export function newsExcerpt(html: unknown): string {
+  return typeof html === 'string' ? html.slice(0, 100) : '';
+}

@@ -1,0 +1,48 @@
+import { Component, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton, IonContent, IonInput, IonItem, IonList } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { HttpService } from '../../providers/http-service/http-service';
+import { NavService } from '../../shared/nav';
+
+export type ResetStatus = 'pending' | 'success' | 'error';
+
+/** Asks the service to send a password-reset mail to the typed address. */
+@Component({
+  selector: 'page-forget-password',
+  standalone: true,
+  templateUrl: 'forget-password.html',
+  styleUrl: 'forget-password.scss',
+  providers: [HttpService],
+  imports: [FormsModule, TranslatePipe, IonContent, IonList, IonItem, IonInput, IonButton],
+})
+export class ForgetPasswordPage {
+  private readonly http = inject(HttpService);
+  private readonly nav = inject(NavService);
+
+  email: string | undefined;
+  status: ResetStatus = 'pending';
+  loading = false;
+
+  async forgetPassword(): Promise<void> {
+    if (this.loading) return;
+    this.loading = true;
+    if (this.email === undefined || this.email === null || this.email.length <= 6) {
+      this.status = 'error';
+      this.loading = false;
+      return;
+    }
+    try {
+      const reply = await this.http.load<{ status?: string }>('/auth/apiMemberForgotPassword', 'post', { email: this.email }, '');
+      this.status = reply?.status === 'success' ? 'success' : 'error';
+    } catch {
+      this.status = 'error';
+    }
+    this.loading = false;
+  }
+
+  goToLogin(): void {
+    void this.nav.push('HomePage');
+  }
+}

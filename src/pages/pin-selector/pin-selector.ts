@@ -1,0 +1,87 @@
+import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton, IonContent, IonHeader, IonInput, IonItem, IonTitle, IonToolbar } from '@ionic/angular';
+
+import { HttpService } from '../../providers/http-service/http-service';
+import { NavService } from '../../shared/nav';
+import { StoreService } from '../../shared/store';
+import { StoreKey } from '../../shared/store-keys';
+import { UiService } from '../../shared/ui';
+import { isZeroPin, pinSaveEnabled } from '../dashboard/pin-rules';
+
+/** Time between opening the dialog and focusing its field. */
+export const PIN_FOCUS_MS = 500;
+
+/**
+ * The dialog in which a member sets the PIN for the club's check-in tablet.
+ * It has no close control: only a PIN the service accepted ends it.
+ */
+@Component({
+  selector: 'page-pin-selector',
+  standalone: true,
+  templateUrl: 'pin-selector.html',
+  styleUrl: 'pin-selector.scss',
+  providers: [HttpService],
+  imports: [FormsModule, IonHeader, IonToolbar, IonTitle, IonContent, IonItem, IonInput, IonButton],
+})
+export class PinSelectorPage implements OnInit, OnDestroy {
+  private readonly http = inject(HttpService);
+  private readonly store = inject(StoreService);
+  private readonly ui = inject(UiService);
+  private readonly nav = inject(NavService);
+
+  /** The member record the home holds; the field edits its `pincode`. */
+  member: { pincode?: unknown; [key: string]: unknown } = {};
+
+  @ViewChild('pinInput') pinInput?: IonInput;
+
+  private saving = false;
+  private focusTimer: ReturnType<typeof setTimeout> | undefined;
+
+  ngOnInit(): void {
+    if (!this.member || typeof this.member !== 'object') this.member = {};
+    if (isZeroPin(this.member.pincode)) this.member.pincode = '';
+    this.focusTimer = setTimeout(() => void this.pinInput?.setFocus().catch(() => undefined), PIN_FOCUS_MS);
+  }
+
+  ngOnDestroy(): void {
+    if (this.focusTimer) clearTimeout(this.focusTimer);
+  }
+
+  get pin(): string {
+    const pin = this.member.pincode;
+    return typeof pin === 'string' ? pin : pin === undefined || pin === null ? '' : String(pin);
+  }
+
+  set pin(text: string | null | undefined) {
+    this.member.pincode = text ?? '';
+  }
+
+  get canSave(): boolean {
+    return pinSaveEnabled(this.pin);
+  }
+
+  async storePin(): Promise<void> {
+    if (!this.canSave || this.saving) return;
+    this.saving = true;
+    const pin = this.pin;
+    const overlay = await this.ui.loading('Pincode opslaan...');
+    let saved = false;
+    try {
+      const token = (await this.store.get<string>(StoreKey.usersToken)) ?? '';
+      const reply = await this.http.load<{ status?: string }>('/memberApi/updatePin', 'post', { pin }, token);
+      saved = reply?.status === 'success';
+    } catch {
+      saved = false;
+    }
+    await overlay.close();
+    this.saving = false;
+    if (!saved) {
+      await this.ui.alert('De pincode is niet opgeslagen', 'Probeer het opnieuw');
+      return;
+    }
+    // The store keeps only the "set" marker in place of the digits.
+    void this.store.set(StoreKey.user, this.member).catch(() => undefined);
+    await this.nav.dismiss({ reload: true });
+  }
+}

@@ -1,0 +1,169 @@
+/**
+ * The navigation row of every day-by-day screen: previous arrow, the date
+ * picker (shown as "DDD DD MMMM YYYY"), next arrow, and under it an optional
+ * seven-day strip and an optional schedule choice. It holds no day state of
+ * its own: the screen keeps `dates`, `selectedDate` and `dayPicker` (see
+ * day-view.ts) and loads a day on each output.
+ *
+ * Inputs
+ * - `selectedDate`  the day shown, "YYYY-MM-DD" (set it to `dates.today` after each good load).
+ * - `names`         picker names (`nameTablesFor(language)` or `DUTCH_NAMES` for the staff screens).
+ * - `stripNames`    short names on the strip buttons; defaults to `names.dayShortNames`
+ *                   (the coach's day passes the language's names here and Dutch ones in `names`).
+ * - `dayPicker`     the strip's seven dates (`calculateDayPicker`); leave empty, or set
+ *                   `showStrip` false, for a screen without a strip.
+ * - `schedules`     the stored schedule list; null (the default) shows no schedule choice.
+ * - `schedule`      the chosen schedule id as text; "" = all.
+ * - `allLabel`      label of the "all" entry ("Alle lessen", or the translated text).
+ * - `pickerLocale`  locale of the picker's calendar grid ("nl-NL" / "en-GB").
+ * - `cancelText`    the picker's cancel button ("Annuleren" / "Cancel"); its confirm reads "OK".
+ *
+ * Outputs (only user actions emit; setting inputs never does)
+ * - `previous` / `next`  arrow taps: load `dates.yesterday` / `dates.tomorrow`.
+ * - `picked`            a date confirmed in the picker: load it.
+ * - `dayTap`            a strip button: load its date.
+ * - `scheduleChange`    the new schedule id: load `dates.today` with it.
+ *
+ * Test hooks: the row carries `.day-nav-prev`, `.day-nav-next`, `.day-nav-date`,
+ * strip buttons `.day-strip-button` (`.selected` on the shown day, `data-date`),
+ * and the choice `ion-select.day-nav-schedule`.
+ */
+import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { IonButton, IonDatetime, IonIcon, IonModal, IonSelect, IonSelectOption } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { chevronBack, chevronForward } from 'ionicons/icons';
+
+import { DUTCH_NAMES, getDayOfDate, PICKER_MAX_DATE, pickerText, type NameTables, type ScheduleEntry } from './day-view';
+
+@Component({
+  selector: 'app-day-nav',
+  standalone: true,
+  imports: [IonButton, IonIcon, IonModal, IonDatetime, IonSelect, IonSelectOption],
+  template: `
+    <div class="day-nav-row">
+      <ion-button class="day-nav-prev" fill="clear" (click)="previous.emit()" aria-label="previous day">
+        <ion-icon slot="icon-only" name="chevron-back"></ion-icon>
+      </ion-button>
+      <button type="button" class="day-nav-date" (click)="pickerOpen = true">{{ displayDate }}</button>
+      <ion-button class="day-nav-next" fill="clear" (click)="next.emit()" aria-label="next day">
+        <ion-icon slot="icon-only" name="chevron-forward"></ion-icon>
+      </ion-button>
+    </div>
+    @if (showStrip && dayPicker.length) {
+      <div class="day-strip">
+        @for (day of dayPicker; track $index) {
+          <button
+            type="button"
+            class="day-strip-button"
+            [class.selected]="day === selectedDate"
+            [attr.data-date]="day"
+            (click)="dayTap.emit(day)"
+          >
+            {{ stripName(day) }}
+          </button>
+        }
+      </div>
+    }
+    @if (schedules) {
+      <ion-select
+        class="day-nav-schedule"
+        interface="popover"
+        [value]="schedule"
+        (ionChange)="chooseSchedule($event)"
+        [attr.aria-label]="allLabel"
+      >
+        <ion-select-option value="">{{ allLabel }}</ion-select-option>
+        @for (s of schedules; track $index) {
+          <ion-select-option [value]="idText(s.id)">{{ s.name }}</ion-select-option>
+        }
+      </ion-select>
+    }
+    <ion-modal [isOpen]="pickerOpen" (didDismiss)="pickerOpen = false" class="day-nav-picker">
+      <ng-template>
+        <ion-datetime
+          presentation="date"
+          [value]="selectedDate || null"
+          [max]="maxDate"
+          [locale]="pickerLocale"
+          [firstDayOfWeek]="1"
+          [showDefaultButtons]="true"
+          doneText="OK"
+          [cancelText]="cancelText"
+          (ionChange)="pick($event)"
+        ></ion-datetime>
+      </ng-template>
+    </ion-modal>
+  `,
+  styles: [
+    `
+      :host { display: block; }
+      .day-nav-row { display: flex; align-items: center; justify-content: space-between; }
+      .day-nav-date {
+        flex: 1; background: none; border: 0; font: inherit; font-weight: 600;
+        color: var(--ion-text-color, #000); padding: 8px; cursor: pointer;
+      }
+      .day-strip { display: flex; gap: 4px; padding: 0 8px 8px; }
+      .day-strip-button {
+        flex: 1; padding: 8px 0; border: 0; border-radius: 6px; font: inherit; text-transform: lowercase;
+        background: var(--ion-color-light, #f4f5f8); color: var(--ion-color-medium, #92949c); opacity: 0.7; cursor: pointer;
+      }
+      .day-strip-button.selected {
+        background: var(--ion-color-primary, #3880ff); color: var(--ion-color-primary-contrast, #fff); opacity: 1; font-weight: 600;
+      }
+      .day-nav-schedule { margin: 0 16px 8px; }
+      ion-modal.day-nav-picker { --width: 320px; --height: 400px; }
+    `,
+  ],
+})
+export class DayNavComponent {
+  @Input() selectedDate = '';
+  @Input() names: NameTables = DUTCH_NAMES;
+  @Input() stripNames: readonly string[] | null = null;
+  @Input() dayPicker: readonly string[] = [];
+  @Input() showStrip = true;
+  @Input() schedules: readonly ScheduleEntry[] | null = null;
+  @Input() schedule = '';
+  @Input() allLabel = 'Alle lessen';
+  @Input() pickerLocale = 'nl-NL';
+  @Input() cancelText = 'Annuleren';
+
+  @Output() readonly previous = new EventEmitter<void>();
+  @Output() readonly next = new EventEmitter<void>();
+  @Output() readonly picked = new EventEmitter<string>();
+  @Output() readonly dayTap = new EventEmitter<string>();
+  @Output() readonly scheduleChange = new EventEmitter<string>();
+
+  readonly maxDate = PICKER_MAX_DATE;
+  pickerOpen = false;
+
+  constructor() {
+    addIcons({ chevronBack, chevronForward });
+  }
+
+  get displayDate(): string {
+    return pickerText(this.selectedDate, this.names);
+  }
+
+  stripName(date: string): string {
+    return getDayOfDate(date, this.stripNames ?? this.names.dayShortNames);
+  }
+
+  idText(id: unknown): string {
+    return id === undefined || id === null ? '' : String(id);
+  }
+
+  pick(event: Event): void {
+    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+    const text = Array.isArray(value) ? value[0] : value;
+    if (typeof text !== 'string' || text.length < 10) return;
+    this.pickerOpen = false;
+    this.picked.emit(text.slice(0, 10));
+  }
+
+  chooseSchedule(event: Event): void {
+    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+    const id = this.idText(value);
+    if (id === this.schedule) return;
+    this.scheduleChange.emit(id);
+  }
+}

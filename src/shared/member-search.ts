@@ -1,0 +1,107 @@
+import type { HttpService } from '../providers/http-service/http-service';
+import { enc } from './format';
+
+/** One hit of the staff member search. */
+export interface MemberSearchResult {
+  id: number | string;
+  naam: string;
+  logo_url?: string;
+  logo_s3_url?: string;
+  trialMember?: boolean;
+  leden_type?: string;
+  automatische_incasso?: string;
+  [field: string]: unknown;
+}
+
+/** The search starts at this many characters. */
+export const SEARCH_MIN_CHARS = 3;
+/** Only a pause of this long in typing sends a search. */
+export const SEARCH_PAUSE_MS = 300;
+
+/** Sends one search and answers the parsed reply; rejects when the request failed. */
+export type MemberSearchFetch = (q: string) => Promise<unknown>;
+
+/** The address of one search; the text is percent-encoded, so "&", "#" and "+" reach the service inside `q`. */
+export function memberSearchUrl(q: string, limit: number): string {
+  return `/adminApi/member/search?q=${enc(q)}&limit=${enc(limit)}`;
+}
+
+/** A fetch through a screen's own API client; the token is read anew for every search. */
+export function memberSearchFetch(http: HttpService, token: () => Promise<string>, limit: number): MemberSearchFetch {
+  return async (q) => http.load(memberSearchUrl(q, limit), 'get', {}, await token());
+}
+
+/**
+ * The staff member search as a field sees it: call `changed` with the field's
+ * text on every change. Every change empties the hits at once; from three
+ * characters on a search is sent after a pause in typing, with the text the
+ * field holds at that instant. The reply's `status` is not tested, only its
+ * `data` list is read.
+ *
+ * A search that was sent is not withdrawn, so answers may come back after the
+ * text has changed again; such an answer would show hits for a name that is
+ * no longer in the field, so it is applied only while its query still equals
+ * the field's current text.
+ */
+export class MemberSearch {
+  /** The hits shown, in the service's order. */
+  members: MemberSearchResult[] = [];
+  /** A search is on its way. */
+  showLoadIcon = false;
+  /** The last applied search found nothing. */
+  noResults = false;
+
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private inFlight = 0;
+  private text = '';
+
+  constructor(private readonly fetch: MemberSearchFetch) {}
+
+  /** The field's current text, as last handed to `changed`. */
+  get query(): string {
+    return this.text;
+  }
+
+  changed(text: string | null | undefined): void {
+    this.text = text ?? '';
+    this.members = [];
+    this.cancelPending();
+    if (this.text.length < SEARCH_MIN_CHARS) return;
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      void this.send(this.text);
+    }, SEARCH_PAUSE_MS);
+  }
+
+  /** Stops a pending search (when the field goes away). */
+  dispose(): void {
+    this.cancelPending();
+  }
+
+  private cancelPending(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+
+  private async send(q: string): Promise<void> {
+    this.inFlight++;
+    this.showLoadIcon = true;
+    this.noResults = false;
+    let reply: unknown;
+    try {
+      reply = await this.fetch(q);
+    } catch {
+      reply = undefined;
+    }
+    this.inFlight--;
+    if (this.inFlight === 0) this.showLoadIcon = false;
+    if (q !== this.text) return;
+    const data = typeof reply === 'object' && reply !== null ? (reply as { data?: unknown }).data : undefined;
+    if (!Array.isArray(data)) {
+      this.members = [];
+      return;
+    }
+    this.members = data as MemberSearchResult[];
+    this.noResults = data.length === 0;
+  }
+}
