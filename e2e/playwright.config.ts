@@ -15,15 +15,20 @@ function chromiumPath(): string {
   return '/usr/bin/chromium';
 }
 
+// Runs started at the same time (several developers, or CI and a developer)
+// must not clean each other's output: each run gets a folder of its own.
+process.env.PW_RUN_ID ??= `${Date.now()}-${process.pid}`;
+const runId = process.env.PW_RUN_ID;
+
 export default defineConfig({
   testDir: './tests',
-  outputDir: './.artifacts/output',
+  outputDir: `./.artifacts/output/${runId}`,
   fullyParallel: true,
   workers: Math.max(2, Math.min(8, cpus().length - 2)),
   timeout: 45_000,
   expect: { timeout: 8_000 },
   retries: 0,
-  reporter: [['list'], ['json', { outputFile: './.artifacts/results.json' }]],
+  reporter: [['list'], ['json', { outputFile: process.env.PW_JSON_REPORT || `./.artifacts/results-${runId}.json` }]],
   use: {
     ...devices['Pixel 7'],
     browserName: 'chromium',

@@ -68,7 +68,7 @@ const browserFile = join(reports, 'results.json');
 rmSync(browserFile, { force: true });
 let browserOk = false;
 if (built && run('chromium', process.execPath, [join(root, 'scripts/ensure-chromium.mjs')])) {
-  browserOk = run('browser tests', bin('playwright'), ['test', '-c', 'e2e/playwright.config.ts']);
+  browserOk = run('browser tests', bin('playwright'), ['test', '-c', 'e2e/playwright.config.ts'], { PW_JSON_REPORT: browserFile });
 }
 const browser = existsSync(browserFile) ? readJson(browserFile) : null;
 if (browser?.stats) {

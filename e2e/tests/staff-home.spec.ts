@@ -114,7 +114,7 @@ test.describe('staff home', () => {
     await answerAlert(page, 'Uitloggen');
     await expect(page.locator('page-home .login-form')).toBeVisible();
     await expect(home(page)).toHaveCount(0);
-    expect(await stackDepth(page)).toBe(1);
+    await expect.poll(() => stackDepth(page)).toBe(1);
     await expect.poll(() => storeKeys(page)).toEqual([]);
     expect(await page.evaluate(() => window.clubApp!.pushTags())).toMatchObject({ adminId: '', accountsId: '', userId: '', level: 'admin' });
     expect(await page.evaluate(() => document.querySelector('ion-menu')?.swipeGesture)).toBe(true);

@@ -1,6 +1,17 @@
+import { DOCUMENT } from '@angular/common';
 import { provideHttpClient, withFetch } from '@angular/common/http';
-import { ApplicationConfig, ErrorHandler, Injectable, provideZoneChangeDetection } from '@angular/core';
-import { provideIonicAngular } from '@ionic/angular';
+import {
+  ApplicationConfig,
+  EnvironmentProviders,
+  ErrorHandler,
+  Injectable,
+  inject,
+  makeEnvironmentProviders,
+  provideAppInitializer,
+  provideZoneChangeDetection,
+} from '@angular/core';
+import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
+import { initialize, type IonicConfig } from '@ionic/core/components';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
@@ -21,6 +32,22 @@ export class AppErrorHandler implements ErrorHandler {
   }
 }
 
+/**
+ * Ionic's providers without its router integration: the app has one
+ * navigation stack (ion-nav) and no routes, and leaving the router out keeps
+ * it out of the start bundle.
+ */
+function provideIonic(config: IonicConfig): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    { provide: ConfigToken, useValue: config },
+    provideAppInitializer(() => {
+      inject(DOCUMENT).documentElement.classList.add('ion-ce');
+      initialize(config);
+    }),
+    AngularDelegate,
+  ]);
+}
+
 export const appConfig: ApplicationConfig = {
   providers: [
     // Ionic's overlays and Capacitor's plugin callbacks complete outside Angular's
@@ -28,7 +55,7 @@ export const appConfig: ApplicationConfig = {
     // them without each screen having to ask for a redraw.
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(withFetch()),
-    provideIonicAngular({ swipeBackEnabled: false }),
+    provideIonic({ swipeBackEnabled: false }),
     provideTranslateService({ lang: 'nl', loader: createTranslateLoader() }),
     { provide: ErrorHandler, useClass: AppErrorHandler },
   ],

@@ -15,6 +15,8 @@ export class AppModule {
     PinSelectorPage: () => import('../pages/pin-selector/pin-selector').then((m) => m.PinSelectorPage),
     ForgetPasswordPage: () => import('../pages/forget-password/forget-password').then((m) => m.ForgetPasswordPage),
     AdvertisementPage: () => import('../pages/advertisement/advertisement').then((m) => m.AdvertisementPage),
+    CreateReservationPage: () => import('../pages/create-reservation/create-reservation').then((m) => m.CreateReservationPage),
+    CalendarPage: () => import('../pages/calendar/calendar').then((m) => m.CalendarPage),
     AccountSwitcherPage: () => import('../pages/account-switcher/account-switcher').then((m) => m.AccountSwitcherPage),
     AdminAccountSwitcherPage: () => import('../pages/admin-account-switcher/admin-account-switcher').then((m) => m.AdminAccountSwitcherPage),
     BrancheswitcherPage: () => import('../pages/brancheswitcher/brancheswitcher').then((m) => m.BrancheswitcherPage),
@@ -26,6 +28,20 @@ export class AppModule {
       import('../pages/admin-create-guest-reservation/admin-create-guest-reservation').then((m) => m.AdminCreateGuestReservationPage),
     AdminCancelActivityPage: () => import('../pages/admin-cancel-activity/admin-cancel-activity').then((m) => m.AdminCancelActivityPage),
     AdminActivityMessagePage: () => import('../pages/admin-activity-message/admin-activity-message').then((m) => m.AdminActivityMessagePage),
+    QrCheckinPage: () => import('../pages/qr-checkin/qr-checkin').then((m) => m.QrCheckinPage),
+    BarcodePage: () => import('../pages/barcode/barcode').then((m) => m.BarcodePage),
+    ActivitiesPage: () => import('../pages/activities/activities').then((m) => m.ActivitiesPage),
+    ActivitiesDetailsPage: () => import('../pages/activities-details/activities-details').then((m) => m.ActivitiesDetailsPage),
+    ActivitiesDetailsCalendarPage: () =>
+      import('../pages/activities-details-calendar/activities-details-calendar').then((m) => m.ActivitiesDetailsCalendarPage),
+    MyReservationsPage: () => import('../pages/my-reservations/my-reservations').then((m) => m.MyReservationsPage),
+    AdminBarcodeCheckinPage: () => import('../pages/admin-barcode-checkin/admin-barcode-checkin').then((m) => m.AdminBarcodeCheckinPage),
+    AdminCheckinhistoryPage: () => import('../pages/admin-checkinhistory/admin-checkinhistory').then((m) => m.AdminCheckinhistoryPage),
+    AdminActivitiesPage: () => import('../pages/admin-activities/admin-activities').then((m) => m.AdminActivitiesPage),
+    AdminActivitiesDetailsPage: () =>
+      import('../pages/admin-activities-details/admin-activities-details').then((m) => m.AdminActivitiesDetailsPage),
+    AdminMyCalendarPage: () => import('../pages/admin-my-calendar/admin-my-calendar').then((m) => m.AdminMyCalendarPage),
+    AdminCalendarPage: () => import('../pages/admin-calendar/admin-calendar').then((m) => m.AdminCalendarPage),
   };
 
   static isRegistered(name: ScreenName): boolean {

@@ -1,5 +1,7 @@
 import { AfterViewInit, Component, Injector, OnDestroy, ViewChild, inject } from '@angular/core';
-import { IonApp, IonBadge, IonContent, IonIcon, IonItem, IonLabel, IonList, IonMenu, IonNav, MenuController, Platform } from '@ionic/angular';
+import { IonApp, IonBadge, IonContent, IonIcon, IonItem, IonLabel, IonList, IonMenu, IonNav } from '@ionic/angular';
+import { Platform } from '@ionic/angular/common';
+import { menuController } from '@ionic/core/components';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
@@ -22,7 +24,7 @@ import {
 import { Subscription } from 'rxjs';
 
 import { HomePage } from '../pages/home/home';
-import { AppEvents } from '../shared/app-events';
+import { AppEvents, type AppEventName } from '../shared/app-events';
 import { LanguageService } from '../shared/language';
 import { NavService } from '../shared/nav';
 import { PlatformService } from '../shared/platform';
@@ -30,7 +32,7 @@ import { RoleSwitchService } from '../shared/role-switch';
 import { SessionService } from '../shared/session';
 import { StoreService } from '../shared/store';
 import { StoreKey, type StoreKeyName } from '../shared/store-keys';
-import { installTestHooks } from '../shared/test-hooks';
+import { extendTestHooks, installTestHooks } from '../shared/test-hooks';
 import { UiService } from '../shared/ui';
 import { currentBranche, emptyMenuState, headerLine, menuEntries, offersClubSwitch, type MenuEntry, type MenuState } from './menu';
 
@@ -55,7 +57,8 @@ export class MyApp implements AfterViewInit, OnDestroy {
   private readonly platformService = inject(PlatformService);
   private readonly platform = inject(Platform);
   private readonly injector = inject(Injector);
-  private readonly menu = inject(MenuController);
+  // Ionic's own menu controller: the framework wrapper would pull the whole component set into the start bundle.
+  private readonly menu = menuController;
   private readonly ui = inject(UiService);
   private readonly languages = inject(LanguageService);
   private readonly session = inject(SessionService);
@@ -109,6 +112,8 @@ export class MyApp implements AfterViewInit, OnDestroy {
   ngAfterViewInit(): void {
     this.nav.attach(this.navElement);
     installTestHooks(this.injector);
+    // Lets the browser tests announce the app events that screens of later areas publish.
+    extendTestHooks({ publishEvent: (name: AppEventName) => this.events.publish(name) });
   }
 
   ngOnDestroy(): void {

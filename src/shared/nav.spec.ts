@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
 
 import { AppModule } from '../app/app.module';
 import { HomePage } from '../pages/home/home';
@@ -10,7 +9,7 @@ describe('NavService', () => {
   const pushed: unknown[] = [];
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: {} }] });
+    TestBed.configureTestingModule({});
     nav = TestBed.inject(NavService);
     pushed.length = 0;
     nav.attach({

@@ -1,6 +1,5 @@
-import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
-import type { IonNav } from '@ionic/angular';
+import { EnvironmentInjector, Injectable, inject, runInInjectionContext } from '@angular/core';
+import type { IonNav, ModalController } from '@ionic/angular';
 
 import { AppModule } from '../app/app.module';
 import type { ScreenName } from '../app/screens';
@@ -17,7 +16,8 @@ export interface NavOptions {
  */
 @Injectable({ providedIn: 'root' })
 export class NavService {
-  private readonly modals = inject(ModalController);
+  private readonly injector = inject(EnvironmentInjector);
+  private modalController: Promise<ModalController> | undefined;
   private nav: IonNav | undefined;
 
   attach(nav: IonNav): void {
@@ -44,7 +44,9 @@ export class NavService {
 
   /** Number of screens on the stack (tests and the back-button rule use it). */
   async depth(): Promise<number> {
-    return (await this.nav?.getLength()) ?? 0;
+    // The Angular wrapper does not pass getLength through; the element has it.
+    const element = (this.nav as unknown as { el?: { getLength(): Promise<number> } } | undefined)?.el;
+    return (await element?.getLength()) ?? 0;
   }
 
   /**
@@ -55,7 +57,8 @@ export class NavService {
   async dialog(name: ScreenName, params?: object): Promise<ModalResult | undefined | null> {
     const component = await this.resolve(name);
     if (!component) return null;
-    const dialog = await this.modals.create({ component, componentProps: params, cssClass: `dialog-${name}` });
+    const modals = await this.modals();
+    const dialog = await modals.create({ component, componentProps: params, cssClass: `dialog-${name}` });
     await dialog.present();
     const { data } = await dialog.onDidDismiss<ModalResult>();
     return data ?? undefined;
@@ -63,7 +66,18 @@ export class NavService {
 
   /** Closes the top dialog, handing `result` to its opener. */
   async dismiss(result?: ModalResult): Promise<void> {
-    await this.modals.dismiss(result);
+    await (await this.modals()).dismiss(result);
+  }
+
+  /**
+   * Dialogs are the first thing that needs Ionic's Angular modal controller;
+   * it is fetched with the first dialog, so the sign-in screen starts without it.
+   */
+  private modals(): Promise<ModalController> {
+    this.modalController ??= import('@ionic/angular').then(({ ModalController }) =>
+      runInInjectionContext(this.injector, () => new ModalController()),
+    );
+    return this.modalController;
   }
 
   private async resolve(name: ScreenName) {

@@ -27,6 +27,7 @@ interface PendingScan {
   resolve: (result: ScanResult) => void;
   reject: (error: Error) => void;
   close: () => void;
+  promise?: Promise<ScanResult>;
 }
 
 /**
@@ -56,35 +57,70 @@ export class ScannerService {
     return Capacitor.isNativePlatform() ? this.scanNative() : this.scanWeb(options);
   }
 
+  /**
+   * Closes a scan that is still open because its screen went away; its caller
+   * sees a failure. Given the promise of one scan, only that scan is closed,
+   * so a screen that goes after its successor opened the scanner leaves the
+   * successor's scan alone.
+   */
+  cancel(scan?: Promise<ScanResult>): void {
+    if (scan && this.pending?.promise !== scan) return;
+    this.fail(new ScanCancelled());
+  }
+
   private async scanNative(): Promise<ScanResult> {
     const { BarcodeScanner, BarcodeFormat } = await import('@capacitor-mlkit/barcode-scanning');
-    const { barcodes } = await BarcodeScanner.scan({
-      formats: [BarcodeFormat.QrCode, BarcodeFormat.Code128, BarcodeFormat.Code39, BarcodeFormat.Ean13, BarcodeFormat.Ean8, BarcodeFormat.Itf, BarcodeFormat.Codabar],
-    });
-    return { text: barcodes[0]?.rawValue ?? '' };
+    if (Capacitor.getPlatform() === 'android') {
+      // The ready-made scanner lives in a Google Play module that some phones
+      // fetch only on first use; until it is there a scan cannot start.
+      const { available } = await BarcodeScanner.isGoogleBarcodeScannerModuleAvailable().catch(() => ({ available: true }));
+      if (!available) {
+        void BarcodeScanner.installGoogleBarcodeScannerModule().catch(() => undefined);
+        throw new ScanCancelled('scanner module not installed yet');
+      }
+    }
+    try {
+      const { barcodes } = await BarcodeScanner.scan({
+        formats: [BarcodeFormat.QrCode, BarcodeFormat.Code128, BarcodeFormat.Code39, BarcodeFormat.Ean13, BarcodeFormat.Ean8, BarcodeFormat.Itf, BarcodeFormat.Codabar],
+      });
+      return { text: barcodes[0]?.rawValue ?? '' };
+    } catch (error) {
+      // Closed by the user, no permission, no camera: all end the scan the same way.
+      throw new ScanCancelled(error instanceof Error ? error.message : 'failed');
+    }
   }
 
   private scanWeb(options: ScanOptions): Promise<ScanResult> {
-    return new Promise<ScanResult>((resolve, reject) => {
+    const promise = new Promise<ScanResult>((resolve, reject) => {
       const overlay = createOverlay(options.prompt, {
         submit: (text) => this.finish({ text }),
         cancel: () => this.fail(new ScanCancelled()),
       });
       let stopCamera: (() => void) | undefined;
+      let closed = false;
       this.pending = {
         prompt: options.prompt,
         resolve: (result) => this.zone.run(() => resolve(result)),
         reject: (error) => this.zone.run(() => reject(error)),
         close: () => {
+          closed = true;
           stopCamera?.();
           overlay.remove();
         },
       };
       void startCamera(overlay.video, (text) => this.finish({ text })).then(
-        (stop) => (stopCamera = stop),
-        () => overlay.noCamera(),
+        (stop) => {
+          // The scan may have ended (a typed code) before the camera came up.
+          if (closed) stop();
+          else stopCamera = stop;
+        },
+        () => {
+          if (!closed) overlay.noCamera();
+        },
       );
     });
+    if (this.pending) this.pending.promise = promise;
+    return promise;
   }
 
   private finish(result: ScanResult): boolean {

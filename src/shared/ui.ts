@@ -1,5 +1,8 @@
-import { Injectable, inject } from '@angular/core';
-import { AlertController, LoadingController, ToastController } from '@ionic/angular';
+import { Injectable } from '@angular/core';
+import { alertController, loadingController, toastController } from '@ionic/core/components';
+import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
+import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
+import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 
 /** How long a screen waits after new content before it nudges a redraw. */
 export const REPAINT_DELAY_MS = 750;
@@ -20,9 +23,17 @@ export interface Overlay {
  */
 @Injectable({ providedIn: 'root' })
 export class UiService {
-  private readonly alerts = inject(AlertController);
-  private readonly loadings = inject(LoadingController);
-  private readonly toasts = inject(ToastController);
+  // Ionic's own overlay controllers: the alert, loading and toast elements
+  // hold no Angular components, so the framework wrappers are not needed.
+  private readonly alerts = alertController;
+  private readonly loadings = loadingController;
+  private readonly toasts = toastController;
+
+  constructor() {
+    defineAlert();
+    defineLoading();
+    defineToast();
+  }
 
   /** The failure alert: a title, an optional subtitle, one "OK" that only closes it. */
   async alert(title: string, subtitle?: string): Promise<void> {

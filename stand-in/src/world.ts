@@ -18,6 +18,7 @@ import { createCredentials, createMembers, createStaff } from './data/people';
 import { addShellDemo } from './data/shell-demo';
 import { createClubMembers } from './data/club-members';
 import { createOccurrences, type Occurrence } from './data/occurrences';
+import { createFacilityBookings, createQrTablets, type MemberFacilityBooking, type QrTablet } from './data/member-checkin';
 
 /**
  * The mutable in-memory state of the stand-in service. Every `buildApp` call
@@ -38,6 +39,10 @@ export interface World {
   sessions: SessionTable;
   /** Lesson occurrences of the demo week (functions in data/occurrences.ts). */
   occurrences: Occurrence[];
+  /** The clubs' check-in tablets (data/member-checkin.ts). */
+  qrTablets: QrTablet[];
+  /** Members' own facility reservations as their reservation list shows them. */
+  facilityBookings: MemberFacilityBooking[];
 }
 
 export interface Club {
@@ -213,6 +218,8 @@ export function createWorld(now: Date, options: WorldOptions = {}): World {
     credentials: createCredentials(ids),
     sessions: new Map(),
     occurrences: createOccurrences(now, ids),
+    qrTablets: createQrTablets(ids),
+    facilityBookings: createFacilityBookings(now, ids),
   };
   addShellDemo(world, ids);
 

@@ -136,15 +136,17 @@ describe('AdminReservationsPage loading and dialogs', () => {
 
   it('hands the add dialogs the record date and the lesson dialogs the screen date', async () => {
     const { page, nav, calls, toasts } = setUp();
-    page.activity = { name: 'Yoga', date: '12-03-2025', status: 'active' };
+    const lesson = { name: 'Yoga', date: '12-03-2025', status: 'active' };
+    page.activity = lesson;
     nav.dialog.mockResolvedValueOnce({ reload: true } as never);
     await page.showCreateReservation();
-    expect(nav.dialog).toHaveBeenLastCalledWith('AdminCreateReservationPage', { activity: page.activity, date: '12-03-2025', activitiesDetailsId: 77 });
+    expect(nav.dialog).toHaveBeenLastCalledWith('AdminCreateReservationPage', { activity: lesson, date: '12-03-2025', activitiesDetailsId: 77 });
+    page.activity = lesson;
     nav.dialog.mockResolvedValueOnce(undefined as never);
     await page.showCreateGuestReservation();
     nav.dialog.mockResolvedValueOnce({ showToast: true, toastText: 'Het bericht is verstuurd', reload: true } as never);
     await page.showActivityMessage();
-    expect(nav.dialog).toHaveBeenLastCalledWith('AdminActivityMessagePage', { activity: page.activity, date: '2025-03-12', activitiesDetailsId: 77 });
+    expect(nav.dialog).toHaveBeenLastCalledWith('AdminActivityMessagePage', { activity: lesson, date: '2025-03-12', activitiesDetailsId: 77 });
     nav.dialog.mockResolvedValueOnce({ cancel: true } as never);
     await page.showCancelActivity();
     nav.dialog.mockResolvedValueOnce({ showToast: true, toastText: 'De les is geannuleerd', reload: true } as never);

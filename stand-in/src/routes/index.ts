@@ -8,6 +8,9 @@ import passwordResetRoutes from './password-reset';
 import switchRoutes from './switches';
 import memberActivityRoutes from './member-activities';
 import staffLessonRoutes from './staff-lessons';
+import memberCatalogueRoutes from './member-catalogue';
+import memberCheckinRoutes from './member-checkin';
+import staffDayRoutes from './staff-day';
 
 export type RouteModule = (app: FastifyInstance) => Promise<void>;
 
@@ -22,4 +25,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   switchRoutes,
   memberActivityRoutes,
   staffLessonRoutes,
+  memberCatalogueRoutes,
+  memberCheckinRoutes,
+  staffDayRoutes,
 ];

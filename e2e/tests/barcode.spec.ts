@@ -1,0 +1,19 @@
+import { apiRequests, expect, storeGet, test } from '../fixtures';
+import { openFromMenu, signInMember } from './qr-checkin.helpers';
+
+test('the barcode card shows the stored picture, turned, without a request', async ({ page, appUrl, service }) => {
+  await signInMember(page, appUrl);
+  const stored = (await storeGet(page, 'barcode')) as string;
+  expect(stored.length).toBeGreaterThan(20);
+  const before = apiRequests(service).length;
+  // No network at all from here on.
+  await page.route('**/memberApi/**', (route) => route.abort());
+  await openFromMenu(page, 'DASHBOARD_BARCODE_TITLE');
+  const card = page.locator('page-barcode');
+  await expect(card.locator('ion-title')).toHaveText('Barcode');
+  const picture = card.locator('img.barcode-picture');
+  await expect(picture).toHaveAttribute('src', `data:image/png;base64,${stored}`);
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  expect(await picture.evaluate((img) => getComputedStyle(img).transform)).toMatch(/^matrix\(0, 1, -1, 0|^matrix\(6\.\d+e-17, 1, -1, 6/);
+  expect(apiRequests(service).length).toBe(before);
+});

@@ -1,0 +1,98 @@
+import { apiRequests, expect, test } from '../fixtures';
+import { openCalendar, row, todayText } from './calendar.helpers';
+
+const DUTCH_DAYS = ['zo', 'ma', 'di', 'wo', 'do', 'vr', 'za'];
+const ENGLISH_DAYS = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'];
+
+function dayAfter(date: string, days: number): string {
+  const [y, m, d] = date.split('-').map(Number);
+  const next = new Date(y, m - 1, d + days);
+  return `${next.getFullYear()}-${String(next.getMonth() + 1).padStart(2, '0')}-${String(next.getDate()).padStart(2, '0')}`;
+}
+
+test.describe('member calendar', () => {
+  test('opens on today with the primary schedule, the strip and the day parts; arrows, strip and schedule load days', async ({ page, appUrl, service }) => {
+    await openCalendar(page, appUrl);
+    const today = todayText();
+    const calendar = page.locator('page-calendar');
+    await expect(calendar.locator('ion-title')).toHaveText('Lessen');
+
+    const first = apiRequests(service, '/memberApi/activities')[0];
+    expect(first.query).toEqual({ date: '', schedulesId: '11' });
+
+    // Strip: today first and selected, Dutch short names, no day numbers.
+    const strip = calendar.locator('.day-strip-button');
+    await expect(strip).toHaveCount(7);
+    await expect(strip.first()).toHaveClass(/selected/);
+    await expect(strip.first()).toHaveAttribute('data-date', today);
+    const weekday = new Date().getDay();
+    await expect(strip.first()).toHaveText(DUTCH_DAYS[weekday]);
+    await expect(calendar.locator('.day-nav-date')).toContainText(new RegExp(`^${DUTCH_DAYS[weekday]} \\d{2} \\p{L}+ \\d{4}$`, 'u'));
+
+    // Parts with their subtitles; the outdoor lesson is in another schedule.
+    await expect(calendar.locator('.part-morning ion-list-header')).toContainText('Ochtend');
+    await expect(calendar.locator('.part-morning ion-list-header')).toContainText('t/m 12:00');
+    await expect(calendar.locator('.part-afternoon ion-list-header')).toContainText('12:00 - 18:00');
+    await expect(calendar.locator('.part-evening ion-list-header')).toContainText('vanaf 18:00');
+    await expect(calendar.locator('.activity-row', { hasText: 'Bootcamp' })).toHaveCount(0);
+
+    // Marks and the full notice.
+    await expect(row(page, '07:00').locator('.mark-reserve')).toHaveText('Reserveren');
+    await expect(row(page, '09:30').locator('.mark-reserved')).toBeVisible();
+    await expect(row(page, '17:00').locator('.mark-queue')).toBeVisible();
+    await expect(row(page, '12:15').locator('.full-mark')).toHaveText('Vol');
+    await expect(row(page, '07:00').locator('.full-mark')).toHaveCount(0);
+    await expect(row(page, '20:30').locator('.full-mark')).toHaveCount(0);
+    await expect(row(page, '12:15').locator('.dot')).toHaveCSS('background-color', 'rgb(251, 140, 0)');
+
+    // Next arrow: tomorrow, second strip button selected.
+    await calendar.locator('.day-nav-next').click();
+    await expect(strip.nth(1)).toHaveClass(/selected/);
+    expect(apiRequests(service, '/memberApi/activities').at(-1)!.query).toEqual({ date: dayAfter(today, 1), schedulesId: '11' });
+
+    // The schedule choice reloads the day shown, for all schedules.
+    await calendar.locator('ion-select.day-nav-schedule').click();
+    await page.locator('ion-popover ion-radio', { hasText: 'Alle lessen' }).click();
+    await expect(calendar.locator('.activity-row', { hasText: 'Bootcamp' })).toBeVisible();
+    expect(apiRequests(service, '/memberApi/activities').at(-1)!.query).toEqual({ date: dayAfter(today, 1), schedulesId: '' });
+
+    // A strip tap loads its date; the previous arrow goes back from there.
+    await strip.nth(3).click();
+    await expect(strip.nth(3)).toHaveClass(/selected/);
+    expect(apiRequests(service, '/memberApi/activities').at(-1)!.query.date).toBe(dayAfter(today, 3));
+    await calendar.locator('.day-nav-prev').click();
+    await expect(strip.nth(2)).toHaveClass(/selected/);
+    expect(apiRequests(service, '/memberApi/activities').at(-1)!.query.date).toBe(dayAfter(today, 2));
+  });
+
+  test('English texts and weekday names, and the empty day', async ({ page, appUrl, service }) => {
+    await openCalendar(page, appUrl, async () => {
+      await page.locator('page-dashboard .language-switch .lang', { hasText: 'EN' }).click();
+      await expect(page.locator('page-dashboard .language-switch .lang.active')).toHaveText('EN');
+    });
+    const calendar = page.locator('page-calendar');
+    await expect(calendar.locator('ion-title')).toHaveText('Calendar');
+    await expect(calendar.locator('.part-morning ion-list-header')).toContainText('Morning');
+    await expect(calendar.locator('.part-morning ion-list-header')).toContainText('untill 12:00');
+    await expect(calendar.locator('.part-evening ion-list-header')).toContainText('from 18:00');
+    await expect(row(page, '07:00').locator('.mark-reserve')).toHaveText('Reserve');
+    const weekday = new Date().getDay();
+    await expect(calendar.locator('.day-strip-button').first()).toHaveText(ENGLISH_DAYS[weekday]);
+    await expect(calendar.locator('.day-nav-date')).toContainText(new RegExp(`^${ENGLISH_DAYS[weekday]} \\d{2} [a-z]+ \\d{4}$`));
+
+    // The dialog shows the weekday in English.
+    await row(page, '07:00').click();
+    const names = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
+    await expect(page.locator('page-create-reservation .row-date')).toContainText(names[weekday]);
+    await expect(page.locator('page-create-reservation .btn-close')).toHaveText('Close');
+    await page.locator('page-create-reservation .btn-close').click();
+    await expect(page.locator('page-create-reservation')).toHaveCount(0);
+
+    // A day without lessons: no headings, the empty message.
+    service.world.occurrences = service.world.occurrences.filter((o) => o.date !== todayText());
+    await calendar.locator('.day-nav-next').click();
+    await calendar.locator('.day-nav-prev').click();
+    await expect(calendar.locator('.no-activities')).toHaveText(/No planned activities/);
+    await expect(calendar.locator('ion-list-header')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,129 @@
+import { apiRequests, expect, test } from '../fixtures';
+import { QR_CODES, QR_TEXTS } from '../../stand-in/src/data/member-checkin';
+import { openFromMenu, scan, signInMember } from './qr-checkin.helpers';
+
+const screen = (page: import('@playwright/test').Page) => page.locator('page-qr-checkin');
+const bodies = (service: Parameters<typeof apiRequests>[0], path: string) => apiRequests(service, path).map((r) => r.body);
+
+test.describe('QR check-in', () => {
+  test('no offer: the scan reply is the outcome, with the picture and text of the service', async ({ page, appUrl, service }) => {
+    await signInMember(page, appUrl);
+    await openFromMenu(page, 'DASHBOARD_QRINCHECK_TITLE');
+    await expect(screen(page).locator('ion-title')).toHaveText('Scan QR op tablet');
+    // Nothing below the header while the scanner is open.
+    await expect(screen(page).locator('ion-content')).toHaveAttribute('data-status', 'pending');
+    await expect(page.locator('.scanner-overlay .scanner-prompt')).toHaveText('Scan de QR code op de inchecktablet');
+    await scan(page, QR_CODES.entrance);
+    await expect(page.locator('.scanner-overlay')).toHaveCount(0);
+    const ready = screen(page).locator('.checkin-ready');
+    await expect(ready.locator('h2')).toHaveText('Ingecheckt');
+    await expect(ready.locator('img')).toHaveAttribute('src', 'assets/imgs/checkinImages/040-checked.svg');
+    await expect(ready.locator('.checkin-text')).toHaveText(QR_TEXTS.welcome('Sanne de Vries'));
+    // The end of the flow: no button.
+    await expect(ready.locator('ion-button')).toHaveCount(0);
+    expect(bodies(service, '/memberApi/qrCheckin')).toEqual([{ qrId: QR_CODES.entrance }]);
+    expect(apiRequests(service, '/memberApi/qrCheckinActivity')).toHaveLength(0);
+  });
+
+  test('one offer is sent without asking; a single free offer is sent as "freecheckin"', async ({ page, appUrl, service }) => {
+    await signInMember(page, appUrl);
+    await page.evaluate(() => (window as any).clubApp.setRoot('QrCheckinPage'));
+    await scan(page, QR_CODES.oneLesson);
+    const ready = screen(page).locator('.checkin-ready');
+    await expect(ready.locator('.checkin-text')).toHaveText(QR_TEXTS.lesson('Yoga', '09:30'));
+    // No picture named: the default one.
+    await expect(ready.locator('img')).toHaveAttribute('src', 'assets/imgs/checkinImages/default.svg');
+    await expect(screen(page).locator('.checkin-chooser')).toHaveCount(0);
+    const yogaId = service.world.occurrences.find((o) => o.activityId === 302 && o.start_time === '09:30')!.id;
+    expect(bodies(service, '/memberApi/qrCheckinActivity')).toEqual([{ activitiesDetailsId: String(yogaId) }]);
+
+    await page.evaluate(() => (window as any).clubApp.setRoot('QrCheckinPage'));
+    await scan(page, QR_CODES.freeOnly);
+    await expect(screen(page).locator('.checkin-ready .checkin-text')).toHaveText(QR_TEXTS.free);
+    expect(bodies(service, '/memberApi/qrCheckinActivity')[1]).toEqual({ activitiesDetailsId: 'freecheckin' });
+  });
+
+  test('several offers: the chooser with its lines, GO_BACK scans again, a refused lesson and the free check-in', async ({ page, appUrl, service }) => {
+    await signInMember(page, appUrl);
+    await page.evaluate(() => (window as any).clubApp.setRoot('QrCheckinPage'));
+    await scan(page, QR_CODES.severalLessons);
+    const chooser = screen(page).locator('.checkin-chooser');
+    await expect(chooser.locator('h2')).toHaveText('Kies een les');
+    const choices = chooser.locator('.checkin-choice');
+    await expect(choices).toHaveCount(4);
+    await expect(choices.nth(0)).toContainText('Spinning');
+    await expect(choices.nth(0)).toContainText('07:00');
+    await expect(choices.nth(0).locator('.choice-reservations')).toHaveText('2 reserveringen');
+    await expect(choices.nth(0)).toHaveCSS('border-left', '2px solid rgb(229, 57, 53)');
+    await expect(choices.nth(3)).toContainText('Vrij trainen');
+    await expect(choices.nth(3).locator('.choice-reservations')).toHaveCount(0);
+
+    // GO_BACK opens the scanner again.
+    await chooser.locator('.go-back').click();
+    await scan(page, QR_CODES.severalLessons);
+    await expect(choices).toHaveCount(4);
+
+    // Pilates is refused: the failed view with the service's message.
+    await choices.nth(2).click();
+    const failed = screen(page).locator('.checkin-failed');
+    await expect(failed.locator('h2')).toHaveText('Niet ingecheckt');
+    await expect(failed.locator('img')).toHaveAttribute('src', 'assets/imgs/incheckfailed.svg');
+    await expect(failed.locator('.checkin-text')).toHaveText(QR_TEXTS.lessonNotReservable);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+
+    await failed.locator('.go-back').click();
+    await scan(page, QR_CODES.severalLessons);
+    await choices.nth(3).click();
+    await expect(screen(page).locator('.checkin-ready .checkin-text')).toHaveText(QR_TEXTS.free);
+    expect(bodies(service, '/memberApi/qrCheckin')).toHaveLength(3);
+    const pilates = service.world.occurrences.find((o) => o.activityId === 306 && o.start_time === '21:30')!.id;
+    expect(bodies(service, '/memberApi/qrCheckinActivity')).toEqual([{ activitiesDetailsId: String(pilates) }, { activitiesDetailsId: 'freecheckin' }]);
+  });
+
+  test('a refusal, an unsendable code and a failed request end in the failed view; GO_BACK scans again', async ({ page, appUrl, service }) => {
+    await signInMember(page, appUrl);
+    await page.evaluate(() => (window as any).clubApp.setRoot('QrCheckinPage'));
+    const failed = screen(page).locator('.checkin-failed');
+
+    await scan(page, QR_CODES.expired);
+    await expect(failed.locator('.checkin-text')).toHaveText(QR_TEXTS.expired);
+
+    // A scanned text that is no code is refused without a request.
+    await failed.locator('.go-back').click();
+    await scan(page, '..');
+    await expect(failed.locator('h2')).toHaveText('Niet ingecheckt');
+    await expect(failed.locator('.checkin-text')).toHaveCount(0);
+    expect(apiRequests(service, '/memberApi/qrCheckin')).toHaveLength(1);
+
+    // The service cannot be reached: no spinner that never ends.
+    await page.route('**/memberApi/qrCheckin', (route) => route.fulfill({ status: 500, body: '' }));
+    await failed.locator('.go-back').click();
+    await scan(page, QR_CODES.entrance);
+    await expect(failed.locator('h2')).toHaveText('Niet ingecheckt');
+    await expect(failed.locator('.go-back')).toBeVisible();
+
+    // A failed automatic choice also ends in the failed view.
+    await page.unroute('**/memberApi/qrCheckin');
+    await page.route('**/memberApi/qrCheckinActivity', (route) => route.abort());
+    await failed.locator('.go-back').click();
+    await scan(page, QR_CODES.oneLesson);
+    await expect(screen(page).locator('ion-content')).toHaveAttribute('data-status', 'failed');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+
+    // A closed scanner leaves the empty view.
+    await failed.locator('.go-back').click();
+    await expect.poll(() => page.evaluate(() => (window as any).clubApp.scanPending())).not.toBeNull();
+    await page.locator('.scanner-overlay .scanner-cancel').click();
+    await expect(screen(page).locator('ion-content')).toHaveAttribute('data-status', 'pending');
+    await expect(screen(page).locator('ion-content ion-button')).toHaveCount(0);
+  });
+
+  test('a code typed into the browser scanner goes the same way', async ({ page, appUrl, service }) => {
+    await signInMember(page, appUrl);
+    await page.evaluate(() => (window as any).clubApp.setRoot('QrCheckinPage'));
+    await page.locator('.scanner-overlay .scanner-input').fill(QR_CODES.entrance);
+    await page.locator('.scanner-overlay .scanner-ok').click();
+    await expect(screen(page).locator('.checkin-ready h2')).toHaveText('Ingecheckt');
+    expect(bodies(service, '/memberApi/qrCheckin')).toEqual([{ qrId: QR_CODES.entrance }]);
+  });
+});

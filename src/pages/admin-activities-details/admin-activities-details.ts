@@ -1,0 +1,176 @@
+import { Component, OnInit, inject } from '@angular/core';
+import {
+  IonAvatar,
+  IonBackButton,
+  IonBadge,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonProgressBar,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { notifications, notificationsOutline, sadOutline } from 'ionicons/icons';
+
+import { HttpService, type ApiReply } from '../../providers/http-service/http-service';
+import { asList, enc } from '../../shared/format';
+import { NavService } from '../../shared/nav';
+import { activityBell, changeNotice, type ActivityBell, type NoticeState } from '../../shared/notices';
+import { StoreService } from '../../shared/store';
+import { StoreKey } from '../../shared/store-keys';
+import { UiService } from '../../shared/ui';
+import { barValue, countText, hasReservations, showsBar } from './counts';
+
+export interface ActivityRecord {
+  id?: number | string;
+  name?: string;
+  description?: string;
+  image_url?: string;
+}
+
+/** One coming lesson date of the activity. */
+export interface ActivityDate {
+  id: number | string;
+  date: string;
+  date_nl?: string;
+  weekdayAlpha?: string;
+  start_time?: string;
+  end_time?: string;
+  reservations?: unknown;
+  reservation_limit?: unknown;
+  reservation_percentage?: unknown;
+}
+
+interface ActivityDatesReply {
+  activity?: ActivityRecord;
+  notifications?: NoticeState;
+  activityDetails?: ActivityDate[];
+}
+
+export const ACTIVITY_TEXTS = {
+  loading: 'Laden...',
+  failedTitle: 'Fout bij het ophalen van gegevens',
+  failedSubtitle: 'Probeer uit te loggen en opnieuw in te loggen.',
+} as const;
+
+/**
+ * One activity with its coming lesson dates and their counts. The bell
+ * subscribes the staff user to notices of every date of this activity.
+ * It loads once; coming back from a date's participants keeps the counts.
+ */
+@Component({
+  selector: 'page-admin-activities-details',
+  standalone: true,
+  templateUrl: 'admin-activities-details.html',
+  styleUrl: 'admin-activities-details.scss',
+  providers: [HttpService],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonAvatar,
+    IonLabel,
+    IonBadge,
+    IonIcon,
+    IonProgressBar,
+  ],
+})
+export class AdminActivitiesDetailsPage implements OnInit {
+  private readonly http = inject(HttpService);
+  private readonly store = inject(StoreService);
+  private readonly ui = inject(UiService);
+  private readonly nav = inject(NavService);
+
+  /** Screen parameter. */
+  activitiesId: number | string = '';
+
+  activity: ActivityRecord = {};
+  activityDetails: ActivityDate[] = [];
+  notifications: NoticeState | undefined;
+  private usersToken = '';
+
+  readonly countText = countText;
+  readonly showsBar = showsBar;
+  readonly barValue = barValue;
+  readonly hasReservations = hasReservations;
+
+  constructor() {
+    addIcons({ notifications, notificationsOutline, sadOutline });
+  }
+
+  ngOnInit(): void {
+    void this.getActivitiesDetails();
+  }
+
+  get bell(): ActivityBell {
+    return activityBell(this.notifications);
+  }
+
+  weekday(row: ActivityDate): string {
+    return typeof row.weekdayAlpha === 'string' ? row.weekdayAlpha.slice(0, 2) : '';
+  }
+
+  async getActivitiesDetails(): Promise<void> {
+    const overlay = await this.ui.loading(ACTIVITY_TEXTS.loading);
+    let token: string | null;
+    try {
+      token = await this.store.get<string>(StoreKey.usersToken);
+    } catch {
+      token = null;
+    }
+    if (!token) {
+      await overlay.close();
+      return;
+    }
+    this.usersToken = token;
+    let reply: ApiReply<ActivityDatesReply>;
+    try {
+      reply = await this.http.load(`/adminApi/myActivities/${enc(this.activitiesId)}`, 'get', {}, token);
+    } catch {
+      await overlay.close();
+      await this.ui.alert(ACTIVITY_TEXTS.failedTitle, ACTIVITY_TEXTS.failedSubtitle);
+      return;
+    }
+    await overlay.close();
+    if (reply?.status !== 'success') {
+      await this.ui.alert(ACTIVITY_TEXTS.failedTitle, ACTIVITY_TEXTS.failedSubtitle);
+      return;
+    }
+    const data: ActivityDatesReply = reply.data && typeof reply.data === 'object' ? reply.data : {};
+    this.activity = data.activity && typeof data.activity === 'object' ? data.activity : {};
+    this.notifications = data.notifications;
+    this.activityDetails = asList<ActivityDate>(data.activityDetails).filter((d) => !!d && typeof d === 'object');
+  }
+
+  showReservations(id: ActivityDate['id'], date: string): void {
+    void this.nav.push('AdminReservationsPage', { activitiesDetailsId: id, date });
+  }
+
+  async tapBell(): Promise<void> {
+    const bell = this.bell;
+    if (bell === 'off') await this.addNotification();
+    else if (bell === 'on') await this.removeNotification();
+  }
+
+  async addNotification(): Promise<void> {
+    const state = await changeNotice(this.http, this.ui, this.usersToken, { kind: 'activity', activitiesId: this.activitiesId }, true);
+    if (state) this.notifications = state;
+  }
+
+  async removeNotification(): Promise<void> {
+    const state = await changeNotice(this.http, this.ui, this.usersToken, { kind: 'activity', activitiesId: this.activitiesId }, false);
+    if (state) this.notifications = state;
+  }
+}

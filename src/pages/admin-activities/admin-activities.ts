@@ -1,0 +1,56 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { IonAvatar, IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonTitle, IonToolbar } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { bodyOutline } from 'ionicons/icons';
+
+import { asList } from '../../shared/format';
+import { NavService } from '../../shared/nav';
+import { RepaintNudgeComponent } from '../../shared/repaint-nudge';
+import { StoreService } from '../../shared/store';
+import { StoreKey } from '../../shared/store-keys';
+import { REPAINT_DELAY_MS, UiService, wait } from '../../shared/ui';
+
+/** A lesson type as the staff data load stored it. */
+export interface StaffActivity {
+  id: number | string;
+  name?: string;
+  description?: string;
+  image_url?: string;
+  [key: string]: unknown;
+}
+
+/** The club's activities as stored at the staff sign-in; a tap opens the activity's dates. */
+@Component({
+  selector: 'page-admin-activities',
+  standalone: true,
+  templateUrl: 'admin-activities.html',
+  styleUrl: 'admin-activities.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonAvatar, IonLabel, IonIcon, RepaintNudgeComponent],
+})
+export class AdminActivitiesPage implements OnInit {
+  private readonly store = inject(StoreService);
+  private readonly ui = inject(UiService);
+  private readonly nav = inject(NavService);
+
+  activities: StaffActivity[] = [];
+
+  constructor() {
+    addIcons({ bodyOutline });
+  }
+
+  async ngOnInit(): Promise<void> {
+    try {
+      const stored = await this.store.get(StoreKey.activities);
+      this.activities = asList<StaffActivity>(stored).filter((a) => !!a && typeof a === 'object');
+    } catch {
+      // Nothing stored that can be read: the list stays empty.
+      return;
+    }
+    await wait(REPAINT_DELAY_MS);
+    this.ui.nudge('button_aa');
+  }
+
+  goToDetails(id: StaffActivity['id']): void {
+    void this.nav.push('AdminActivitiesDetailsPage', { activitiesId: id });
+  }
+}

@@ -1,0 +1,88 @@
+import { Component, OnInit, inject } from '@angular/core';
+import {
+  IonAvatar,
+  IonBackButton,
+  IonBadge,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonNote,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { sadOutline } from 'ionicons/icons';
+
+import { HttpService, type ApiReply } from '../../providers/http-service/http-service';
+import { asList } from '../../shared/format';
+import { NavService } from '../../shared/nav';
+import { StoreService } from '../../shared/store';
+import { StoreKey } from '../../shared/store-keys';
+import { UiService } from '../../shared/ui';
+import { checkinClock, noteCount, type CheckedInMember } from './checkins';
+
+export const CHECKINS_TEXTS = {
+  loading: 'Laden...',
+  failedTitle: 'Fout bij het ophalen van gegevens',
+  failedSubtitle: 'Probeer het opnieuw.',
+} as const;
+
+/** Who checked in today, as the service reports it; a tap opens the member. */
+@Component({
+  selector: 'page-admin-checkinhistory',
+  standalone: true,
+  templateUrl: 'admin-checkinhistory.html',
+  styleUrl: 'admin-checkinhistory.scss',
+  providers: [HttpService],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonAvatar, IonLabel, IonBadge, IonNote, IonIcon],
+})
+export class AdminCheckinhistoryPage implements OnInit {
+  private readonly http = inject(HttpService);
+  private readonly store = inject(StoreService);
+  private readonly ui = inject(UiService);
+  private readonly nav = inject(NavService);
+
+  members: CheckedInMember[] = [];
+
+  readonly checkinClock = checkinClock;
+  readonly noteCount = noteCount;
+
+  constructor() {
+    addIcons({ sadOutline });
+  }
+
+  ngOnInit(): void {
+    void this.getMembers();
+  }
+
+  async getMembers(): Promise<void> {
+    const overlay = await this.ui.loading(CHECKINS_TEXTS.loading);
+    let reply: ApiReply<{ members?: unknown }>;
+    try {
+      const token = await this.store.get<string>(StoreKey.usersToken);
+      if (!token) {
+        await overlay.close();
+        return;
+      }
+      reply = await this.http.load('/adminApi/checkinHistoryToday', 'get', {}, token);
+    } catch {
+      await overlay.close();
+      await this.ui.alert(CHECKINS_TEXTS.failedTitle, CHECKINS_TEXTS.failedSubtitle);
+      return;
+    }
+    await overlay.close();
+    if (reply?.status !== 'success') {
+      await this.ui.alert(CHECKINS_TEXTS.failedTitle, CHECKINS_TEXTS.failedSubtitle);
+      return;
+    }
+    this.members = asList<CheckedInMember>(reply.data?.members).filter((m) => !!m && typeof m === 'object');
+  }
+
+  showMember(id: CheckedInMember['id']): void {
+    void this.nav.push('AdminMemberdetailsPage', { memberId: id });
+  }
+}

@@ -1,0 +1,40 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+
+import { StoreService } from '../../shared/store';
+import { StoreKey } from '../../shared/store-keys';
+
+/**
+ * The membership barcode, shown to the desk's scanner. The picture was made
+ * by the service and stored with the member's data; the screen sends no
+ * request, so it works without a network.
+ */
+@Component({
+  selector: 'page-barcode',
+  standalone: true,
+  templateUrl: 'barcode.html',
+  styleUrl: 'barcode.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent],
+})
+export class BarcodePage implements OnInit {
+  private readonly store = inject(StoreService);
+
+  barcodePng = '';
+
+  ngOnInit(): void {
+    this.store.get<string>(StoreKey.barcode).then(
+      (barcode) => this.setBarcodePng(barcode),
+      () => undefined,
+    );
+  }
+
+  setBarcodePng(barcode: unknown): void {
+    const value = typeof barcode === 'string' ? barcode : '';
+    if (this.barcodePng !== value) this.barcodePng = value;
+  }
+
+  /** The picture's data address. */
+  get barcodeSrc(): string {
+    return this.barcodePng ? `data:image/png;base64,${this.barcodePng}` : '';
+  }
+}

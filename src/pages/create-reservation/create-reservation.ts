@@ -1,0 +1,388 @@
+import { Component, ElementRef, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  IonBadge,
+  IonButton,
+  IonContent,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonText,
+  IonToggle,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { BUILD_SETTINGS } from '../../environments/build-settings';
+import { HttpService, type ApiReply } from '../../providers/http-service/http-service';
+import { openSystemBrowser } from '../../shared/browser';
+import { CancelReasonPrompt, CancelReasonsComponent } from '../../shared/cancel-reason';
+import { formatEuro } from '../../shared/format';
+import { LanguageService, languageOf } from '../../shared/language';
+import type { ModalResult } from '../../shared/modal-result';
+import { NavService } from '../../shared/nav';
+import {
+  checkinImageUrl,
+  checkinIsOpen,
+  checkinIsOpenBulk,
+  checkinQueueEnabled,
+  getWeekday,
+  isFull,
+  safeColor,
+  type ActivityDetails,
+} from '../../shared/occurrence';
+import { ProgressRingComponent } from '../../shared/progress-ring';
+import { RepaintNudgeComponent } from '../../shared/repaint-nudge';
+import { StoreService } from '../../shared/store';
+import { StoreKey, type StoreKeyName } from '../../shared/store-keys';
+import { UiService } from '../../shared/ui';
+import {
+  purchaseAddress,
+  purchaseAmount,
+  reservationButtons,
+  showArea,
+  showBranch,
+  showCountRows,
+  showQueueCounter,
+  showRepeat,
+  showRing,
+  type ReservationButton,
+} from './reservation-view';
+
+const TEXT_KEYS = [
+  'RESERVATION_CREATE_RESERVATION_LOADER',
+  'RESERVATION_CREATED_FEEDBACK',
+  'RESERVATION_CREATED_ERROR',
+  'RESERVATION_CREATED_ERROR_MESSAGE',
+  'RESERVATION_CANCEL_RESERVATION_LOADER',
+  'RESERVATION_CANCEL_RESERVATION_MESSAGE',
+  'RESERVATION_CANCEL_RESERVATION_ERROR_TITLE',
+  'RESERVATION_CANCEL_NO_SHOW_WARNING',
+  'RESERVATION_QUEUE_NUMBER',
+  'RESERVATION_CHOOSE_CANCEL_REASON',
+  'RESERVATION_CLOSE',
+  'LOADING',
+] as const;
+type TextKey = (typeof TEXT_KEYS)[number];
+
+/** How long the result view stays before the dialog closes itself. */
+export const RESULT_VIEW_MS = 3000;
+
+type TokenRead = { ok: true; token: string } | { ok: false };
+
+/**
+ * The member's dialog for one lesson occurrence: shows it and offers the
+ * reservation actions its state allows (reserve once or for repeat weeks,
+ * pay on the club's page, the standing series, the waiting list, cancel with
+ * a reason or after the no-show warning). It never changes the occurrence;
+ * its result tells the opener whether to reload.
+ */
+@Component({
+  selector: 'page-create-reservation',
+  standalone: true,
+  templateUrl: 'create-reservation.html',
+  styleUrl: 'create-reservation.scss',
+  providers: [HttpService],
+  imports: [
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonBadge,
+    IonButton,
+    IonToggle,
+    IonInput,
+    IonText,
+    TranslatePipe,
+    RepaintNudgeComponent,
+    ProgressRingComponent,
+    CancelReasonsComponent,
+  ],
+})
+export class CreateReservationPage implements OnInit, OnDestroy {
+  private readonly http = inject(HttpService);
+  private readonly store = inject(StoreService);
+  private readonly ui = inject(UiService);
+  private readonly nav = inject(NavService);
+  private readonly languages = inject(LanguageService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  @Input() activity: ActivityDetails = {};
+  @Input() date = '';
+
+  reservationStatus: 'pending' | 'complete' = 'pending';
+  reservationMessage = '';
+  checkinImage: string | undefined;
+  repeatReservation = false;
+  repeatWeeks: number | string = '';
+
+  language: unknown = undefined;
+  account: { subdomain?: unknown } | null = null;
+  clubAppBulkReservation: unknown = 'ja';
+
+  texts: Record<TextKey, string> = Object.fromEntries(TEXT_KEYS.map((k) => [k, ''])) as Record<TextKey, string>;
+  readonly prompt = new CancelReasonPrompt(this.ui, 'buttonWaRes', () => this.texts.RESERVATION_CHOOSE_CANCEL_REASON);
+
+  private accountRead: Promise<void> = Promise.resolve();
+  private closeTimer: ReturnType<typeof setTimeout> | undefined;
+  private closed = false;
+
+  constructor() {
+    // Parameters land on the fields after construction; the store reads start here.
+    this.read(StoreKey.language, (v) => (this.language = v));
+    this.accountRead = this.read(StoreKey.account, (v) => (this.account = v && typeof v === 'object' ? (v as never) : null));
+    this.read(StoreKey.accountsParameters, (v) => {
+      const p = v && typeof v === 'object' ? (v as Record<string, unknown>) : {};
+      // A club without the switch keeps the series on, as before the read.
+      this.clubAppBulkReservation = p['clubAppBulkReservation'] ?? 'ja';
+    });
+  }
+
+  ngOnInit(): void {
+    this.repeatWeeks = this.activity?.repeat_reservation_weeks ?? '';
+    this.read(StoreKey.cancelReasons, (v) => this.prompt.setReasons(v));
+    this.prompt.clear();
+    this.repeatReservation = false;
+    void this.languages.texts(TEXT_KEYS).then((t) => (this.texts = t), () => undefined);
+  }
+
+  ngOnDestroy(): void {
+    this.closed = true;
+    if (this.closeTimer) clearTimeout(this.closeTimer);
+  }
+
+  // ----- rules and view helpers
+
+  checkinIsOpen(): boolean {
+    return checkinIsOpen(this.activity);
+  }
+
+  checkinIsOpenBulk(): boolean {
+    return checkinIsOpenBulk(this.activity, this.clubAppBulkReservation);
+  }
+
+  checkinQueueEnabled(): boolean {
+    return checkinQueueEnabled(this.activity);
+  }
+
+  getWeekday(weekday: unknown): string {
+    return getWeekday(weekday, this.language);
+  }
+
+  get buttons(): ReservationButton[] {
+    return reservationButtons(this.activity, this.clubAppBulkReservation);
+  }
+
+  has(button: ReservationButton): boolean {
+    return this.buttons.includes(button);
+  }
+
+  get full(): boolean {
+    return isFull(this.activity);
+  }
+
+  get color(): string | undefined {
+    return safeColor(this.activity.color);
+  }
+
+  get price(): string {
+    return formatEuro(purchaseAmount(this.activity));
+  }
+
+  get resultPicture(): string {
+    return checkinImageUrl(this.checkinImage);
+  }
+
+  readonly show = { ring: showRing, counts: showCountRows, queue: showQueueCounter, branch: showBranch, area: showArea, repeat: showRepeat };
+
+  repeatChanged(event: Event): void {
+    this.repeatReservation = (event as CustomEvent<{ checked?: boolean }>).detail?.checked === true;
+  }
+
+  weeksTyped(event: Event): void {
+    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+    this.repeatWeeks = typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value);
+  }
+
+  // ----- actions
+
+  makeReservation(): Promise<void> {
+    return this.reserve('/memberApi/makeReservation', {
+      activities_details_id: this.activity.id,
+      date: this.date,
+      repeatReservation: this.repeatReservation,
+      repeatWeeks: this.repeatWeeks,
+      language: this.languageSent,
+    }, true);
+  }
+
+  makeBulkReservation(): Promise<void> {
+    return this.reserve('/memberApi/makeBulkReservation', { activities_details_id: this.activity.id, language: this.languageSent }, false);
+  }
+
+  async purchaseReservation(): Promise<void> {
+    const overlay = await this.ui.loading(this.texts.LOADING);
+    const read = await this.token();
+    await this.accountRead;
+    await overlay.close();
+    if (!read.ok) return this.ui.alert(this.texts.RESERVATION_CREATED_ERROR, this.texts.RESERVATION_CREATED_ERROR_MESSAGE + 'cr2');
+    const address = read.token
+      ? purchaseAddress(this.account?.subdomain, this.date, this.activity.id, read.token, {
+          scheme: BUILD_SETTINGS.clubPageScheme,
+          domain: BUILD_SETTINGS.clubPageDomain,
+        })
+      : undefined;
+    // Without a token or with a club host that is not one label, nothing opens.
+    if (!address) return this.ui.alert(this.texts.RESERVATION_CREATED_ERROR);
+    openSystemBrowser(address);
+    await this.close({ pendingPayment: true });
+  }
+
+  async cancelReservation(): Promise<void> {
+    const reasonId = await this.prompt.tap();
+    if (reasonId === undefined) return;
+    await this.cancelRequest('/memberApi/cancelReservation', {
+      activities_details_id: this.activity.id,
+      date: this.date,
+      language: this.languageSent,
+      cancel_reason_id: reasonId,
+    }, true);
+  }
+
+  async cancelReservationExpired(): Promise<void> {
+    const go = await this.ui.confirm(
+      this.texts.RESERVATION_CANCEL_NO_SHOW_WARNING,
+      this.texts.RESERVATION_CLOSE,
+      this.texts.RESERVATION_CANCEL_RESERVATION_MESSAGE,
+    );
+    if (go) await this.cancelReservation();
+  }
+
+  cancelReservationQueue(): Promise<void> {
+    return this.cancelRequest('/memberApi/cancelReservationQueue', {
+      activities_details_id: this.activity.id,
+      date: this.date,
+      language: this.languageSent,
+    }, false);
+  }
+
+  cancelBulkReservation(): Promise<void> {
+    return this.cancelRequest('/memberApi/deleteBulkReservation', { activities_details_id: this.activity.id, language: this.languageSent }, false);
+  }
+
+  dismiss(): Promise<void> {
+    return this.close({ cancel: true });
+  }
+
+  // ----- internals
+
+  private get languageSent(): string {
+    return languageOf(this.language);
+  }
+
+  private async reserve(path: string, body: object, readsQueue: boolean): Promise<void> {
+    const t = this.texts;
+    const overlay = await this.ui.loading(t.RESERVATION_CREATE_RESERVATION_LOADER);
+    const read = await this.token();
+    if (!read.ok) {
+      await overlay.close();
+      return this.ui.alert(t.RESERVATION_CREATED_ERROR, t.RESERVATION_CREATED_ERROR_MESSAGE + 'cr2');
+    }
+    if (!read.token) {
+      await overlay.close();
+      return this.ui.alert(t.RESERVATION_CREATED_ERROR);
+    }
+    let reply: ApiReply;
+    try {
+      reply = await this.http.load<ApiReply>(path, 'post', body, read.token);
+    } catch {
+      await overlay.close();
+      return this.ui.alert(t.RESERVATION_CREATED_ERROR, t.RESERVATION_CREATED_ERROR_MESSAGE + 'cr1');
+    }
+    const answer = reply?.data && typeof reply.data === 'object' ? (reply.data as Record<string, any>) : {};
+    if (reply?.status !== 'success') {
+      await overlay.close();
+      const message = answer['errorMessage'];
+      return this.ui.alert(t.RESERVATION_CREATED_ERROR, typeof message === 'string' ? message : '');
+    }
+    const result = answer['data'] && typeof answer['data'] === 'object' ? (answer['data'] as Record<string, unknown>) : {};
+    this.reservationMessage =
+      readsQueue && result['onReservtionQueue'] === true
+        ? `${t.RESERVATION_QUEUE_NUMBER}: ${String(result['positionOnQueue'] ?? '')}`
+        : t.RESERVATION_CREATED_FEEDBACK;
+    if (typeof result['checkin_image'] === 'string' && result['checkin_image'] !== '') this.checkinImage = result['checkin_image'];
+    this.reservationStatus = 'complete';
+    this.guardBackAction();
+    await overlay.close();
+    this.closeTimer = setTimeout(() => void this.close({ reload: true }), RESULT_VIEW_MS);
+  }
+
+  private async cancelRequest(path: string, body: object, clearsReason: boolean): Promise<void> {
+    const t = this.texts;
+    const overlay = await this.ui.loading(t.RESERVATION_CANCEL_RESERVATION_LOADER);
+    const read = await this.token();
+    if (!read.ok) {
+      await overlay.close();
+      return this.ui.alert(t.RESERVATION_CANCEL_RESERVATION_ERROR_TITLE, t.RESERVATION_CREATED_ERROR_MESSAGE + 'cr4');
+    }
+    if (!read.token) {
+      await overlay.close();
+      return this.ui.alert(t.RESERVATION_CANCEL_RESERVATION_ERROR_TITLE);
+    }
+    let reply: ApiReply;
+    try {
+      reply = await this.http.load<ApiReply>(path, 'post', body, read.token);
+    } catch {
+      await overlay.close();
+      return this.ui.alert(t.RESERVATION_CANCEL_RESERVATION_ERROR_TITLE, t.RESERVATION_CREATED_ERROR_MESSAGE + 'cr3');
+    }
+    if (clearsReason) this.prompt.clear();
+    if (reply?.status === 'success') {
+      await this.close({ reload: true });
+      await overlay.close();
+      return;
+    }
+    await overlay.close();
+    await this.ui.alert(t.RESERVATION_CANCEL_RESERVATION_ERROR_TITLE);
+  }
+
+  private async token(): Promise<TokenRead> {
+    try {
+      const token = await this.store.get(StoreKey.usersToken);
+      return { ok: true, token: typeof token === 'string' ? token : '' };
+    } catch {
+      return { ok: false };
+    }
+  }
+
+  private get ownModal(): HTMLIonModalElement | null {
+    return this.host.nativeElement.closest('ion-modal');
+  }
+
+  /** Closes this dialog (not whichever is on top) once. */
+  private async close(result: ModalResult): Promise<void> {
+    if (this.closed) return;
+    this.closed = true;
+    if (this.closeTimer) clearTimeout(this.closeTimer);
+    const modal = this.ownModal;
+    if (modal) await modal.dismiss(result);
+    else await this.nav.dismiss(result);
+  }
+
+  /**
+   * Once reserved, a close by the back action or the backdrop still hands
+   * `reload`, so the opener never shows the day as it was before.
+   */
+  private guardBackAction(): void {
+    const modal = this.ownModal;
+    if (!modal) return;
+    modal.canDismiss = async (data: unknown) => {
+      if (data !== undefined) return true;
+      if (!this.closed) setTimeout(() => void this.close({ reload: true }), 0);
+      return false;
+    };
+  }
+
+  private read(key: StoreKeyName, apply: (value: unknown) => void): Promise<void> {
+    return this.store.get(key).then(apply, () => undefined);
+  }
+}

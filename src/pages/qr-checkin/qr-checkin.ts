@@ -1,0 +1,143 @@
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonMenuButton, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { timeOutline } from 'ionicons/icons';
+
+import { HttpService } from '../../providers/http-service/http-service';
+import {
+  checkinStep,
+  choiceAnswerEvent,
+  initialCheckinState,
+  reservationLine,
+  scanAnswerEvent,
+  type CheckinChoice,
+  type CheckinEffect,
+  type CheckinEvent,
+  type CheckinState,
+  type QrCheckinAnswer,
+} from '../../shared/checkin-flow';
+import { checkinImageUrl, safeColor } from '../../shared/occurrence';
+import { ScannerService, type ScanResult } from '../../shared/scanner';
+import { StoreService } from '../../shared/store';
+import { StoreKey } from '../../shared/store-keys';
+import { UiService, type Overlay } from '../../shared/ui';
+
+export const QR_SCAN_PROMPT = 'Scan de QR code op de inchecktablet';
+export const CHECKIN_OVERLAY_TEXT = 'Inchecken...';
+
+/**
+ * The member's check-in at the club: scan the tablet's QR code, choose the
+ * lesson when the service offers several, and see the outcome. The flow's
+ * rules live in checkin-flow.ts; this screen runs the scanner and the
+ * requests they ask for and draws the state.
+ */
+@Component({
+  selector: 'page-qr-checkin',
+  standalone: true,
+  templateUrl: 'qr-checkin.html',
+  styleUrl: 'qr-checkin.scss',
+  providers: [HttpService],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonButton, IonIcon, IonSpinner, TranslatePipe],
+})
+export class QrCheckinPage implements OnInit, OnDestroy {
+  private readonly http = inject(HttpService);
+  private readonly store = inject(StoreService);
+  private readonly ui = inject(UiService);
+  private readonly scanner = inject(ScannerService);
+
+  flow: CheckinState = initialCheckinState();
+  private gone = false;
+  private openScan: Promise<ScanResult> | undefined;
+
+  readonly reservationLine = reservationLine;
+  readonly safeColor = safeColor;
+
+  constructor() {
+    addIcons({ timeOutline });
+  }
+
+  get checkinStatus() {
+    return this.flow.status;
+  }
+
+  get activities(): CheckinChoice[] {
+    return this.flow.activities;
+  }
+
+  get checkinImageUrl(): string {
+    return checkinImageUrl(this.flow.checkinImage);
+  }
+
+  ngOnInit(): void {
+    this.openScanner();
+  }
+
+  ngOnDestroy(): void {
+    this.gone = true;
+    if (this.openScan) this.scanner.cancel(this.openScan);
+  }
+
+  /** A tap on an offered lesson. */
+  checkinActivity(choice: CheckinChoice): void {
+    this.apply({ type: 'choose', choice });
+  }
+
+  /** `GO_BACK`: scan again. */
+  resetScanStatus(): void {
+    this.apply({ type: 'goBack' });
+  }
+
+  private apply(event: CheckinEvent): void {
+    if (this.gone) return;
+    const step = checkinStep(this.flow, event);
+    this.flow = step.state;
+    for (const effect of step.effects) void this.run(effect);
+  }
+
+  private async run(effect: CheckinEffect): Promise<void> {
+    switch (effect.kind) {
+      case 'scan':
+        this.openScanner();
+        return;
+      case 'sendCode':
+        try {
+          const token = (await this.store.get<string>(StoreKey.usersToken)) ?? '';
+          const answer = await this.http.load<QrCheckinAnswer>('/memberApi/qrCheckin', 'post', { qrId: effect.code }, token);
+          this.apply(scanAnswerEvent(answer));
+        } catch {
+          this.apply({ type: 'scanRequestFailed' });
+        }
+        return;
+      case 'sendChoice': {
+        let overlay: Overlay | undefined;
+        let event: CheckinEvent;
+        try {
+          overlay = await this.ui.loading(CHECKIN_OVERLAY_TEXT);
+          const token = (await this.store.get<string>(StoreKey.usersToken)) ?? '';
+          const answer = await this.http.load<QrCheckinAnswer>(
+            '/memberApi/qrCheckinActivity',
+            'post',
+            { activitiesDetailsId: effect.activitiesDetailsId },
+            token,
+          );
+          event = choiceAnswerEvent(answer);
+        } catch {
+          event = { type: 'choiceRequestFailed' };
+        }
+        await overlay?.close();
+        this.apply(event);
+        return;
+      }
+    }
+  }
+
+  private openScanner(): void {
+    const scan = this.scanner.scan({ prompt: QR_SCAN_PROMPT, resultDisplayDuration: 0 });
+    this.openScan = scan;
+    scan.then(
+      (result) => this.apply({ type: 'scanned', text: typeof result?.text === 'string' ? result.text : '' }),
+      () => this.apply({ type: 'scanFailed' }),
+    );
+  }
+}
