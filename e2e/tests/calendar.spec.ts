@@ -63,6 +63,18 @@ test.describe('member calendar', () => {
     await calendar.locator('.day-nav-prev').click();
     await expect(strip.nth(2)).toHaveClass(/selected/);
     expect(apiRequests(service, '/memberApi/activities').at(-1)!.query.date).toBe(dayAfter(today, 2));
+
+    // The date picker loads only the picked date, confirmed with "OK".
+    const [y, m, d] = today.split('-').map(Number);
+    const pickDay = d === 1 ? 2 : 1;
+    const picked = `${y}-${String(m).padStart(2, '0')}-${String(pickDay).padStart(2, '0')}`;
+    await calendar.locator('.day-nav-date').click();
+    const picker = page.locator('ion-modal.day-nav-picker ion-datetime');
+    await expect(picker).toBeVisible();
+    await picker.locator(`.calendar-day[data-month="${m}"][data-day="${pickDay}"]`).first().click();
+    await picker.locator('#confirm-button, ion-button', { hasText: 'OK' }).first().click();
+    await expect(calendar.locator('.day-nav-date')).toContainText(` ${String(pickDay).padStart(2, '0')} `);
+    await expect.poll(() => apiRequests(service, '/memberApi/activities').at(-1)!.query.date).toBe(picked);
   });
 
   test('English texts and weekday names, and the empty day', async ({ page, appUrl, service }) => {
@@ -85,8 +97,11 @@ test.describe('member calendar', () => {
     const names = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
     await expect(page.locator('page-create-reservation .row-date')).toContainText(names[weekday]);
     await expect(page.locator('page-create-reservation .btn-close')).toHaveText('Close');
+    const loads = apiRequests(service, '/memberApi/activities').length;
     await page.locator('page-create-reservation .btn-close').click();
     await expect(page.locator('page-create-reservation')).toHaveCount(0);
+    // Closing the dialog is no reason to reload the day.
+    expect(apiRequests(service, '/memberApi/activities')).toHaveLength(loads);
 
     // A day without lessons: no headings, the empty message.
     service.world.occurrences = service.world.occurrences.filter((o) => o.date !== todayText());

@@ -13,10 +13,11 @@ test.describe('member shell: PIN prompt', () => {
       [undefined, 'yes', false],
       ['000', 'Ja', false],
       ['000', undefined, false],
+      ['no stored user', 'ja', false],
     ];
     for (const [pincode, required, asks] of cases) {
       const user = { id: FENNA.id, accounts_id: 140, naam: 'Fenna Bos', ...(pincode === undefined ? {} : { pincode }) };
-      await storeSet(page, 'user', user);
+      await storeSet(page, 'user', pincode === 'no stored user' ? null : user);
       await storeSet(page, 'accountsParameters', required === undefined ? {} : { memberportal_pin_required: required });
       await page.evaluate(() => window.clubApp!.setRoot('DashboardPage'));
       if (asks) {

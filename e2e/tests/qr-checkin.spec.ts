@@ -28,7 +28,19 @@ test.describe('QR check-in', () => {
   test('one offer is sent without asking; a single free offer is sent as "freecheckin"', async ({ page, appUrl, service }) => {
     await signInMember(page, appUrl);
     await page.evaluate(() => (window as any).clubApp.setRoot('QrCheckinPage'));
+    // Hold the choice back a moment to see the overlay over the spinner.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/memberApi/qrCheckinActivity', async (route) => {
+      await held;
+      await route.fallback();
+    });
     await scan(page, QR_CODES.oneLesson);
+    await expect(page.locator('ion-loading')).toContainText('Inchecken...');
+    await expect(screen(page).locator('.checkin-processing')).toContainText('Bezig met inchecken...');
+    release();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await page.unroute('**/memberApi/qrCheckinActivity');
     const ready = screen(page).locator('.checkin-ready');
     await expect(ready.locator('.checkin-text')).toHaveText(QR_TEXTS.lesson('Yoga', '09:30'));
     // No picture named: the default one.

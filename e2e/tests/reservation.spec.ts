@@ -1,4 +1,4 @@
-import { alertBox, answerAlert, apiRequests, expect, test } from '../fixtures';
+import { alertBox, answerAlert, apiRequests, expect, storeGet, test } from '../fixtures';
 import { dialogButtons, openCalendar, openDialog, row, todayText } from './calendar.helpers';
 
 const dayLoads = (service: Parameters<typeof apiRequests>[0]) => apiRequests(service, '/memberApi/activities').length;
@@ -44,7 +44,12 @@ test.describe('reservation dialog', () => {
     await expect(dialog.locator('.row-queue-total ion-badge')).toHaveText('1');
     await dialog.locator('.btn-queue').click();
     await expect(dialog.locator('.result-message')).toHaveText('Jouw plek op wachtrij: 2');
-    await expect(page.locator('page-create-reservation')).toHaveCount(0, { timeout: 6000 });
+    // The back action during the result view still closes with a reload.
+    const loads = dayLoads(service);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await expect(page.locator('page-create-reservation')).toHaveCount(0, { timeout: 2000 });
+    await expect.poll(() => dayLoads(service)).toBe(loads + 1);
     await expect(row(page, '12:15').locator('.mark-queue')).toBeVisible();
 
     dialog = await openDialog(page, '12:15');
@@ -115,31 +120,49 @@ test.describe('reservation dialog', () => {
   });
 
   test('paid reservation: the club page opens with an encoded address; each resume reloads the day', async ({ page, appUrl, service, context }) => {
+    // The club page host of the build goes to this test's stand-in.
+    const opened: string[] = [];
+    const target = (service as unknown as { baseUrl: string }).baseUrl;
+    await context.route('http://delinde.localhost:9123/**', (route) => {
+      opened.push(route.request().url());
+      return route.continue({ url: route.request().url().replace('http://delinde.localhost:9123', target) });
+    });
     await openCalendar(page, appUrl);
     const dialog = await openDialog(page, '18:30');
     const pay = dialog.locator('.btn-purchase');
     await expect(pay).toHaveText(/^Aanschaffen\s+€\s12,10$/);
     const [popup] = await Promise.all([context.waitForEvent('page'), pay.click()]);
+    await expect(page.locator('page-create-reservation')).toHaveCount(0);
     const occ = service.world.occurrences.find((o) => o.date === todayText() && o.start_time === '18:30')!;
-    const token = await page.evaluate(() => new Promise<string>((resolve) => {
-      const open = indexedDB.open('_ionicstorage');
-      open.onsuccess = () => {
-        const get = open.result.transaction('_ionickv', 'readonly').objectStore('_ionickv').get('usersToken');
-        get.onsuccess = () => resolve(get.result);
-      };
-    }));
-    expect(popup.url()).toBe(
+    const token = (await storeGet(page, 'usersToken')) as string;
+    await expect.poll(() => opened.length).toBeGreaterThan(0);
+    expect(opened[0]).toBe(
       `http://delinde.localhost:9123/memberApi/createPurchaseRequestRedirect?date=${todayText()}&activities_details_id=${occ.id}&token=${encodeURIComponent(token)}`,
     );
+
+    // Paying on the club page reserves; the return to the app reloads the day, every time.
+    await expect(popup.locator('#amount')).toHaveText('€ 12,10');
+    await popup.locator('#pay').click();
+    await expect(popup.locator('#outcome')).toContainText('je bent ingeschreven');
     await popup.close();
-    await expect(page.locator('page-create-reservation')).toHaveCount(0);
 
     const before = dayLoads(service);
     expect(await page.evaluate(() => window.clubApp!.resumeListeners())).toBeGreaterThanOrEqual(1);
     await page.evaluate(() => window.clubApp!.resume());
     await expect.poll(() => dayLoads(service)).toBe(before + 1);
+    await expect(row(page, '18:30').locator('.mark-reserved')).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await page.evaluate(() => window.clubApp!.resume());
     await expect.poll(() => dayLoads(service)).toBe(before + 2);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+
+    // Once the calendar is gone, a return to the app loads nothing for it.
+    const listeners = await page.evaluate(() => window.clubApp!.resumeListeners());
+    await page.evaluate(() => window.clubApp!.setRoot('DashboardPage'));
+    await expect(page.locator('page-calendar')).toHaveCount(0);
+    expect(await page.evaluate(() => window.clubApp!.resumeListeners())).toBe(listeners - 1);
+    await page.evaluate(() => window.clubApp!.resume());
+    await page.evaluate(() => new Promise((r) => setTimeout(r, 300)));
+    expect(dayLoads(service)).toBe(before + 2);
   });
 });

@@ -1,6 +1,6 @@
 import { alertBox, answerAlert, apiRequests, expect, test } from '../fixtures';
 import { MEMBER_JAN_JANSEN } from '../../stand-in/src/data/club-members';
-import { lessonToday, openLesson, reopenLesson, screen, toast } from './staff-lesson.helpers';
+import { lessonToday, openDialog, openLesson, reopenLesson, screen, toast } from './staff-lesson.helpers';
 
 const participantLoads = (service: Parameters<typeof apiRequests>[0]) =>
   apiRequests(service).filter((r) => r.method === 'GET' && r.path.startsWith('/adminApi/reservations/')).length;
@@ -14,15 +14,15 @@ test.describe('staff lesson dialogs', () => {
 
     // The close icon hands nothing back: no reload.
     let loads = participantLoads(service);
-    await view.locator('.add-member').click();
+    await openDialog(page, view.locator('.add-member'));
     const dialog = page.locator('page-admin-create-reservation');
     await expect(dialog.locator('ion-title')).toHaveText('Reservering toevoegen');
     await dialog.locator('.close-dialog').click();
     await expect(dialog).toHaveCount(0);
     expect(participantLoads(service)).toBe(loads);
 
-    await view.locator('.add-member').click();
-    const field = dialog.locator('ion-input.member-query input');
+    await openDialog(page, view.locator('.add-member'));
+    const field = dialog.locator('ion-input.member-query input:not(.cloned-input)');
     await field.pressSequentially('jan', { delay: 40 });
     await field.pressSequentially('s', { delay: 40 });
 
@@ -47,11 +47,11 @@ test.describe('staff lesson dialogs', () => {
       leden_id: MEMBER_JAN_JANSEN,
     });
 
-    await view.locator('.add-guest').click();
+    await openDialog(page, view.locator('.add-guest'));
     const guest = page.locator('page-admin-create-guest-reservation');
-    await guest.locator('ion-input.guest-name input').fill('H');
+    await guest.locator('ion-input.guest-name input:not(.cloned-input)').fill('H');
     await expect(guest.locator('.add-guest')).toHaveCount(0);
-    await guest.locator('ion-input.guest-name input').fill('Henk de Boer');
+    await guest.locator('ion-input.guest-name input:not(.cloned-input)').fill('Henk de Boer');
     await guest.locator('.add-guest').click();
     await expect(guest).toHaveCount(0);
     await expect(view.locator('.participant').last().locator('.member-name')).toHaveText('Henk de Boer');
@@ -65,7 +65,7 @@ test.describe('staff lesson dialogs', () => {
     const view = screen(page);
 
     // A message with no channel is refused by the service: the dialog stays with its input.
-    await view.locator('.message-lesson').click();
+    await openDialog(page, view.locator('.message-lesson'));
     const message = page.locator('page-admin-activity-message');
     await expect(message.locator('.dialog-title')).toHaveText('Spinning');
     await message.locator('.send-button').click();
@@ -73,7 +73,7 @@ test.describe('staff lesson dialogs', () => {
     await expect(alertBox(page)).toContainText('Kies minstens één manier');
     await answerAlert(page);
     await message.locator('ion-toggle.sms-switch').click();
-    await message.locator('ion-input.sms-text input').fill('We starten vandaag in zaal 2');
+    await message.locator('ion-input.sms-text input:not(.cloned-input)').fill('We starten vandaag in zaal 2');
     const loads = participantLoads(service);
     await message.locator('.send-button').click();
     await expect(message).toHaveCount(0);
@@ -88,7 +88,7 @@ test.describe('staff lesson dialogs', () => {
     });
 
     // Cancelling with every channel off.
-    await view.locator('.cancel-lesson').click();
+    await openDialog(page, view.locator('.cancel-lesson'));
     const cancel = page.locator('page-admin-cancel-activity');
     await expect(cancel.locator('.dialog-title')).toHaveText('Spinning annuleren');
     await cancel.locator('.send-button').click();
@@ -108,11 +108,11 @@ test.describe('staff lesson dialogs', () => {
     // Another lesson, with push on and typed, e-mail typed and switched off again.
     const second = lessonToday(service, '09:30');
     await reopenLesson(page, second);
-    await screen(page).locator('.cancel-lesson').click();
+    await openDialog(page, screen(page).locator('.cancel-lesson'));
     await cancel.locator('ion-toggle.push-switch').click();
-    await cancel.locator('ion-input.push-title input').fill('Les vervalt');
+    await cancel.locator('ion-input.push-title input:not(.cloned-input)').fill('Les vervalt');
     await cancel.locator('ion-toggle.mail-switch').click();
-    await cancel.locator('ion-textarea.mail-text textarea').fill('Helaas gaat de les niet door.');
+    await cancel.locator('ion-textarea.mail-text textarea:not(.cloned-input)').fill('Helaas gaat de les niet door.');
     await cancel.locator('ion-toggle.mail-switch').click();
     await expect(cancel.locator('ion-textarea.mail-text')).toHaveCount(0);
     await cancel.locator('.send-button').click();

@@ -46,3 +46,15 @@ export async function slideOpen(row: ReturnType<Page['locator']>): Promise<void>
 export function toast(page: Page) {
   return page.locator('ion-toast').last();
 }
+
+/**
+ * Taps a control that opens a dialog and waits until the dialog stands: keys
+ * typed while it is still coming in would reach a field that is not yet wired up.
+ */
+export async function openDialog(page: Page, trigger: ReturnType<Page['locator']>): Promise<void> {
+  const presented = page.evaluate(
+    () => new Promise<void>((resolve) => document.addEventListener('ionModalDidPresent', () => resolve(), { once: true })),
+  );
+  await trigger.click();
+  await presented;
+}

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, Injector, OnDestroy, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, Component, Injector, NgZone, OnDestroy, ViewChild, inject } from '@angular/core';
 import { IonApp, IonBadge, IonContent, IonIcon, IonItem, IonLabel, IonList, IonMenu, IonNav } from '@ionic/angular';
 import { Platform } from '@ionic/angular/common';
 import { menuController } from '@ionic/core/components';
@@ -113,7 +113,8 @@ export class MyApp implements AfterViewInit, OnDestroy {
     this.nav.attach(this.navElement);
     installTestHooks(this.injector);
     // Lets the browser tests announce the app events that screens of later areas publish.
-    extendTestHooks({ publishEvent: (name: AppEventName) => this.events.publish(name) });
+    const zone = this.injector.get(NgZone);
+    extendTestHooks({ publishEvent: (name: AppEventName) => zone.run(() => this.events.publish(name)) });
   }
 
   ngOnDestroy(): void {

@@ -18,7 +18,7 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
         [attr.cy]="centre"
         [attr.r]="radius"
         [attr.stroke-width]="stroke"
-        [attr.stroke]="color"
+        [style.stroke]="color || null"
         [attr.stroke-dasharray]="circumference"
         [attr.stroke-dashoffset]="dashOffset"
         [attr.transform]="rotate"
@@ -33,7 +33,7 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
       :host { position: relative; display: block; width: 100%; max-width: 220px; margin: 0 auto; aspect-ratio: 1; }
       svg { width: 100%; height: 100%; display: block; }
       .track { stroke: var(--ion-color-light-shade, #d7d8da); }
-      .arc { transition: stroke-dashoffset 0.4s ease; }
+      .arc { stroke: var(--ion-color-primary, #3880ff); transition: stroke-dashoffset 0.4s ease; }
       .centre { position: absolute; inset: 0; display: flex; flex-direction: column; align-items: center; justify-content: center; text-align: center; }
     `,
   ],

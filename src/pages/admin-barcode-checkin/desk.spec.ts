@@ -86,8 +86,8 @@ describe('desk details', () => {
   });
 
   it('keeps English month names whatever the shared locale is', async () => {
-    const dayjs = (await import('dayjs')).default;
-    await import('dayjs/locale/nl');
+    const dayjs = (await import('dayjs/esm')).default;
+    await import('dayjs/esm/locale/nl');
     const before = dayjs.locale();
     dayjs.locale('nl');
     try {

@@ -5,7 +5,7 @@
  * "Inchecken" tap) are handled here; the rest goes to the shared machine
  * with the desk's rules. Pure, so the whole table can be tested.
  */
-import dayjs from 'dayjs';
+import dayjs from 'dayjs/esm';
 
 import type { ApiReply } from '../../providers/http-service/http-service';
 import {

@@ -16,7 +16,7 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { close, personCircleOutline } from 'ionicons/icons';
 
 import { HttpService, type ApiReply } from '../../providers/http-service/http-service';
 import { MemberSearch, memberSearchFetch, type MemberSearchResult } from '../../shared/member-search';
@@ -75,7 +75,7 @@ export class AdminCreateReservationPage implements OnInit, OnDestroy {
   private tokenRead: Promise<string> | undefined;
 
   constructor() {
-    addIcons({ close });
+    addIcons({ close, personCircleOutline });
   }
 
   ngOnInit(): void {

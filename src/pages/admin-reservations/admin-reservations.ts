@@ -20,7 +20,7 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { close, mailOutline, medkitOutline, notifications, notificationsOutline } from 'ionicons/icons';
+import { close, mailOutline, medkitOutline, notifications, notificationsOutline, personCircleOutline } from 'ionicons/icons';
 
 import { HttpService, type ApiReply } from '../../providers/http-service/http-service';
 import { asList, enc } from '../../shared/format';
@@ -124,7 +124,7 @@ export class AdminReservationsPage implements OnInit {
   readonly reasonOf = reasonOf;
 
   constructor() {
-    addIcons({ close, mailOutline, medkitOutline, notifications, notificationsOutline });
+    addIcons({ close, mailOutline, medkitOutline, notifications, notificationsOutline, personCircleOutline });
   }
 
   ngOnInit(): void {

@@ -109,6 +109,7 @@ export class CalendarPage implements OnInit, OnDestroy {
   texts: Record<TextKey, string> = { ERROR_RETRIEVING_DATA_TITLE: '', ERROR_RETRIEVING_DATA_MESSAGE: '', LOADING: '' };
 
   private readonly created: Promise<void>;
+  private textsRead: Promise<void> = Promise.resolve();
   private stopResume: (() => void) | undefined;
   private gone = false;
 
@@ -135,7 +136,7 @@ export class CalendarPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    void this.languages.texts(TEXT_KEYS).then((t) => (this.texts = t), () => undefined);
+    this.textsRead = this.languages.texts(TEXT_KEYS).then((t) => void (this.texts = t), () => undefined);
   }
 
   ionViewWillEnter(): void {
@@ -149,8 +150,8 @@ export class CalendarPage implements OnInit, OnDestroy {
   }
 
   async getActivities(date: string): Promise<void> {
-    // The schedule default must be in place before the first request.
-    await this.created;
+    // The schedule default must be in place before the first request, and the overlay needs its text.
+    await Promise.all([this.created, this.textsRead]);
     if (this.gone) return;
     this.loading = true;
     const overlay = await this.ui.loading(this.texts.LOADING);

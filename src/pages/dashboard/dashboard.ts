@@ -10,8 +10,8 @@ import {
   IonMenuButton,
   IonTitle,
   IonToolbar,
-  MenuController,
 } from '@ionic/angular';
+import { menuController } from '@ionic/core/components';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowForward, notifications, notificationsOutline, videocam } from 'ionicons/icons';
@@ -62,7 +62,7 @@ export class DashboardPage implements OnInit, OnDestroy {
   private readonly nav = inject(NavService);
   private readonly push = inject(PushService);
   private readonly languages = inject(LanguageService);
-  private readonly menu = inject(MenuController);
+  private readonly menu = menuController;
 
   account: { name?: string; [key: string]: unknown } = { name: '' };
   news: NewsItem[] = [];
@@ -73,6 +73,7 @@ export class DashboardPage implements OnInit, OnDestroy {
 
   private pinTimer: ReturnType<typeof setTimeout> | undefined;
   private pinLoopOpen = false;
+  private userMissing = false;
   private destroyed = false;
 
   constructor() {
@@ -93,7 +94,11 @@ export class DashboardPage implements OnInit, OnDestroy {
       if (parameters && typeof parameters === 'object') this.set('accountsParameters', parameters);
     });
     this.read(StoreKey.user, (user) => {
-      if (!user || typeof user !== 'object') return;
+      if (!user || typeof user !== 'object') {
+        // No stored member: no tags and no PIN prompt.
+        this.userMissing = true;
+        return;
+      }
       this.set('user', user as DashboardUser);
       this.setPushTags(user as DashboardUser);
     });
@@ -148,7 +153,7 @@ export class DashboardPage implements OnInit, OnDestroy {
   checkPin(): void {
     this.pinTimer = undefined;
     if (this.destroyed) return;
-    if (needsPin(this.user, this.accountsParameters)) void this.showPinModal();
+    if (!this.userMissing && needsPin(this.user, this.accountsParameters)) void this.showPinModal();
   }
 
   /**
