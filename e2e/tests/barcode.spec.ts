@@ -15,5 +15,13 @@ test('the barcode card shows the stored picture, turned, without a request', asy
   await expect(picture).toHaveAttribute('src', `data:image/png;base64,${stored}`);
   await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
   expect(await picture.evaluate((img) => getComputedStyle(img).transform)).toMatch(/^matrix\(0, 1, -1, 0|^matrix\(6\.\d+e-17, 1, -1, 6/);
+  // Full width, 30 % of the content's height, half the width down from the top.
+  const box = await picture.evaluate((img: HTMLImageElement) => {
+    const frame = img.parentElement!.getBoundingClientRect();
+    return { width: img.offsetWidth, height: img.offsetHeight, top: img.offsetTop, frameWidth: frame.width, frameHeight: frame.height };
+  });
+  expect(box.width).toBeCloseTo(box.frameWidth, 0);
+  expect(box.height).toBeCloseTo(box.frameHeight * 0.3, 0);
+  expect(box.top).toBeCloseTo(box.frameWidth / 2, 0);
   expect(apiRequests(service).length).toBe(before);
 });

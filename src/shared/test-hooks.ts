@@ -1,4 +1,4 @@
-import type { Injector } from '@angular/core';
+import { NgZone, type Injector } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
 import type { ScreenName } from '../app/screens';
@@ -37,17 +37,21 @@ export function installTestHooks(injector: Injector): void {
   const push = injector.get(PushService);
   const nav = injector.get(NavService);
   const platform = injector.get(PlatformService);
+  // Calls from the test driver arrive outside Angular; running them inside
+  // keeps the screens current as if a user had tapped.
+  const zone = injector.get(NgZone);
+  const inside = <T>(work: () => T): T => zone.run(work);
   window.clubApp = {
     ...(window.clubApp ?? {}),
     pushCalls: () => push.calls.map((call) => ({ ...call })),
     pushTags: () => ({ ...push.tags }),
     openNotification: (opened) => push.open(opened),
-    resume: () => platform.emitResume(),
+    resume: () => inside(() => platform.emitResume()),
     resumeListeners: () => platform.resumeListenerCount,
-    push: (name, params) => nav.push(name, params),
-    setRoot: (name, params) => nav.setRoot(name, params),
+    push: (name, params) => inside(() => nav.push(name, params)),
+    setRoot: (name, params) => inside(() => nav.setRoot(name, params)),
     depth: () => nav.depth(),
-    memberToStaff: () => injector.get(RoleSwitchService).memberToStaff(),
+    memberToStaff: () => inside(() => injector.get(RoleSwitchService).memberToStaff()),
   };
 }
 
