@@ -1,15 +1,12 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonMenuButton, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonMenuButton, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { timeOutline } from 'ionicons/icons';
 
 import { HttpService } from '../../providers/http-service/http-service';
 import {
   checkinStep,
   choiceAnswerEvent,
   initialCheckinState,
-  reservationLine,
   scanAnswerEvent,
   type CheckinChoice,
   type CheckinEffect,
@@ -17,7 +14,8 @@ import {
   type CheckinState,
   type QrCheckinAnswer,
 } from '../../shared/checkin-flow';
-import { checkinImageUrl, safeColor } from '../../shared/occurrence';
+import { CheckinChooserComponent } from '../../shared/checkin-chooser';
+import { checkinImageUrl } from '../../shared/occurrence';
 import { ScannerService, type ScanResult } from '../../shared/scanner';
 import { StoreService } from '../../shared/store';
 import { StoreKey } from '../../shared/store-keys';
@@ -38,7 +36,7 @@ export const CHECKIN_OVERLAY_TEXT = 'Inchecken...';
   templateUrl: 'qr-checkin.html',
   styleUrl: 'qr-checkin.scss',
   providers: [HttpService],
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonButton, IonIcon, IonSpinner, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonButton, IonSpinner, TranslatePipe, CheckinChooserComponent],
 })
 export class QrCheckinPage implements OnInit, OnDestroy {
   private readonly http = inject(HttpService);
@@ -49,13 +47,6 @@ export class QrCheckinPage implements OnInit, OnDestroy {
   flow: CheckinState = initialCheckinState();
   private gone = false;
   private openScan: Promise<ScanResult> | undefined;
-
-  readonly reservationLine = reservationLine;
-  readonly safeColor = safeColor;
-
-  constructor() {
-    addIcons({ timeOutline });
-  }
 
   get checkinStatus() {
     return this.flow.status;
