@@ -15,6 +15,11 @@ function chromiumPath(): string {
   return '/usr/bin/chromium';
 }
 
+// The stand-in lays its demo week out in local time; it must share the
+// browser's time zone, or late in the evening the two would disagree on "today".
+const TIME_ZONE = 'Europe/Amsterdam';
+process.env.TZ = TIME_ZONE;
+
 // Runs started at the same time (several developers, or CI and a developer)
 // must not clean each other's output: each run gets a folder of its own.
 process.env.PW_RUN_ID ??= `${Date.now()}-${process.pid}`;
@@ -34,7 +39,7 @@ export default defineConfig({
     browserName: 'chromium',
     viewport: { width: 390, height: 844 },
     locale: 'nl-NL',
-    timezoneId: 'Europe/Amsterdam',
+    timezoneId: TIME_ZONE,
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
     launchOptions: {

@@ -75,6 +75,16 @@ test.describe('QR check-in', () => {
     await scan(page, QR_CODES.severalLessons);
     await expect(choices).toHaveCount(4);
 
+    // A tapped lesson whose request fails leaves the chooser usable.
+    let aborted = 0;
+    await page.route('**/memberApi/qrCheckinActivity', (route) => (aborted++, route.abort()));
+    await choices.nth(0).click();
+    await expect.poll(() => aborted).toBe(1);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(choices).toHaveCount(4);
+    await expect(choices.nth(0)).toBeEnabled();
+    await page.unroute('**/memberApi/qrCheckinActivity');
+
     // Pilates is refused: the failed view with the service's message.
     await choices.nth(2).click();
     const failed = screen(page).locator('.checkin-failed');
