@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { alertBox, answerAlert, apiRequests, expect, test } from '../fixtures';
+import { alertBox, answerAlert, apiRequests, expect, storeSet, test } from '../fixtures';
 import { openFromMenu, signInMember } from './qr-checkin.helpers';
 
 const list = (page: Page) => page.locator('page-activities');
@@ -151,5 +151,35 @@ test.describe('activity catalogue', () => {
     // The listener goes with the screen.
     await details(page).locator('ion-back-button').click();
     await expect.poll(() => page.evaluate(() => (window as any).clubApp.resumeListeners())).toBe(0);
+  });
+
+  test('no stored activities shows no rows and no text; failed detail requests alert and keep the screen', async ({ page, appUrl }) => {
+    await signInMember(page, appUrl);
+    await storeSet(page, { activities: [] });
+    await page.evaluate(() => (window as any).clubApp.setRoot('ActivitiesPage'));
+    await expect(list(page).locator('.schedule-select')).toBeVisible();
+    await expect(list(page).locator('.activity-row')).toHaveCount(0);
+    await expect(list(page).locator('ion-content')).not.toContainText('Geen');
+
+    // The occurrence list: the translated failure texts.
+    await chooseSchedule(page, 'Groepslessen');
+    await expect(list(page).locator('.activity-row', { hasText: 'Yoga' })).toHaveCount(1);
+    await settled(page);
+    await page.route('**/memberApi/activities/302*', (route) => route.fulfill({ status: 500, body: '' }));
+    await list(page).locator('.activity-row', { hasText: 'Yoga' }).click();
+    await expect(alertBox(page)).toContainText('Fout bij het ophalen van gegevens');
+    await expect(alertBox(page)).toContainText('Herstart de app en probeer het opnieuw');
+    await answerAlert(page);
+    await settled(page);
+
+    // The date list: its own fixed Dutch texts.
+    await details(page).locator('ion-back-button').click();
+    await page.route('**/memberApi/activitiesDates/301', (route) => route.fulfill({ json: { status: 'error', message: 'nee' } }));
+    await list(page).locator('.activity-row', { hasText: 'Spinning' }).click();
+    await expect(alertBox(page)).toContainText('Fout bij het ophalen van gegevens');
+    await expect(alertBox(page)).toContainText('Probeer uit te loggen en opnieuw in te loggen.');
+    await answerAlert(page);
+    await settled(page);
+    await expect(dates(page).locator('.moment-row')).toHaveCount(0);
   });
 });

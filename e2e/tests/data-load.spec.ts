@@ -1,4 +1,4 @@
-import { alertBox, answerAlert, apiRequests, expect, openApp, signIn, storeGet, test } from '../fixtures';
+import { alertBox, answerAlert, apiRequests, expect, openApp, signIn, storeGet, storeSet, test } from '../fixtures';
 import type { Page, Route } from '@playwright/test';
 
 const MEMBER = { email: 'sanne@delinde.nl', password: 'welkom123' };
@@ -82,6 +82,14 @@ test.describe('data load after sign-in', () => {
     expect(((await storeGet(page, 'chooseAccount.members')) as unknown[]).length).toBe(2);
     expect(((await storeGet(page, 'chooseAccount.coaches')) as unknown[]).length).toBe(1);
     expect(apiRequests(service, '/memberApi/me')).toHaveLength(0);
+  });
+
+  test('a sign-in reply without an adminToken keeps the one stored before', async ({ page, appUrl }) => {
+    await openApp(page, appUrl);
+    await storeSet(page, { adminToken: 'kept-staff-token' });
+    await signIn(page, 'pieter@delinde.nl', 'welkom123');
+    await expect(page.locator('page-dashboard')).toBeVisible({ timeout: 10_000 });
+    expect(await storeGet(page, 'adminToken')).toBe('kept-staff-token');
   });
 
   test('a member without branches stores no branch and gets no branch switch', async ({ page, appUrl }) => {

@@ -9,6 +9,8 @@ test.describe('member shell: login choice and password reset', () => {
     await signIn(page, FAMILIE.email, FAMILIE.password);
     const choice = page.locator('page-choose-account');
     await expect(choice.locator('ion-title')).toHaveText('Kies club');
+    // As the root after the sign-in there is nothing to go back to.
+    await expect(choice.locator('ion-back-button')).toBeHidden();
     await expect(choice.locator('.member-logins ion-list-header')).toHaveText('Kies Lid');
     await expect(choice.locator('.coach-logins ion-list-header')).toHaveText('Kies Locatie');
     await expect(choice.locator('.choice-member')).toHaveCount(2);
@@ -29,6 +31,17 @@ test.describe('member shell: login choice and password reset', () => {
     await expect(alertBox(page)).toContainText('Probeer uit te loggen en opnieuw in te loggen.');
     await answerAlert(page);
     for (const key of ['level', 'usersToken', 'accountsName', 'user']) expect(await storeGet(page, key), key).toBeNull();
+
+    // A staff choice refused (". c1") or failed (". c2") leaves the store untouched too.
+    for (const [code, answer] of [['c1', 'refuse'], ['c2', 'fail']] as const) {
+      await page.route('**/adminApi/me', (route) => (answer === 'fail' ? route.abort() : route.fulfill({ json: { status: 'error' } })));
+      await choice.locator('.choice-coach').click();
+      await expect(alertBox(page), code).toContainText('Fout bij het ophalen van gegevens');
+      await expect(alertBox(page), code).toContainText(`Herstart de app en probeer het opnieuw. ${code}`);
+      await answerAlert(page);
+      await page.unroute('**/adminApi/me');
+      for (const key of ['level', 'usersToken', 'accountsName', 'accountSwitcher', 'permissions']) expect(await storeGet(page, key), `${code} ${key}`).toBeNull();
+    }
 
     // Taps while a choice runs are ignored: one request for two taps.
     await page.route('**/memberApi/me', async (route) => {
@@ -52,6 +65,13 @@ test.describe('member shell: login choice and password reset', () => {
     await openMenu(page);
     await expect(page.locator('ion-menu .menu-club')).toHaveText('Sportcentrum De Linde (De Linde Oost)');
     await expect.poll(() => menuLayout(page)).toContain('Wissel van locatie Wissel van club |');
+    await page.locator('ion-menu ion-item', { hasText: 'Wissel van club' }).click();
+    await expect(page.locator('page-choose-account')).toBeVisible();
+    // Pushed above the member home, it offers the way back.
+    await page.locator('page-choose-account ion-back-button').click();
+    await expect(page.locator('page-choose-account')).toHaveCount(0);
+    await expect(page.locator('page-dashboard')).toBeVisible();
+    await openMenu(page);
     await page.locator('ion-menu ion-item', { hasText: 'Wissel van club' }).click();
     await expect(page.locator('page-choose-account')).toBeVisible();
 

@@ -107,6 +107,15 @@ test.describe('member shell: side menu and member home', () => {
     await expect(page.locator('page-dashboard')).toBeVisible();
     await openMenu(page);
     await expect.poll(() => menuLayout(page)).toBe('Berichten Mijn Gegevens Rekeningen | Mijn Reserveringen | Nieuws Informatie Uitloggen');
+
+    // The sign-in screen's own sign-out empties the menu as well.
+    await page.reload();
+    await expect(page.locator('ion-menu .menu-name')).toHaveText('Pieter Bakker');
+    await page.locator('page-home .logout-button').click();
+    await answerAlert(page, 'Uitloggen');
+    await expect(page.locator('page-home .login-form')).toBeVisible();
+    await expect(page.locator('ion-menu .menu-header')).toHaveCount(0);
+    await expect(page.locator('ion-menu .menu-entry')).toHaveCount(0);
   });
 
   test('the news block follows the stored list: 2, 3 and 10 items; read more opens one item', async ({ page, appUrl }) => {

@@ -47,7 +47,7 @@ test.describe('QR check-in', () => {
     await expect(ready.locator('img')).toHaveAttribute('src', 'assets/imgs/checkinImages/default.svg');
     await expect(screen(page).locator('.checkin-chooser')).toHaveCount(0);
     const yogaId = service.world.occurrences.find((o) => o.activityId === 302 && o.start_time === '09:30')!.id;
-    expect(bodies(service, '/memberApi/qrCheckinActivity')).toEqual([{ activitiesDetailsId: String(yogaId) }]);
+    expect(bodies(service, '/memberApi/qrCheckinActivity')).toEqual([{ activitiesDetailsId: yogaId }]);
 
     await page.evaluate(() => (window as any).clubApp.setRoot('QrCheckinPage'));
     await scan(page, QR_CODES.freeOnly);
@@ -99,7 +99,7 @@ test.describe('QR check-in', () => {
     await expect(screen(page).locator('.checkin-ready .checkin-text')).toHaveText(QR_TEXTS.free);
     expect(bodies(service, '/memberApi/qrCheckin')).toHaveLength(3);
     const pilates = service.world.occurrences.find((o) => o.activityId === 306 && o.start_time === '21:30')!.id;
-    expect(bodies(service, '/memberApi/qrCheckinActivity')).toEqual([{ activitiesDetailsId: String(pilates) }, { activitiesDetailsId: 'freecheckin' }]);
+    expect(bodies(service, '/memberApi/qrCheckinActivity')).toEqual([{ activitiesDetailsId: pilates }, { activitiesDetailsId: 'freecheckin' }]);
   });
 
   test('a refusal, an unsendable code and a failed request end in the failed view; GO_BACK scans again', async ({ page, appUrl, service }) => {

@@ -97,12 +97,28 @@ test.describe('sign-in screen', () => {
     await expect(page.locator('page-home .signed-in')).toBeVisible();
     await expect(page.locator('page-home .profile-name')).toHaveText('Sanne de Vries');
     await expect(page.locator('page-home .profile-picture')).toBeVisible();
+    // A stored barcode wins over the QR shortcut, although the club offers QR check-in.
+    expect(await storeGet(page, 'qrPage')).toBe(true);
+    await expect(page.locator('page-home .shortcut-button')).toHaveCount(1);
+    await expect(page.locator('page-home .shortcut-button')).toHaveAttribute('aria-label', 'Barcode');
     await page.waitForTimeout(1200);
     expect(apiRequests(service)).toHaveLength(0);
 
     await page.locator('page-home .open-app-button').click();
     await expect(page.locator('page-dashboard')).toBeVisible();
     expect(apiRequests(service, '/memberApi/me')).toHaveLength(1);
+  });
+
+  test('a stored staff login shows an empty heading and no picture', async ({ page, appUrl, service }) => {
+    await openApp(page, appUrl);
+    await signIn(page, STAFF.email, STAFF.password);
+    await expect(page.locator('page-admin-dashboard')).toBeVisible({ timeout: 10_000 });
+    service.requests.length = 0;
+    await page.reload();
+    await expect(page.locator('page-home .open-app-button')).toHaveText('App openen');
+    await expect(page.locator('page-home .profile-name')).toHaveText('');
+    await expect(page.locator('page-home .profile-picture')).toHaveCount(0);
+    expect(apiRequests(service)).toHaveLength(0);
   });
 
   test('sign-out clears the whole store and shows the Dutch form', async ({ page, appUrl }) => {

@@ -13,6 +13,9 @@ test.describe('staff activity lists', () => {
     const list = page.locator('page-admin-activities');
     await expect(list.locator('ion-title')).toHaveText('Lessen');
     await expect(list.locator('.activity-name')).toHaveText(service.world.clubs.get(139)!.activities.map((a) => a.name));
+    // An activity without a picture shows the placeholder figure.
+    await expect(list.locator('.activity-row', { hasText: 'Pilates' }).locator('.placeholder')).toHaveCount(1);
+    await expect(list.locator('.activity-row', { hasText: 'Spinning' }).locator('ion-avatar img')).toHaveCount(1);
     await list.locator('.activity-row', { hasText: 'Spinning' }).click();
 
     await expect(details(page).locator('ion-title')).toHaveText('Spinning');
@@ -61,6 +64,12 @@ test.describe('staff activity lists', () => {
     const tonight = details(page).locator('.lesson-date', { hasText: '20:30 - 21:30' });
     await expect(tonight.locator('.count-badge')).toHaveText('1');
     await expect(tonight.locator('.fill-bar')).toHaveCount(0);
+    await expect(details(page).locator('.activity-banner')).toHaveCount(1);
+
+    // Pilates has no picture: no banner.
+    await page.evaluate(() => window.clubApp!.push('AdminActivitiesDetailsPage', { activitiesId: 306 }));
+    await expect(details(page).last().locator('ion-title')).toHaveText('Pilates');
+    await expect(details(page).last().locator('.activity-banner')).toHaveCount(0);
 
     await page.evaluate(() => window.clubApp!.push('AdminActivitiesDetailsPage', { activitiesId: 999 }));
     await expect(alertBox(page)).toContainText('Fout bij het ophalen van gegevens');

@@ -12,6 +12,7 @@ test.describe("today's check-ins", () => {
     await expect(rows.locator('.member-name')).toHaveText(['Sanne de Vries', 'Noor van Dijk', 'Jan Jansen 2']);
     await expect(rows.locator('.checkin-time')).toHaveText(['09:41:27', '08:15:00', '07:02:13']);
     await expect(rows.locator('.activity-badge')).toHaveText(['Yoga', '', 'Spinning']);
+    await expect(rows.nth(1).locator('.activity-badge')).toBeVisible();
     await expect(rows.locator('.note-badge')).toHaveCount(1);
     await expect(rows.nth(2).locator('.note-badge')).toHaveText('2');
     await settled(page);

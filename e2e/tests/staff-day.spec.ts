@@ -56,10 +56,11 @@ test.describe("the coach's own day", () => {
 
   test('a refused fetch shows amc-001, a failed one amc-002, and the day stays', async ({ page, appUrl, service }) => {
     await signInStaff(page, appUrl);
-    // English chosen: the strip speaks English, the picker stays Dutch.
-    await storeSet(page, { language: 'en' });
+    // English chosen: the strip speaks English, the picker stays Dutch. No stored facility: no "+".
+    await storeSet(page, { language: 'en', facilities: [] });
     await page.evaluate(() => window.clubApp!.push('AdminMyCalendarPage'));
     await expect(names(page, 'morning')).toHaveCount(3);
+    await expect(day(page).locator('.add-facility-reservation')).toHaveCount(0);
     const now = service.world.createdAt;
     await expect(day(page).locator('.day-strip-button.selected')).toHaveText(ENGLISH_NAMES.dayShortNames[now.getDay()]);
     await expect(day(page).locator('.day-nav-date')).toContainText(` ${DUTCH_NAMES.monthNames[now.getMonth()]} `);

@@ -9,7 +9,7 @@ const desk = (page: Page) => page.locator('page-admin-barcode-checkin');
 
 /** Waits for the open scanner and hands it a text. */
 async function scan(page: Page, text: string): Promise<void> {
-  await expect.poll(() => page.evaluate(() => (window.clubApp as any).scanPending())).toEqual({ prompt: 'Scan barcode' });
+  await expect.poll(() => page.evaluate(() => (window.clubApp as any).scanPending?.() ?? null)).toEqual({ prompt: 'Scan barcode' });
   await page.evaluate((t) => (window.clubApp as any).scanResult(t), text);
 }
 
@@ -48,7 +48,7 @@ test.describe('staff barcode desk', () => {
     await desk(page).locator('.checkin-choice').click();
     await expect(desk(page).locator('.outcome-success')).toHaveText('Ingecheckt');
     const bootcamp = service.world.occurrences.find((o) => o.date === isoDate(today) && o.start_time === '08:00');
-    expect(checkins(service).map((r) => [pathOf(r.path), r.body])).toEqual([[`/adminApi/barcodeCheckin/1006`, { activitiesDetailsId: String(bootcamp?.id) }]]);
+    expect(checkins(service).map((r) => [pathOf(r.path), r.body])).toEqual([[`/adminApi/barcodeCheckin/1006`, { activitiesDetailsId: bootcamp?.id }]]);
     await desk(page).locator('.go-back').click();
 
     // No offered lesson: "Inchecken" posts at once with the empty id.
@@ -84,6 +84,6 @@ test.describe('staff barcode desk', () => {
     await expect(desk(page).locator('.outcome-failed')).toHaveText('Niet ingecheckt');
     await expect(desk(page).locator('ion-spinner')).toHaveCount(0);
     await desk(page).locator('.go-back').click();
-    await expect.poll(() => page.evaluate(() => (window.clubApp as any).scanPending())).toEqual({ prompt: 'Scan barcode' });
+    await expect.poll(() => page.evaluate(() => (window.clubApp as any).scanPending?.() ?? null)).toEqual({ prompt: 'Scan barcode' });
   });
 });

@@ -78,6 +78,15 @@ test.describe('staff home', () => {
       if (c.branche === null) await expect(home(page).locator('.branche-name'), c.name).toHaveCount(0);
       if (typeof c.branche === 'string') await expect(home(page).locator('.branche-name'), c.name).toHaveText(c.branche);
     }
+
+    // "Wissel van Account" pushes the login choice above the staff home; back returns to it unchanged.
+    await storeSet(page, { ...BARE, 'chooseAccount.coaches': [{ usersName: 'Mark', usersToken: 'x', accountsName: 'Het Anker', imageUrl: '' }] });
+    await page.evaluate(() => window.clubApp!.setRoot('AdminDashboardPage'));
+    await home(page).locator('.entry', { hasText: 'Wissel van Account' }).click();
+    await expect(page.locator('page-choose-account .choice-coach')).toHaveText(/Het Anker/);
+    await page.locator('page-choose-account ion-back-button').click();
+    await expect(page.locator('page-choose-account')).toHaveCount(0);
+    await expect.poll(() => entryTexts(page)).toEqual(['Mijn rooster', 'Leden', 'Aanwezige leden', 'Wissel van Account', 'Uitloggen']);
   });
 
   test('sets the staff tags, keeps the menu shut and signs out with no way back', async ({ page, appUrl }) => {

@@ -33,6 +33,14 @@ test.describe('staff lesson dialogs', () => {
     // A name with nothing found.
     await field.fill('xyzq');
     await expect(dialog.locator('.no-results')).toHaveText('Geen resultaten gevonden');
+    // A member who already holds a place is refused with the service's text; the dialog keeps its hits.
+    await field.fill('pieter');
+    await expect(dialog.locator('.hit')).toHaveText(['Pieter Bakker']);
+    await dialog.locator('.hit').first().click();
+    await expect(alertBox(page)).toContainText('Fout bij het reserveren');
+    await expect(alertBox(page)).toContainText('Dit lid is al ingeschreven voor deze les.');
+    await answerAlert(page);
+    await expect(dialog.locator('.hit')).toHaveText(['Pieter Bakker']);
     await field.fill('jan jansen');
     await expect(dialog.locator('.hit')).toHaveText(['Jan Jansen']);
     loads = participantLoads(service);
@@ -41,7 +49,7 @@ test.describe('staff lesson dialogs', () => {
     await expect(view.locator('.participant .member-name')).toHaveText(['Pieter Bakker', 'Eva Visser', 'Jan Jansen 2']);
     expect(participantLoads(service)).toBe(loads + 1);
     // The add dialogs send the occurrence record's own date.
-    expect(apiRequests(service, '/adminApi/makeReservation')[0].body).toEqual({
+    expect(apiRequests(service, '/adminApi/makeReservation').at(-1)?.body).toEqual({
       activities_details_id: occ.id,
       date: occ.date.split('-').reverse().join('-'),
       leden_id: MEMBER_JAN_JANSEN,

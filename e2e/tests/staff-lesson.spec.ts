@@ -1,5 +1,5 @@
 import { alertBox, answerAlert, apiRequests, expect, test } from '../fixtures';
-import { MEMBER_JAN_JANSEN, MEMBER_KEES_JANSSEN } from '../../stand-in/src/data/club-members';
+import { MEMBER_FLEUR_JANSSEN, MEMBER_JAN_JANSEN, MEMBER_KEES_JANSSEN } from '../../stand-in/src/data/club-members';
 import { MEMBER_SANNE, STAFF_MARK } from '../../stand-in/src/data/people';
 import { subscribe } from '../../stand-in/src/data/staff-lessons';
 import { lessonToday, openLesson, reopenLesson, screen, slideOpen, toast } from './staff-lesson.helpers';
@@ -7,9 +7,10 @@ import { lessonToday, openLesson, reopenLesson, screen, slideOpen, toast } from 
 test.describe('staff lesson participants', () => {
   test('list, presence with move-up, removal that renumbers the waiting list', async ({ page, appUrl, service }) => {
     // The full BodyPump of today: three places taken, Lotte waits; add a second and a third
-    // waiting member, a standing member who is absent and a trial member among the participants.
+    // waiting member, a standing member who is absent, a trial member marked absent and a guest.
     const occ = lessonToday(service, '12:15');
     occ.queue.push(MEMBER_JAN_JANSEN, MEMBER_KEES_JANSSEN);
+    occ.reservations.push({ memberId: MEMBER_FLEUR_JANSSEN, status: 'no_show' });
     occ.bulkMembers.push(MEMBER_SANNE);
     occ.absent.push({ memberId: MEMBER_SANNE, reason: '1' });
     occ.guests.push({ name: 'Henk de Boer', email: '', status: 'final' });
@@ -23,12 +24,15 @@ test.describe('staff lesson participants', () => {
     await expect(view.locator('.lesson-teacher')).toHaveText('Docent: Mark Jansen');
     await expect(view.locator('.cancel-lesson')).toContainText('Les annuleren');
     await expect(view.locator('.presence-caption')).toHaveText('Aanwezig');
-    await expect(view.locator('.participant .member-name')).toHaveText(['Pieter Bakker', 'Daan de Vries', 'Eva Visser', 'Henk de Boer']);
-    await expect(view.locator('.participant').nth(3).locator('.row-badge')).toHaveText(['Gast']);
+    await expect(view.locator('.participant .member-name')).toHaveText(['Pieter Bakker', 'Daan de Vries', 'Eva Visser', 'Fleur Janssen', 'Henk de Boer']);
+    await expect(view.locator('.participant').nth(3).locator('.row-badge')).toHaveText(['No-show', 'Proeflid']);
+    await expect(view.locator('.participant').nth(3).locator('ion-toggle')).toHaveJSProperty('checked', false);
+    await expect(view.locator('.participant').nth(4).locator('.row-badge')).toHaveText(['Gast']);
     await expect(view.locator('.absent-standing')).toContainText('Vaste leden die afwezig zijn');
     await expect(view.locator('.absent .member-name')).toHaveText('Sanne de Vries');
     await expect(view.locator('.absent .absent-reason')).toHaveText('Ziek');
     await expect(view.locator('.waiting .member-name')).toHaveText(['1. Lotte Smit', '2. Jan Jansen 2', '3. Kees Janssen']);
+    await expect(view.locator('.waiting .note-badge')).toHaveText(['2']);
     await expect(view.locator('.add-member')).toBeVisible();
 
     // Presence off while people wait: the confirm first; "Annuleren" sends nothing and puts the switch back.
@@ -43,7 +47,7 @@ test.describe('staff lesson participants', () => {
     await firstSwitch.click();
     await answerAlert(page, 'Doorgaan');
     await expect(toast(page)).toContainText('De wachtlijst is aangepast.');
-    await expect(view.locator('.participant .member-name')).toHaveText(['Pieter Bakker', 'Daan de Vries', 'Eva Visser', 'Lotte Smit', 'Henk de Boer']);
+    await expect(view.locator('.participant .member-name')).toHaveText(['Pieter Bakker', 'Daan de Vries', 'Eva Visser', 'Fleur Janssen', 'Lotte Smit', 'Henk de Boer']);
     await expect(view.locator('.participant').first().locator('.row-badge')).toHaveText(['No-show']);
     await expect(view.locator('.waiting .member-name')).toHaveText(['1. Jan Jansen 2', '2. Kees Janssen']);
     const presence = apiRequests(service).filter((r) => r.path.includes('updatePresence'));
@@ -65,7 +69,31 @@ test.describe('staff lesson participants', () => {
     // Removing a participant.
     await slideOpen(view.locator('ion-item-sliding.participant').nth(1));
     await view.locator('.participant').nth(1).locator('.delete-reservation').click();
-    await expect(view.locator('.participant .member-name')).toHaveText(['Pieter Bakker', 'Eva Visser', 'Lotte Smit', 'Henk de Boer']);
+    await expect(view.locator('.participant .member-name')).toHaveText(['Pieter Bakker', 'Eva Visser', 'Fleur Janssen', 'Lotte Smit', 'Henk de Boer']);
+  });
+
+  test('a refused load alerts; a refused presence change puts badge and switch back', async ({ page, appUrl, service }) => {
+    const occ = lessonToday(service, '07:00');
+    await openLesson(page, appUrl, occ);
+
+    // A lesson the service does not know: the alert, and the placeholder stays.
+    await page.evaluate((date) => window.clubApp?.push('AdminReservationsPage', { activitiesDetailsId: 1, date }), occ.date);
+    await expect(alertBox(page)).toContainText('Fout bij het ophalen van gegevens');
+    await expect(alertBox(page)).toContainText('Probeer uit te loggen en opnieuw in te loggen.');
+    await answerAlert(page);
+    await expect(screen(page).locator('.lesson-name')).toHaveText('Les');
+    await expect(screen(page).locator('.lesson-when')).toHaveText('00-00-0000 om 00:00');
+    await expect(screen(page).locator('.notice-bell, .cancel-lesson, .empty-row')).toHaveCount(0);
+
+    // The first participant's reservation goes on the service meanwhile: switching presence is refused.
+    await reopenLesson(page, occ);
+    const first = screen(page).locator('.participant').first();
+    occ.reservations.shift();
+    await first.locator('ion-toggle').click();
+    await expect(alertBox(page)).toContainText('Aanwezigheid is niet geupdate');
+    await answerAlert(page);
+    await expect(first.locator('ion-toggle')).toHaveJSProperty('checked', true);
+    await expect(first.locator('.row-badge')).toHaveCount(0);
   });
 
   test('the bell subscribes and unsubscribes; notices for the whole activity only explain', async ({ page, appUrl, service }) => {

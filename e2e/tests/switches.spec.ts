@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { SERVICE_URL, alertBox, answerAlert, apiRequests, expect, openApp, signIn, storeGet, storeSet, test } from '../fixtures';
+import { openMenu } from './member-shell.helpers';
 
 const SANNE = { email: 'sanne@delinde.nl', password: 'welkom123' };
 const MARK = { email: 'mark@delinde.nl', password: 'coach123' };
@@ -222,7 +223,9 @@ test.describe('role switches', () => {
     expect(adminToken).toBeTruthy();
     expect(memberLogins.map((e) => e.name)).toEqual(['Pieter Bakker']);
 
-    await page.evaluate(() => (window.clubApp!['memberToStaff'] as () => Promise<void>)());
+    // The side menu's "Wissel naar coach".
+    await openMenu(page);
+    await page.locator('ion-menu ion-item', { hasText: 'Wissel naar coach' }).click();
     await expect(signedIn(page)).toBeVisible();
     await expect.poll(() => stackDepth(page)).toBe(1);
     expect(await storeGet(page, 'accountSwitcherMoved')).toEqual(memberLogins);

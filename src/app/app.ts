@@ -101,6 +101,9 @@ export class MyApp implements AfterViewInit, OnDestroy {
     this.subscriptions.push(
       this.events.subscribe('user:login', () => this.loadMenu()),
       this.events.subscribe('messageBox:update', () => this.readUnreadMessages()),
+      // Nothing of a signed-out member stays in the menu until the next sign-in,
+      // also after the sign-in screen's own sign-out.
+      this.session.signedOut.subscribe(() => this.emptyMenu()),
     );
     void this.platform.ready().then(async () => {
       await this.platformService.defaultStatusBar();
@@ -205,11 +208,13 @@ export class MyApp implements AfterViewInit, OnDestroy {
       texts['DASHBOARD_LOGOUT_OPTION_LOGOUT'] ?? 'DASHBOARD_LOGOUT_OPTION_LOGOUT',
     );
     if (!confirmed) return;
-    // Nothing of the signed-out member stays in the menu until the next sign-in.
+    await this.session.signOutToHome();
+  }
+
+  private emptyMenu(): void {
     this.state = emptyMenuState();
     this.entriesShown = false;
     this.refresh();
-    await this.session.signOutToHome();
   }
 
   private setField<K extends keyof MenuState>(field: K, value: unknown): void {

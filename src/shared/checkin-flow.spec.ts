@@ -40,6 +40,12 @@ describe('check-in flow transitions', () => {
       'one offer is sent without asking',
       [scanned(), scanAnswerEvent({ success: true, data: { activities: [offer(5102)] } })],
       { status: 'processing', choosing: true, automatic: true },
+      [{ kind: 'sendCode', code: 'tablet-1' }, { kind: 'sendChoice', activitiesDetailsId: 5102 }],
+    ],
+    [
+      'an offered id sent as a text stays a text',
+      [scanned(), scanAnswerEvent({ success: true, data: { activities: [offer('5102')] } })],
+      { status: 'processing' },
       [{ kind: 'sendCode', code: 'tablet-1' }, { kind: 'sendChoice', activitiesDetailsId: '5102' }],
     ],
     [
@@ -88,7 +94,7 @@ describe('check-in flow transitions', () => {
       'a tapped offer is sent unchanged',
       [scanned(), scanAnswerEvent({ success: true, data: { activities: [offer(7), offer(8)] } }), { type: 'choose', choice: offer(8) }],
       { status: 'activity', choosing: true, automatic: false },
-      [{ kind: 'sendCode', code: 'tablet-1' }, { kind: 'sendChoice', activitiesDetailsId: '8' }],
+      [{ kind: 'sendCode', code: 'tablet-1' }, { kind: 'sendChoice', activitiesDetailsId: 8 }],
     ],
     [
       'an accepted choice is ready',
@@ -99,7 +105,7 @@ describe('check-in flow transitions', () => {
         choiceAnswerEvent({ success: '1', checkinDetails: { text: 'Veel plezier' } }),
       ],
       { status: 'ready', checkinImage: 'default.svg', checkinText: 'Veel plezier', choosing: false },
-      [{ kind: 'sendCode', code: 'tablet-1' }, { kind: 'sendChoice', activitiesDetailsId: '7' }],
+      [{ kind: 'sendCode', code: 'tablet-1' }, { kind: 'sendChoice', activitiesDetailsId: 7 }],
     ],
     [
       'a refused choice fails',
@@ -110,7 +116,7 @@ describe('check-in flow transitions', () => {
         choiceAnswerEvent({ success: false, message: 'Les is vol' }),
       ],
       { status: 'failed', checkinText: 'Les is vol' },
-      [{ kind: 'sendCode', code: 'tablet-1' }, { kind: 'sendChoice', activitiesDetailsId: '7' }],
+      [{ kind: 'sendCode', code: 'tablet-1' }, { kind: 'sendChoice', activitiesDetailsId: 7 }],
     ],
     [
       'a failed tapped choice keeps the chooser usable',
@@ -121,13 +127,13 @@ describe('check-in flow transitions', () => {
         { type: 'choiceRequestFailed' },
       ],
       { status: 'activity', choosing: false },
-      [{ kind: 'sendCode', code: 'tablet-1' }, { kind: 'sendChoice', activitiesDetailsId: '7' }],
+      [{ kind: 'sendCode', code: 'tablet-1' }, { kind: 'sendChoice', activitiesDetailsId: 7 }],
     ],
     [
       'a failed automatic choice ends in the failed view',
       [scanned(), scanAnswerEvent({ success: true, data: { activities: [offer(7)] } }), { type: 'choiceRequestFailed' }],
       { status: 'failed', checkinText: false, choosing: false },
-      [{ kind: 'sendCode', code: 'tablet-1' }, { kind: 'sendChoice', activitiesDetailsId: '7' }],
+      [{ kind: 'sendCode', code: 'tablet-1' }, { kind: 'sendChoice', activitiesDetailsId: 7 }],
     ],
     [
       'GO_BACK after a refusal scans again',
@@ -157,7 +163,7 @@ describe('check-in flow transitions', () => {
         { type: 'goBack' },
       ],
       { status: 'activity', choosing: true },
-      [{ kind: 'sendCode', code: 'tablet-1' }, { kind: 'sendChoice', activitiesDetailsId: '7' }],
+      [{ kind: 'sendCode', code: 'tablet-1' }, { kind: 'sendChoice', activitiesDetailsId: 7 }],
     ],
     [
       'a new scan after GO_BACK runs the whole flow again',

@@ -89,7 +89,7 @@ export type CheckinEffect =
   /** Send the scanned code. */
   | { kind: 'sendCode'; code: string }
   /** Send the choice; the overlay "Inchecken..." shows while it runs. */
-  | { kind: 'sendChoice'; activitiesDetailsId: string };
+  | { kind: 'sendChoice'; activitiesDetailsId: string | number };
 
 export interface CheckinStep {
   state: CheckinState;
@@ -129,11 +129,14 @@ function offersOf(value: unknown): CheckinChoice[] {
   return value.filter((item): item is CheckinChoice => !!item && typeof item === 'object');
 }
 
-/** The id a choice sends: the free check-in id for the empty id, else the id unchanged. */
-export function choiceId(choice: CheckinChoice, rules: CheckinRules = QR_RULES): string {
+/**
+ * The id a choice sends: the free check-in id for the empty id, else the id
+ * exactly as the service offered it (a number stays a number).
+ */
+export function choiceId(choice: CheckinChoice, rules: CheckinRules = QR_RULES): string | number {
   const id = choice.activitiesDetailsId;
   if (id === '' || id === null || id === undefined) return rules.freeCheckinId;
-  return String(id);
+  return typeof id === 'number' || typeof id === 'string' ? id : String(id);
 }
 
 function ready(state: CheckinState, details: CheckinDetails | undefined): CheckinState {

@@ -29,6 +29,11 @@ export function asList<T = any>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
 }
 
+/** The records of a list value (null and other non-records dropped), or an empty list. */
+export function asRecords<T extends object = Record<string, any>>(value: unknown): T[] {
+  return asList(value).filter((item): item is T => !!item && typeof item === 'object' && !Array.isArray(item));
+}
+
 /** Percent-encodes a value joined into a path segment or query value. */
 export function enc(value: string | number | null | undefined): string {
   return encodeURIComponent(value === null || value === undefined ? '' : String(value));

@@ -78,6 +78,7 @@ describe('MemberSearch timeline', () => {
   const replies: Array<[string, (() => Promise<unknown>) | 'fail', number, boolean]> = [
     ['a list without a status test', () => Promise.resolve({ data: [{ id: 1, naam: 'A' }] }), 1, false],
     ['an empty list', () => Promise.resolve({ status: 'success', data: [] }), 0, true],
+    ['a list with a null among the hits', () => Promise.resolve({ data: [null, { id: 1, naam: 'A' }] }), 1, false],
     ['no data list', () => Promise.resolve({ status: 'error', message: 'nee' }), 0, false],
     ['a failed request', 'fail', 0, false],
   ];
@@ -102,7 +103,8 @@ describe('MemberSearch timeline', () => {
     // The newer answer arrives first, the older one last: the older one is for a text no longer typed.
     r.answers[1]({ data: [{ id: 2, naam: 'Kees Jansen' }] });
     await vi.advanceTimersByTimeAsync(0);
-    expect(search.showLoadIcon).toBe(true);
+    expect(search.members.map((m) => m.naam)).toEqual(['Kees Jansen']);
+    expect(search.showLoadIcon).toBe(false);
     r.answers[0]({ data: [{ id: 1, naam: 'Jan Bos' }, { id: 2, naam: 'Kees Jansen' }] });
     await vi.advanceTimersByTimeAsync(0);
     expect(search.members.map((m) => m.naam)).toEqual(['Kees Jansen']);
@@ -115,6 +117,21 @@ describe('MemberSearch timeline', () => {
     r.answers[2]({ data: [{ id: 3, naam: 'Pieter Bakker' }] });
     await vi.advanceTimersByTimeAsync(0);
     expect(search.members).toEqual([]);
+    expect(search.showLoadIcon).toBe(false);
+
+    // An older answer arriving first is not applied and leaves the dots while the newer one is on its way.
+    search.changed('bak');
+    await vi.advanceTimersByTimeAsync(SEARCH_PAUSE_MS);
+    search.changed('bakker');
+    await vi.advanceTimersByTimeAsync(SEARCH_PAUSE_MS);
+    r.answers[3]({ data: [{ id: 3, naam: 'Pieter Bakker' }, { id: 4, naam: 'Sophie Bakker' }] });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(search.members).toEqual([]);
+    expect(search.showLoadIcon).toBe(true);
+    r.answers[4]({ data: [{ id: 4, naam: 'Sophie Bakker' }] });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(search.members.map((m) => m.naam)).toEqual(['Sophie Bakker']);
+    expect(search.showLoadIcon).toBe(false);
   });
 
   it('stops a pending search when disposed', async () => {

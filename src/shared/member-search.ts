@@ -1,5 +1,5 @@
 import type { HttpService } from '../providers/http-service/http-service';
-import { enc } from './format';
+import { asRecords, enc } from './format';
 
 /** One hit of the staff member search. */
 export interface MemberSearchResult {
@@ -94,14 +94,17 @@ export class MemberSearch {
       reply = undefined;
     }
     this.inFlight--;
-    if (this.inFlight === 0) this.showLoadIcon = false;
-    if (q !== this.text) return;
+    // The dots go with the answer for the text in the field; an older answer, which is not
+    // applied, takes them away only when nothing else is on its way.
+    const current = q === this.text;
+    if (current || this.inFlight === 0) this.showLoadIcon = false;
+    if (!current) return;
     const data = typeof reply === 'object' && reply !== null ? (reply as { data?: unknown }).data : undefined;
     if (!Array.isArray(data)) {
       this.members = [];
       return;
     }
-    this.members = data as MemberSearchResult[];
+    this.members = asRecords<MemberSearchResult>(data);
     this.noResults = data.length === 0;
   }
 }

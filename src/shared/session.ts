@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { Subject } from 'rxjs';
 
 import { NavService } from './nav';
 import { PushService } from './push';
@@ -15,10 +16,17 @@ export class SessionService {
   private readonly push = inject(PushService);
   private readonly nav = inject(NavService);
 
+  /**
+   * Announces every sign-out, from whichever screen, so the side menu can drop
+   * the signed-out member's name, picture and entries at once.
+   */
+  readonly signedOut = new Subject<void>();
+
   /** Clears the store and blanks the identity tags. */
   signOut(): void {
     void this.store.clear().catch(() => undefined);
     this.push.blankIdentity();
+    this.signedOut.next();
   }
 
   /**

@@ -139,6 +139,12 @@ describe('staff lesson service', () => {
     expect(await post('/adminApi/activities/sendMessage', { activitiesDetailsId: 5300, date: TODAY, ...none })).toMatchObject({ status: 'error', message: 'Kies minstens één manier om het bericht te versturen.' });
     expect(await post('/adminApi/activities/sendMessage', { activitiesDetailsId: 5300, date: TODAY, ...none, smsNotifications: { send: true, smsText: 'Zaal 2' } })).toMatchObject({ status: 'success' });
     expect(staffLessonLog(app.world).map((l) => [l.kind, l.occurrenceId])).toEqual([['cancel', FULL_LESSON], ['message', 5300]]);
+
+    // A cancelled lesson with a standing series lists none of its standing members as participants.
+    const series = app.world.occurrences.find((o) => o.date === TODAY && o.start_time === '19:30')!;
+    expect((await load(series.id)).data.reservations.map((r) => r.naam)).toHaveLength(3);
+    expect(await post('/adminApi/cancelActivityDetails', { activitiesDetailsId: series.id, date: TODAY, ...none })).toMatchObject({ status: 'success' });
+    expect((await load(series.id)).data.reservations).toEqual([]);
   });
 
   it('refuses member tokens and a missing account', async () => {

@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { IonAvatar, IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
 
 import { HttpService } from '../../providers/http-service/http-service';
-import { asList } from '../../shared/format';
+import { asRecords } from '../../shared/format';
 import { NavService } from '../../shared/nav';
 import { StoreService } from '../../shared/store';
 import { StoreKey } from '../../shared/store-keys';
@@ -28,14 +28,25 @@ export class AccountSwitcherPage {
   private readonly nav = inject(NavService);
 
   accountSwitcher: AccountSwitcherEntry[] = [];
+  /** A second tap before the overlay stands must not send a second switch. */
+  private switching = false;
 
   constructor() {
-    this.store.get(StoreKey.accountSwitcher).then((list) => (this.accountSwitcher = asList(list)), () => undefined);
+    this.store.get(StoreKey.accountSwitcher).then((list) => (this.accountSwitcher = asRecords(list)), () => undefined);
   }
 
   async switchAccount(index: number): Promise<void> {
     const entry = this.accountSwitcher[index];
-    if (!entry) return;
+    if (!entry || this.switching) return;
+    this.switching = true;
+    try {
+      await this.switchTo(entry);
+    } finally {
+      this.switching = false;
+    }
+  }
+
+  private async switchTo(entry: AccountSwitcherEntry): Promise<void> {
     const token = typeof entry.token === 'string' ? entry.token : '';
     const overlay = await this.ui.loading('Wisselen van lid...');
     let reply: { status?: string; data?: { user?: unknown; barcode?: unknown } } | undefined;

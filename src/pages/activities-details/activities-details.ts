@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, Input, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonBackButton, IonBadge, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -65,10 +65,11 @@ export class ActivitiesDetailsPage implements OnInit, OnDestroy {
   private readonly nav = inject(NavService);
   private readonly languages = inject(LanguageService);
   private readonly platform = inject(PlatformService);
+  private readonly zone = inject(NgZone);
 
   /** Parameters of the opener. */
   @Input() activitiesId: string | number | undefined;
-  @Input() date: string | undefined;
+  @Input() date: string | number | undefined;
 
   activity: CatalogueActivity = {};
   activityDetails: ActivityDetails[] = [];
@@ -88,12 +89,14 @@ export class ActivitiesDetailsPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.store.get(StoreKey.language).then((language) => (this.language = language), () => undefined);
+    // The date list hands its date back as the service wrote it; none means all coming dates.
+    const date = this.date === undefined || this.date === null ? '' : String(this.date);
     this.languages.texts(TEXT_KEYS).then(
       (texts) => {
         this.texts = texts;
-        void this.getActivitiesDetails(this.activitiesId, typeof this.date === 'string' ? this.date : '');
+        void this.getActivitiesDetails(this.activitiesId, date);
       },
-      () => void this.getActivitiesDetails(this.activitiesId, typeof this.date === 'string' ? this.date : ''),
+      () => void this.getActivitiesDetails(this.activitiesId, date),
     );
   }
 
@@ -135,12 +138,13 @@ export class ActivitiesDetailsPage implements OnInit, OnDestroy {
     if (result?.reload === true) {
       void this.reload();
     } else if (result?.pendingPayment === true && !this.stopResume) {
-      this.stopResume = this.platform.onResume(() => void this.reload());
+      // The phone's resume event arrives outside Angular; the reload runs inside it so the rows redraw.
+      this.stopResume = this.platform.onResume(() => this.zone.run(() => void this.reload()));
     }
   }
 
   private reload(): Promise<void> {
-    return this.getActivitiesDetails(this.activity.id ?? this.activitiesId, this.date ?? '');
+    return this.getActivitiesDetails(this.activity.id ?? this.activitiesId, String(this.date ?? ''));
   }
 
   private t(key: TextKey): string {

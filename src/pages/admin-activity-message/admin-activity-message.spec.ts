@@ -48,7 +48,8 @@ describe('the lesson notice dialogs', () => {
       kind === 'cancel'
         ? TestBed.runInInjectionContext(() => new AdminCancelActivityPage())
         : TestBed.runInInjectionContext(() => new AdminActivityMessagePage());
-    Object.assign(page, { activitiesDetailsId: 7, date: '2025-03-12', usersToken: 'tok' });
+    // No ngOnInit: a tap before the first token read has answered still sends the stored token.
+    Object.assign(page, { activitiesDetailsId: 7, date: '2025-03-12' });
     page.smsNotifications.send = true;
     typeInto(page.smsNotifications, kind === 'cancel' ? 'cancelText' : 'smsText', 'Zaal 2');
     if (page instanceof AdminCancelActivityPage) await page.cancelActivity();

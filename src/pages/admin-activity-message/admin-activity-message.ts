@@ -46,6 +46,8 @@ export class AdminActivityMessagePage implements OnInit {
   }
 
   async sendMessage(): Promise<void> {
+    // Read again here: a tap right after the dialog opened may come before the first read has answered.
+    this.usersToken = (await this.store.get<string>(StoreKey.usersToken).catch(() => null)) ?? this.usersToken;
     const done = await sendLessonNotice(this.http, this.ui, this.usersToken, {
       path: '/adminApi/activities/sendMessage',
       overlayText: TEXTS.sending,

@@ -134,6 +134,27 @@ describe('AdminReservationsPage loading and dialogs', () => {
     expect(page.activity.name).toBe('Spinning');
   });
 
+  it('keeps only records from the lists, so a null row does not break the screen', async () => {
+    const { page, replies } = setUp();
+    replies.push(() =>
+      Promise.resolve({
+        status: 'success',
+        data: { activities: { name: 'Yoga', status: 'active' }, reservations: [null, row()], reservationsQueue: [null], cancelledBulkMembers: 'none' },
+      }),
+    );
+    await page.loadReservations();
+    expect(page.reservations.map((r) => r.naam)).toEqual(['Sanne de Vries']);
+    expect(page.reservationsQueue).toEqual([]);
+    expect(page.cancelledBulkMembers).toEqual([]);
+    expect(page.bell).toBe('hidden');
+  });
+
+  it("opens a member's details by the id given, with a forward animation", () => {
+    const { page, nav } = setUp();
+    page.showMemberDetails(1001);
+    expect(nav.push).toHaveBeenCalledWith('AdminMemberdetailsPage', { memberId: 1001 }, { animate: true });
+  });
+
   it('hands the add dialogs the record date and the lesson dialogs the screen date', async () => {
     const { page, nav, calls, toasts } = setUp();
     const lesson = { name: 'Yoga', date: '12-03-2025', status: 'active' };

@@ -23,7 +23,7 @@ import { addIcons } from 'ionicons';
 import { close, mailOutline, medkitOutline, notifications, notificationsOutline, personCircleOutline } from 'ionicons/icons';
 
 import { HttpService, type ApiReply } from '../../providers/http-service/http-service';
-import { asList, enc } from '../../shared/format';
+import { asRecords, enc } from '../../shared/format';
 import { NavService } from '../../shared/nav';
 import { NOTICE_TEXTS, changeNotice, occurrenceBell, type NoticeScope, type NoticeState, type OccurrenceBell } from '../../shared/notices';
 import { RepaintNudgeComponent } from '../../shared/repaint-nudge';
@@ -179,9 +179,10 @@ export class AdminReservationsPage implements OnInit {
     const occurrence = data.activities && typeof data.activities === 'object' ? data.activities : {};
     this.updatePresenceBool = occurrence.updatePresence;
     this.notifications = data.notifications;
-    this.reservations = asList(data.reservations);
-    this.reservationsQueue = asList(data.reservationsQueue);
-    this.cancelledBulkMembers = asList(data.cancelledBulkMembers);
+    // Only records: a null in a list would otherwise break the whole screen's drawing.
+    this.reservations = asRecords<LessonParticipant>(data.reservations);
+    this.reservationsQueue = asRecords<WaitingListEntry>(data.reservationsQueue);
+    this.cancelledBulkMembers = asRecords<AbsentStandingMember>(data.cancelledBulkMembers);
     this.activity = occurrence;
     await this.ui.settle('button_wa_act', overlay);
   }

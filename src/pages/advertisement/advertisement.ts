@@ -50,7 +50,8 @@ export class AdvertisementPage implements OnInit {
   async ngOnInit(): Promise<void> {
     try {
       const advertisement = await this.store.get<Advertisement>(StoreKey.advertisements);
-      if (advertisement && typeof advertisement === 'object') {
+      // "No advertisement" comes as a false or empty value, an empty list among them.
+      if (advertisement && typeof advertisement === 'object' && !Array.isArray(advertisement)) {
         const shown = await this.store.get(StoreKey.shownAdvertisements);
         const next = recordShown(advertisement, shown);
         if (next) {

@@ -1,7 +1,7 @@
 import { Directive, OnInit, inject } from '@angular/core';
 
 import { HttpService } from '../../providers/http-service/http-service';
-import { asList, sameId } from '../../shared/format';
+import { asRecords, sameId } from '../../shared/format';
 import { LanguageService } from '../../shared/language';
 import { NavService } from '../../shared/nav';
 import { StoreService } from '../../shared/store';
@@ -51,9 +51,11 @@ export abstract class BrancheSwitch implements OnInit {
   branches: Branch[] = [];
   currentBrancheId: unknown;
   texts: Partial<Record<TextKey, string>> = {};
+  /** A second tap before the overlay stands must not send a second switch. */
+  private switching = false;
 
   constructor() {
-    this.store.get(StoreKey.branches).then((list) => (this.branches = asList(list)), () => undefined);
+    this.store.get(StoreKey.branches).then((list) => (this.branches = asRecords(list)), () => undefined);
     this.store.get(StoreKey.currentBrancheId).then((id) => (this.currentBrancheId = id), () => undefined);
   }
 
@@ -67,7 +69,16 @@ export abstract class BrancheSwitch implements OnInit {
 
   async switchBranche(index: number): Promise<void> {
     const branch = this.branches[index];
-    if (!branch) return;
+    if (!branch || this.switching) return;
+    this.switching = true;
+    try {
+      await this.switchTo(branch);
+    } finally {
+      this.switching = false;
+    }
+  }
+
+  private async switchTo(branch: Branch): Promise<void> {
     if (this.isCurrent(branch)) {
       await this.ui.alert(this.t('SWITCH_BRANCHE_MESSAGE'), this.t('ALREADY_CURRENT_BRANCHE_MESSAGE'));
       return;

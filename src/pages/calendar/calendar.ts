@@ -1,36 +1,14 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import {
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonListHeader,
-  IonMenuButton,
-  IonNote,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { checkmark, sadOutline, timeOutline } from 'ionicons/icons';
+import { sadOutline } from 'ionicons/icons';
 
-import { HttpService, type ApiReply } from '../../providers/http-service/http-service';
+import { HttpService } from '../../providers/http-service/http-service';
 import { DayNavComponent } from '../../shared/day-view/day-nav';
-import {
-  calculateDayPicker,
-  datesOf,
-  defaultSchedule,
-  emptyDates,
-  nameTablesFor,
-  splitDayParts,
-  type DayNavigation,
-  type NameTables,
-  type ScheduleEntry,
-} from '../../shared/day-view/day-view';
+import { DayPartsComponent, RowMarkComponent } from '../../shared/day-view/day-parts';
+import { DayScreen, readSchedules, type DayReply } from '../../shared/day-view/day-screen';
+import { nameTablesFor, splitDayParts, type NameTables, type ScheduleEntry } from '../../shared/day-view/day-view';
 import { asList, enc } from '../../shared/format';
 import { LanguageService, languageOf } from '../../shared/language';
 import type { ModalResult } from '../../shared/modal-result';
@@ -38,21 +16,15 @@ import { NavService } from '../../shared/nav';
 import { isFull, safeColor, type ActivityDetails } from '../../shared/occurrence';
 import { PlatformService } from '../../shared/platform';
 import { RepaintNudgeComponent } from '../../shared/repaint-nudge';
-import { StoreService } from '../../shared/store';
 import { StoreKey } from '../../shared/store-keys';
-import { UiService } from '../../shared/ui';
+
+export { rowMark, type RowMark } from '../../shared/day-view/day-parts';
 
 const TEXT_KEYS = ['ERROR_RETRIEVING_DATA_TITLE', 'ERROR_RETRIEVING_DATA_MESSAGE', 'LOADING'] as const;
 type TextKey = (typeof TEXT_KEYS)[number];
 
-export type RowMark = 'queue' | 'reserve' | 'reserved' | 'none';
-
-/** The mark at the right of a row, by exact comparison with the booleans. */
-export function rowMark(a: ActivityDetails): RowMark {
-  if (a.reserved === false && a.onReservationQueue === true) return 'queue';
-  if (a.reserved === false && a.onReservationQueue === false) return 'reserve';
-  if (a.reserved === true) return 'reserved';
-  return 'none';
+interface CalendarReply extends DayReply {
+  activities?: unknown;
 }
 
 /**
@@ -73,29 +45,21 @@ export function rowMark(a: ActivityDetails): RowMark {
     IonMenuButton,
     IonTitle,
     IonContent,
-    IonList,
-    IonListHeader,
     IonItem,
     IonLabel,
-    IonNote,
     IonIcon,
-    NgTemplateOutlet,
     TranslatePipe,
     RepaintNudgeComponent,
     DayNavComponent,
+    DayPartsComponent,
+    RowMarkComponent,
   ],
 })
-export class CalendarPage implements OnInit, OnDestroy {
-  private readonly http = inject(HttpService);
-  private readonly store = inject(StoreService);
-  private readonly ui = inject(UiService);
+export class CalendarPage extends DayScreen<CalendarReply> implements OnInit, OnDestroy {
   private readonly nav = inject(NavService);
   private readonly languages = inject(LanguageService);
   private readonly platform = inject(PlatformService);
 
-  dates: DayNavigation = emptyDates();
-  selectedDate = '';
-  dayPicker: string[] = [];
   activities: ActivityDetails[] = [];
   activitiesMorning: ActivityDetails[] = [];
   activitiesAfternoon: ActivityDetails[] = [];
@@ -105,7 +69,6 @@ export class CalendarPage implements OnInit, OnDestroy {
   cancelText = 'Annuleren';
   schedules: ScheduleEntry[] = [];
   schedule = '';
-  loading = true;
   texts: Record<TextKey, string> = { ERROR_RETRIEVING_DATA_TITLE: '', ERROR_RETRIEVING_DATA_MESSAGE: '', LOADING: '' };
 
   private readonly created: Promise<void>;
@@ -114,7 +77,8 @@ export class CalendarPage implements OnInit, OnDestroy {
   private gone = false;
 
   constructor() {
-    addIcons({ checkmark, timeOutline, sadOutline });
+    super();
+    addIcons({ sadOutline });
     this.created = Promise.all([
       this.store.get(StoreKey.language).then(
         (stored) => {
@@ -127,8 +91,9 @@ export class CalendarPage implements OnInit, OnDestroy {
       ),
       this.store.get(StoreKey.schedules).then(
         (stored) => {
-          this.schedules = asList<ScheduleEntry>(stored);
-          this.schedule = defaultSchedule(stored);
+          const read = readSchedules(stored);
+          this.schedules = read.schedules;
+          this.schedule = read.schedule;
         },
         () => undefined,
       ),
@@ -153,40 +118,15 @@ export class CalendarPage implements OnInit, OnDestroy {
     // The schedule default must be in place before the first request, and the overlay needs its text.
     await Promise.all([this.created, this.textsRead]);
     if (this.gone) return;
-    this.loading = true;
-    const overlay = await this.ui.loading(this.texts.LOADING);
-    let token: unknown;
-    try {
-      token = await this.store.get(StoreKey.usersToken);
-    } catch {
-      await overlay.close();
-      return this.failed();
-    }
-    if (typeof token !== 'string' || token === '') {
-      await overlay.close();
-      return;
-    }
-    let reply: ApiReply;
-    try {
-      reply = await this.http.load<ApiReply>(`/memberApi/activities?date=${enc(date)}&schedulesId=${enc(this.schedule)}`, 'get', {}, token);
-    } catch {
-      await overlay.close();
-      return this.failed();
-    }
-    if (reply?.status !== 'success') {
-      await overlay.close();
-      this.loading = false;
-      return this.failed();
-    }
-    const data = (reply.data ?? {}) as { activities?: unknown; dates?: unknown };
-    this.dayPicker = calculateDayPicker(datesOf(data.dates).today);
-    this.setActivities(data);
-    this.setDates(data);
-    this.loading = false;
-    await this.ui.settle('button_wa', overlay);
+    await this.loadDay({
+      path: `/memberApi/activities?date=${enc(date)}&schedulesId=${enc(this.schedule)}`,
+      loadingText: this.texts.LOADING,
+      repaintButton: 'button_wa',
+      strip: true,
+    });
   }
 
-  setActivities(data: { activities?: unknown }): void {
+  setActivities(data: CalendarReply): void {
     const parts = splitDayParts<ActivityDetails>(data.activities, 'HH:mm');
     this.activitiesMorning = parts.morning;
     this.activitiesAfternoon = parts.afternoon;
@@ -194,22 +134,8 @@ export class CalendarPage implements OnInit, OnDestroy {
     this.activities = asList<ActivityDetails>(data.activities);
   }
 
-  setDates(data: { dates?: unknown }): void {
-    this.dates = datesOf(data.dates);
-    this.selectedDate = this.dates.today;
-  }
-
-  getActivitiesYesterday(): void {
-    void this.getActivities(this.dates.yesterday);
-  }
-
-  getActivitiesTomorrow(): void {
-    void this.getActivities(this.dates.tomorrow);
-  }
-
   updateActivities(date: string): void {
-    this.selectedDate = date;
-    void this.getActivities(date);
+    this.loadPicked(date);
   }
 
   scheduleChanged(id: string): void {
@@ -236,15 +162,16 @@ export class CalendarPage implements OnInit, OnDestroy {
     return isFull(a);
   }
 
-  mark(a: ActivityDetails): RowMark {
-    return rowMark(a);
-  }
-
   dot(a: ActivityDetails): string | null {
     return safeColor(a.color) ?? null;
   }
 
-  private failed(): Promise<void> {
+  protected loadDate(date: string): Promise<void> {
+    return this.getActivities(date);
+  }
+
+  protected showFailure(): Promise<void> {
+    // A refusal, a failed request and a failed token read show the same alert.
     return this.ui.alert(this.texts.ERROR_RETRIEVING_DATA_TITLE, this.texts.ERROR_RETRIEVING_DATA_MESSAGE);
   }
 }

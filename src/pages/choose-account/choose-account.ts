@@ -1,12 +1,25 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { IonAvatar, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonListHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import {
+  IonAvatar,
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { person } from 'ionicons/icons';
 
 import { HttpService } from '../../providers/http-service/http-service';
 import { adminWrites, issueWrites, type AdminMe } from '../../shared/data-load';
-import { asList } from '../../shared/format';
+import { asRecords } from '../../shared/format';
 import { LanguageService } from '../../shared/language';
 import { NavService } from '../../shared/nav';
 import { StoreService } from '../../shared/store';
@@ -37,7 +50,7 @@ type Reply<T> = { status?: string; data?: T };
   templateUrl: 'choose-account.html',
   styleUrl: 'choose-account.scss',
   providers: [HttpService],
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonAvatar, IonIcon, IonLabel, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonAvatar, IonIcon, IonLabel, TranslatePipe],
 })
 export class ChooseAccountPage implements OnInit {
   private readonly http = inject(HttpService);
@@ -59,9 +72,9 @@ export class ChooseAccountPage implements OnInit {
 
   ngOnInit(): void {
     this.languages.texts(TEXT_KEYS).then((texts) => (this.texts = texts), () => undefined);
-    this.store.get(StoreKey.chooseAccountMembers).then((list) => (this.members = asList(list)), () => undefined);
+    this.store.get(StoreKey.chooseAccountMembers).then((list) => (this.members = asRecords(list)), () => undefined);
     this.store.get(StoreKey.chooseAccountCoaches).then((list) => {
-      if (list !== null && list !== undefined) this.coaches = asList(list);
+      if (list !== null && list !== undefined) this.coaches = asRecords(list);
     }, () => undefined);
   }
 

@@ -65,7 +65,7 @@ function setUp(stored: Record<string, unknown> = {}) {
     ],
   });
   const page = TestBed.runInInjectionContext(() => new CreateReservationPage());
-  return { page, calls, replies, alerts, dismissed, ui };
+  return { page, calls, replies, alerts, dismissed, ui, store };
 }
 
 async function ready(page: CreateReservationPage, activity: ActivityDetails, date = '2025-03-12') {
@@ -121,6 +121,38 @@ describe('CreateReservationPage', () => {
     expect(alerts).toEqual([['RESERVATION_CREATED_ERROR', subtitle]]);
     expect(page.reservationStatus).toBe('pending');
     expect(dismissed).toEqual([]);
+  });
+
+  it.each([
+    ['cancel: a failed request', 'cancelReservation', new Error('x'), 'cr3'],
+    ['waiting list cancel: a failed request', 'cancelReservationQueue', new Error('x'), 'cr3'],
+    ['series cancel: a failed request', 'cancelBulkReservation', new Error('x'), 'cr3'],
+  ] as const)('%s shows its code and keeps the chosen reason', async (_label, action, reply, code) => {
+    const { page, replies, alerts, dismissed } = setUp();
+    await ready(page, { ...reserved, reservedBulk: true, onReservationQueue: false });
+    page.prompt.choose(2);
+    replies.push(reply);
+    await page[action]();
+    expect(alerts).toEqual([['RESERVATION_CANCEL_RESERVATION_ERROR_TITLE', 'RESERVATION_CREATED_ERROR_MESSAGE' + code]]);
+    expect(page.prompt.chosenCancelReasonId).toBe('2');
+    expect(dismissed).toEqual([]);
+  });
+
+  it.each([
+    ['reserve', 'makeReservation', 'RESERVATION_CREATED_ERROR', 'cr2'],
+    ['series reserve', 'makeBulkReservation', 'RESERVATION_CREATED_ERROR', 'cr2'],
+    ['paid reservation', 'purchaseReservation', 'RESERVATION_CREATED_ERROR', 'cr2'],
+    ['waiting list cancel', 'cancelReservationQueue', 'RESERVATION_CANCEL_RESERVATION_ERROR_TITLE', 'cr4'],
+  ] as const)('%s: an unreadable token shows %s with %s', async (_label, action, title, code) => {
+    const { page, alerts, calls, store } = setUp();
+    await ready(page, { ...reserved, reserved: false, reservationType: 'purchase' });
+    store.get.mockImplementation(async (key: string) => {
+      if (key === 'usersToken') throw new Error('store');
+      return null;
+    });
+    await page[action]();
+    expect(alerts).toEqual([[title, 'RESERVATION_CREATED_ERROR_MESSAGE' + code]]);
+    expect(calls).toHaveLength(0);
   });
 
   it('reserve on the waiting list shows the place, then closes with reload after 3000 ms', async () => {

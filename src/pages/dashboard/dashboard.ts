@@ -16,7 +16,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowForward, notifications, notificationsOutline, videocam } from 'ionicons/icons';
 
-import { asList } from '../../shared/format';
+import { asRecords } from '../../shared/format';
 import { LanguageService, languageOf, type Language } from '../../shared/language';
 import { NavService } from '../../shared/nav';
 import { PushService } from '../../shared/push';
@@ -85,7 +85,7 @@ export class DashboardPage implements OnInit, OnDestroy {
     this.read(StoreKey.account, (account) => {
       if (account && typeof account === 'object') this.set('account', account);
     });
-    this.read(StoreKey.news, (news) => this.set('news', asList<NewsItem>(news)));
+    this.read(StoreKey.news, (news) => this.set('news', asRecords<NewsItem>(news)));
     this.read(StoreKey.language, (stored) => {
       const code = languageOf(stored);
       if (code !== this.language) this.selectLanguage(code);

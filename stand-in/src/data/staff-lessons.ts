@@ -159,8 +159,9 @@ function guestId(state: StaffLessonState, guest: OccurrenceGuest): number {
   return id;
 }
 
+/** A standing member holds this date's place unless absent; a cancelled lesson holds no places at all. */
 const inSeriesOn = (occ: Occurrence, memberId: number) =>
-  occ.bulkMembers.includes(memberId) && !occ.absent.some((a) => a.memberId === memberId);
+  occ.status === 'active' && occ.bulkMembers.includes(memberId) && !occ.absent.some((a) => a.memberId === memberId);
 
 function person(world: World, memberId: number, resolve: UrlResolver) {
   const member = world.members.get(memberId);
