@@ -24,10 +24,11 @@ test.describe('member shell: PIN prompt', () => {
         await expect(page.locator('page-pin-selector'), `${pincode} / ${required}`).toBeVisible();
         await expect(page.locator('page-pin-selector input')).toHaveValue('');
         await page.evaluate(() => (document.querySelector('ion-modal') as unknown as { dismiss(): Promise<boolean> }).dismiss());
-        // It comes straight back; a new member home without the rule's conditions replaces it.
+        // It comes straight back, and only a saved PIN ends the loop.
         await expect(page.locator('page-pin-selector')).toBeVisible();
-        await storeSet(page, 'user', { ...user, pincode: '4444' });
-        await page.evaluate(() => document.querySelectorAll('ion-modal').forEach((m) => (m as unknown as { remove(): void }).remove()));
+        await page.locator('page-pin-selector input').fill('4444');
+        await page.locator('page-pin-selector .pin-save').click();
+        await expect(page.locator('page-pin-selector')).toHaveCount(0);
       } else {
         await page.waitForTimeout(1800);
         await expect(page.locator('page-pin-selector'), `${pincode} / ${required}`).toHaveCount(0);

@@ -61,6 +61,8 @@ test.describe('sign-in screen', () => {
 
     const login = apiRequests(service, '/auth/apiMemberLogin')[0];
     expect(login.body).toMatchObject({ email: MEMBER.email, password: '***' });
+    // The sign-in carries the header with an empty token, not no header at all.
+    expect(login.headers).toMatchObject({ tarvoToken: '', accountsId: '139', contentType: 'application/json' });
     const me = apiRequests(service, '/memberApi/me')[0];
     expect(me.headers.accountsId).toBe('139');
     expect(me.headers.tarvoToken).toBeTruthy();

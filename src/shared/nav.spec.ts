@@ -31,3 +31,24 @@ describe('NavService', () => {
     expect(pushed).toEqual([HomePage]);
   });
 });
+
+describe('NavService against double taps', () => {
+  it('pushes a screen once while the first push of it is still running', async () => {
+    TestBed.configureTestingModule({});
+    const nav = TestBed.inject(NavService);
+    const pushed: unknown[] = [];
+    let finish: () => void = () => undefined;
+    nav.attach({
+      push: (component: unknown) => {
+        pushed.push(component);
+        return new Promise<void>((resolve) => (finish = resolve));
+      },
+    } as never);
+    const first = nav.push('HomePage');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(await nav.push('HomePage')).toBe(false);
+    finish();
+    expect(await first).toBe(true);
+    expect(pushed).toHaveLength(1);
+  });
+});

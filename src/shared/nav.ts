@@ -19,16 +19,25 @@ export class NavService {
   private readonly injector = inject(EnvironmentInjector);
   private modalController: Promise<ModalController> | undefined;
   private nav: IonNav | undefined;
+  /** Screens being pushed and dialogs that are open: a second tap must not open them twice. */
+  private readonly pushing = new Set<ScreenName>();
+  private readonly openDialogs = new Set<ScreenName>();
 
   attach(nav: IonNav): void {
     this.nav = nav;
   }
 
   async push(name: ScreenName, params?: object, options: NavOptions = {}): Promise<boolean> {
-    const component = await this.resolve(name);
-    if (!component || !this.nav) return false;
-    await this.nav.push(component, params, this.transition(options));
-    return true;
+    if (this.pushing.has(name)) return false;
+    this.pushing.add(name);
+    try {
+      const component = await this.resolve(name);
+      if (!component || !this.nav) return false;
+      await this.nav.push(component, params, this.transition(options));
+      return true;
+    } finally {
+      this.pushing.delete(name);
+    }
   }
 
   async setRoot(name: ScreenName, params?: object, options: NavOptions = {}): Promise<boolean> {
@@ -52,9 +61,17 @@ export class NavService {
   /**
    * Opens a screen as a dialog and resolves with its result once it closed:
    * a ModalResult, or undefined when it closed without one. Resolves null
-   * when the screen is not registered (nothing opened).
+   * when the screen is not registered (nothing opened). While a dialog is
+   * open, opening the same one again (a second tap) does nothing: that call
+   * never settles, so its opener never reacts twice.
    */
-  async dialog(name: ScreenName, params?: object): Promise<ModalResult | undefined | null> {
+  dialog(name: ScreenName, params?: object): Promise<ModalResult | undefined | null> {
+    if (this.openDialogs.has(name)) return new Promise(() => undefined);
+    this.openDialogs.add(name);
+    return this.showDialog(name, params).finally(() => this.openDialogs.delete(name));
+  }
+
+  private async showDialog(name: ScreenName, params?: object): Promise<ModalResult | undefined | null> {
     const component = await this.resolve(name);
     if (!component) return null;
     const modals = await this.modals();

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, NgZone, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
 /**
@@ -9,6 +9,7 @@ import { Capacitor } from '@capacitor/core';
  */
 @Injectable({ providedIn: 'root' })
 export class PlatformService {
+  private readonly zone = inject(NgZone);
   readonly native = Capacitor.isNativePlatform();
   private resumeHandlers = new Set<() => void>();
   private resumeHooked = false;
@@ -34,7 +35,10 @@ export class PlatformService {
 
   /** Runs the resume handlers as if the app came back to the foreground. */
   emitResume(): void {
-    for (const handler of [...this.resumeHandlers]) handler();
+    // The platform's event arrives outside Angular; the handlers' screens must redraw.
+    this.zone.run(() => {
+      for (const handler of [...this.resumeHandlers]) handler();
+    });
   }
 
   get resumeListenerCount(): number {

@@ -5,7 +5,6 @@ import type { ScreenName } from '../app/screens';
 import { NavService } from './nav';
 import { PlatformService } from './platform';
 import { PushService, type OpenedNotification } from './push';
-import { RoleSwitchService } from './role-switch';
 
 /**
  * What the browser build offers the demo and the browser tests in place of
@@ -51,7 +50,6 @@ export function installTestHooks(injector: Injector): void {
     push: (name, params) => inside(() => nav.push(name, params)),
     setRoot: (name, params) => inside(() => nav.setRoot(name, params)),
     depth: () => nav.depth(),
-    memberToStaff: () => inside(() => injector.get(RoleSwitchService).memberToStaff()),
   };
 }
 

@@ -76,12 +76,19 @@ export class DayPartsComponent {
 
 export type RowMark = 'queue' | 'reserve' | 'reserved' | 'none';
 
+/** Any entry of a day list; only its two booleans decide the mark. */
+export interface MarkedEntry {
+  reserved?: unknown;
+  onReservationQueue?: unknown;
+  [field: string]: unknown;
+}
+
 /**
  * The mark at the right of a row, by exact comparison with the booleans: a
  * clock on the waiting list, "Reserveren" when free to reserve, a check mark
  * when reserved, nothing otherwise (an absent field fails every test).
  */
-export function rowMark(entry: { reserved?: unknown; onReservationQueue?: unknown }): RowMark {
+export function rowMark(entry: MarkedEntry): RowMark {
   if (entry.reserved === false && entry.onReservationQueue === true) return 'queue';
   if (entry.reserved === false && entry.onReservationQueue === false) return 'reserve';
   if (entry.reserved === true) return 'reserved';
@@ -112,7 +119,7 @@ export function rowMark(entry: { reserved?: unknown; onReservationQueue?: unknow
   styles: [':host { display: inline-flex; align-items: center; } ion-icon.mark { font-size: 24px; } .mark-reserve { color: var(--ion-color-primary, #3880ff); }'],
 })
 export class RowMarkComponent {
-  @Input() entry: { reserved?: unknown; onReservationQueue?: unknown } = {};
+  @Input() entry: MarkedEntry = {};
 
   constructor() {
     addIcons({ checkmark, timeOutline });
