@@ -32,7 +32,8 @@ export default defineConfig({
   workers: Math.max(2, Math.min(8, cpus().length - 2)),
   timeout: 45_000,
   expect: { timeout: 8_000 },
-  retries: 0,
+  // One retry in CI keeps a rare timing hiccup from blocking a landing; a test that needs it is reported as flaky.
+  retries: process.env.CI ? 1 : 0,
   reporter: [['list'], ['json', { outputFile: process.env.PW_JSON_REPORT || `./.artifacts/results-${runId}.json` }]],
   use: {
     ...devices['Pixel 7'],

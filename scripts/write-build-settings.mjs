@@ -38,6 +38,10 @@ const settings = {
   pushAppId: process.env.CLUB_PUSH_APP_ID || '3f1c2a9e-5b7d-4e21-9c0a-6d8e4b2f7a15',
   pushSenderId: process.env.CLUB_PUSH_SENDER_ID || '482915736104',
 };
+// The browser build's hooks for the demo and the browser tests (window.clubApp)
+// are on only for builds against the local stand-in service, unless asked for.
+const LOCAL_SERVICE = /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?\/$/.test(settings.baseURL);
+settings.testHooks = (process.env.CLUB_TEST_HOOKS ?? (LOCAL_SERVICE ? '1' : '0')) === '1';
 
 if (!/^\d+$/.test(settings.accountId)) fail('CLUB_ACCOUNT_ID must be decimal digits');
 if (!/^https?$/.test(settings.clubPageScheme)) fail('CLUB_PAGE_SCHEME must be http or https');

@@ -54,7 +54,10 @@ test.describe('sign-in screen', () => {
 
   test('a member signs in, lands past the sign-in screen and the store is filled', async ({ page, appUrl, service }) => {
     await openApp(page, appUrl);
+    // The service address and the path are joined as they are: two slashes before the path.
+    const meAddress = page.waitForRequest((r) => r.url().endsWith('//memberApi/me'));
     await signIn(page, MEMBER.email, MEMBER.password);
+    await meAddress;
     await expect(page.locator('page-home .loading-button')).toHaveText('Laden...');
     await expect(page.locator('page-dashboard')).toBeVisible({ timeout: 10_000 });
     await expect(page.locator('page-dashboard ion-title')).toContainText('Sportcentrum De Linde');

@@ -1,6 +1,8 @@
 import { NgZone, type Injector } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
+import { BUILD_SETTINGS } from '../environments/build-settings';
+
 import type { ScreenName } from '../app/screens';
 import { NavService } from './nav';
 import { PlatformService } from './platform';
@@ -32,7 +34,7 @@ declare global {
 
 /** Called once by the root component with the app's injector. */
 export function installTestHooks(injector: Injector): void {
-  if (Capacitor.isNativePlatform()) return;
+  if (!hooksWanted()) return;
   const push = injector.get(PushService);
   const nav = injector.get(NavService);
   const platform = injector.get(PlatformService);
@@ -55,7 +57,11 @@ export function installTestHooks(injector: Injector): void {
 
 /** Lets a later layer (the scanner) add its own hooks next to these. */
 export function extendTestHooks(extra: Record<string, unknown>): void {
-  if (Capacitor.isNativePlatform()) return;
+  if (!hooksWanted()) return;
   window.clubApp = { ...(window.clubApp as ClubAppHooks), ...extra };
 }
 
+/** Only browser builds made for the demo and the tests carry the hooks. */
+function hooksWanted(): boolean {
+  return BUILD_SETTINGS.testHooks && !Capacitor.isNativePlatform();
+}
