@@ -25,6 +25,23 @@ export class NavService {
 
   attach(nav: IonNav): void {
     this.nav = nav;
+    // The phone's back key: open overlays close themselves first (they listen
+    // with a higher priority); otherwise the stack goes one screen back, and on
+    // the last screen the app goes to the background.
+    document.addEventListener('ionBackButton', (event) => {
+      (event as CustomEvent<{ register(priority: number, handler: () => Promise<void> | void): void }>).detail.register(0, () =>
+        this.back(),
+      );
+    });
+  }
+
+  private async back(): Promise<void> {
+    if (await this.nav?.canGoBack()) {
+      await this.nav?.pop();
+      return;
+    }
+    const { App } = await import('@capacitor/app');
+    await App.minimizeApp().catch(() => undefined);
   }
 
   async push(name: ScreenName, params?: object, options: NavOptions = {}): Promise<boolean> {
