@@ -71,7 +71,11 @@ test.describe('member calendar', () => {
     await calendar.locator('.day-nav-date').click();
     const picker = page.locator('ion-modal.day-nav-picker ion-datetime');
     await expect(picker).toBeVisible();
-    await picker.locator(`.calendar-day[data-month="${m}"][data-day="${pickDay}"]`).first().click();
+    // The month grid scrolls into place once the picker is ready; a click before that can hit another day.
+    await expect(picker).toHaveClass(/datetime-ready/);
+    const day = picker.locator(`.calendar-day[data-month="${m}"][data-day="${pickDay}"][data-year="${y}"]`).first();
+    await day.click();
+    await expect(day).toHaveClass(/calendar-day-active/);
     await picker.locator('#confirm-button, ion-button', { hasText: 'OK' }).first().click();
     await expect(calendar.locator('.day-nav-date')).toContainText(` ${String(pickDay).padStart(2, '0')} `);
     await expect.poll(() => apiRequests(service, '/memberApi/activities').at(-1)!.query.date).toBe(picked);

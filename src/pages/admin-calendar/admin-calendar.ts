@@ -17,15 +17,14 @@ import {
 import { addIcons } from 'ionicons';
 import { bodyOutline, checkmarkCircle, ellipseOutline, sadOutline } from 'ionicons/icons';
 
-import { HttpService, type ApiReply } from '../../providers/http-service/http-service';
+import { HttpService } from '../../providers/http-service/http-service';
 import { DayNavComponent } from '../../shared/day-view/day-nav';
-import { DUTCH_NAMES, datesOf, defaultSchedule, emptyDates, type DayNavigation, type ScheduleEntry } from '../../shared/day-view/day-view';
+import { DayScreen, readSchedules, type DayReply } from '../../shared/day-view/day-screen';
+import { DUTCH_NAMES, type ScheduleEntry } from '../../shared/day-view/day-view';
 import { asList, enc } from '../../shared/format';
 import { NavService } from '../../shared/nav';
 import { RepaintNudgeComponent } from '../../shared/repaint-nudge';
-import { StoreService } from '../../shared/store';
 import { StoreKey } from '../../shared/store-keys';
-import { UiService } from '../../shared/ui';
 import { barValue, countText, showsBar } from '../admin-activities-details/counts';
 
 /** One lesson of the day as the staff day list receives it. */
@@ -42,9 +41,8 @@ export interface StaffDayLesson {
   end_time?: string;
 }
 
-interface StaffDayReply {
+interface StaffDayReply extends DayReply {
   activities?: unknown;
-  dates?: unknown;
 }
 
 export const STAFF_DAY_TEXTS = {
@@ -88,14 +86,9 @@ export function staffDayPath(date: string, schedulesId: string): string {
     RepaintNudgeComponent,
   ],
 })
-export class AdminCalendarPage implements OnInit {
-  private readonly http = inject(HttpService);
-  private readonly store = inject(StoreService);
-  private readonly ui = inject(UiService);
+export class AdminCalendarPage extends DayScreen<StaffDayReply> implements OnInit {
   private readonly nav = inject(NavService);
 
-  dates: DayNavigation = emptyDates();
-  selectedDate = '';
   schedules: ScheduleEntry[] = [];
   schedule = '';
   activities: StaffDayLesson[] = [];
@@ -109,11 +102,13 @@ export class AdminCalendarPage implements OnInit {
   private readonly created: Promise<void>;
 
   constructor() {
+    super();
     addIcons({ bodyOutline, checkmarkCircle, ellipseOutline, sadOutline });
     this.created = this.store.get(StoreKey.schedules).then(
       (stored) => {
-        this.schedules = asList<ScheduleEntry>(stored).filter((s) => !!s && typeof s === 'object');
-        this.schedule = defaultSchedule(stored);
+        const read = readSchedules(stored);
+        this.schedules = read.schedules;
+        this.schedule = read.schedule;
       },
       // An unreadable schedule list leaves only "Alle lessen".
       () => undefined,
@@ -124,52 +119,23 @@ export class AdminCalendarPage implements OnInit {
     void this.created.then(() => this.getActivities(''));
   }
 
-  async getActivities(date: string): Promise<void> {
-    const overlay = await this.ui.loading(STAFF_DAY_TEXTS.loading);
-    let reply: ApiReply<StaffDayReply>;
-    try {
-      const token = await this.store.get<string>(StoreKey.usersToken);
-      if (!token) {
-        await overlay.close();
-        return;
-      }
-      reply = await this.http.load(staffDayPath(date, this.schedule), 'get', {}, token);
-    } catch {
-      await overlay.close();
-      await this.ui.alert(STAFF_DAY_TEXTS.failedTitle, STAFF_DAY_TEXTS.failedSubtitle);
-      return;
-    }
-    if (reply?.status !== 'success') {
-      await overlay.close();
-      await this.ui.alert(STAFF_DAY_TEXTS.failedTitle, STAFF_DAY_TEXTS.failedSubtitle);
-      return;
-    }
-    const data: StaffDayReply = reply.data && typeof reply.data === 'object' ? reply.data : {};
-    this.setActivities(data);
-    this.setDates(data);
-    await this.ui.settle('button_adca', overlay, true);
+  getActivities(date: string): Promise<void> {
+    // No strip here; the overlay closes before the repaint click.
+    return this.loadDay({
+      path: staffDayPath(date, this.schedule),
+      loadingText: STAFF_DAY_TEXTS.loading,
+      repaintButton: 'button_adca',
+      closeBeforeRepaint: true,
+      strip: false,
+    });
   }
 
   setActivities(data: StaffDayReply): void {
     this.activities = asList<StaffDayLesson>(data.activities).filter((a) => !!a && typeof a === 'object');
   }
 
-  setDates(data: StaffDayReply): void {
-    this.dates = datesOf(data.dates);
-    this.selectedDate = this.dates.today;
-  }
-
-  getActivitiesYesterday(): void {
-    void this.getActivities(this.dates.yesterday);
-  }
-
-  getActivitiesTomorrow(): void {
-    void this.getActivities(this.dates.tomorrow);
-  }
-
   updateActivities(date: string): void {
-    this.selectedDate = date;
-    void this.getActivities(this.selectedDate);
+    this.loadPicked(date);
   }
 
   scheduleChanged(id: string): void {
@@ -179,5 +145,13 @@ export class AdminCalendarPage implements OnInit {
 
   showReservations(id: StaffDayLesson['id'], date: string): void {
     void this.nav.push('AdminReservationsPage', { activitiesDetailsId: id, date });
+  }
+
+  protected loadDate(date: string): Promise<void> {
+    return this.getActivities(date);
+  }
+
+  protected showFailure(): Promise<void> {
+    return this.ui.alert(STAFF_DAY_TEXTS.failedTitle, STAFF_DAY_TEXTS.failedSubtitle);
   }
 }

@@ -1,4 +1,3 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { Component, OnInit, inject } from '@angular/core';
 import {
   IonBackButton,
@@ -9,9 +8,6 @@ import {
   IonIcon,
   IonItem,
   IonLabel,
-  IonList,
-  IonListHeader,
-  IonNote,
   IonRefresher,
   IonRefresherContent,
   IonTitle,
@@ -19,26 +15,25 @@ import {
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { add, checkmark, peopleOutline, timeOutline } from 'ionicons/icons';
+import { add, peopleOutline } from 'ionicons/icons';
 
 import { HttpService, type ApiReply } from '../../providers/http-service/http-service';
 import { DayNavComponent } from '../../shared/day-view/day-nav';
-import { DUTCH_NAMES, calculateDayPicker, datesOf, emptyDates, nameTablesFor, splitDayParts, type DayNavigation } from '../../shared/day-view/day-view';
+import { ColorDotComponent, DayPartsComponent, RowMarkComponent } from '../../shared/day-view/day-parts';
+import { DayScreen, type DayFailure, type DayReply } from '../../shared/day-view/day-screen';
+import { DUTCH_NAMES, nameTablesFor, splitDayParts } from '../../shared/day-view/day-view';
 import { asList, enc } from '../../shared/format';
 import { NavService } from '../../shared/nav';
-import { safeColor } from '../../shared/occurrence';
 import { RepaintNudgeComponent } from '../../shared/repaint-nudge';
-import { StoreService } from '../../shared/store';
 import { StoreKey } from '../../shared/store-keys';
-import { UiService, wait, type Overlay } from '../../shared/ui';
-import { MY_DAY_TEXTS, entryMark, entryRoute, isLesson, shortTime, type MyCalendarEntry } from './my-day';
+import { wait, type Overlay } from '../../shared/ui';
+import { MY_DAY_TEXTS, entryRoute, isLesson, shortTime, type MyCalendarEntry } from './my-day';
 
 /** How long a pull to refresh shows, whatever becomes of its load. */
 export const PULL_TO_REFRESH_MS = 2000;
 
-interface MyDayReply {
+interface MyDayReply extends DayReply {
   calendar?: unknown;
-  dates?: unknown;
 }
 
 interface FacilityReservationReply {
@@ -72,32 +67,24 @@ interface Refresher {
     IonContent,
     IonRefresher,
     IonRefresherContent,
-    IonList,
-    IonListHeader,
     IonItem,
     IonLabel,
-    IonNote,
     IonIcon,
-    NgTemplateOutlet,
     TranslatePipe,
     DayNavComponent,
+    DayPartsComponent,
+    RowMarkComponent,
+    ColorDotComponent,
     RepaintNudgeComponent,
   ],
 })
-export class AdminMyCalendarPage implements OnInit {
-  private readonly http = inject(HttpService);
-  private readonly store = inject(StoreService);
-  private readonly ui = inject(UiService);
+export class AdminMyCalendarPage extends DayScreen<MyDayReply> implements OnInit {
   private readonly nav = inject(NavService);
 
-  dates: DayNavigation = emptyDates();
-  selectedDate = '';
-  dayPicker: string[] = [];
   eventsMorning: MyCalendarEntry[] = [];
   eventsAfternoon: MyCalendarEntry[] = [];
   eventsEvening: MyCalendarEntry[] = [];
   facilities: unknown[] = [];
-  loading = true;
 
   /** The picker always speaks Dutch; the strip the stored language. */
   readonly names = DUTCH_NAMES;
@@ -105,11 +92,10 @@ export class AdminMyCalendarPage implements OnInit {
 
   readonly shortTime = shortTime;
   readonly isLesson = isLesson;
-  readonly mark = entryMark;
-  readonly safeColor = safeColor;
 
   constructor() {
-    addIcons({ add, checkmark, peopleOutline, timeOutline });
+    super();
+    addIcons({ add, peopleOutline });
     this.store.get(StoreKey.language).then(
       (stored) => (this.stripNames = nameTablesFor(stored).dayShortNames),
       () => undefined,
@@ -131,61 +117,25 @@ export class AdminMyCalendarPage implements OnInit {
     return !this.eventsMorning.length && !this.eventsAfternoon.length && !this.eventsEvening.length;
   }
 
-  async getDayActivities(date: string): Promise<void> {
-    this.loading = true;
-    const overlay = await this.ui.loading(MY_DAY_TEXTS.loadingDay);
-    let token: string | null;
-    try {
-      token = await this.store.get<string>(StoreKey.usersToken);
-    } catch {
-      await this.fail(overlay, MY_DAY_TEXTS.tokenFailed);
-      return;
-    }
-    if (!token) {
-      await overlay.close();
-      return;
-    }
-    let reply: ApiReply<MyDayReply>;
-    try {
-      reply = await this.http.load(`/adminApi/myCalendar?date=${enc(date)}`, 'get', {}, token);
-    } catch {
-      await this.fail(overlay, MY_DAY_TEXTS.requestFailed);
-      return;
-    }
-    if (reply?.status !== 'success') {
-      await this.fail(overlay, MY_DAY_TEXTS.refused);
-      this.loading = false;
-      return;
-    }
-    const data: MyDayReply = reply.data && typeof reply.data === 'object' ? reply.data : {};
-    const dates = datesOf(data.dates);
-    this.dayPicker = calculateDayPicker(dates.today);
-    this.setActivities(data.calendar);
-    this.dates = dates;
-    this.selectedDate = dates.today;
-    await this.ui.settle('button_wa', overlay);
-    this.loading = false;
+  getDayActivities(date: string): Promise<void> {
+    return this.loadDay({
+      path: `/adminApi/myCalendar?date=${enc(date)}`,
+      loadingText: MY_DAY_TEXTS.loadingDay,
+      repaintButton: 'button_wa',
+      strip: true,
+    });
   }
 
-  setActivities(calendar: unknown): void {
-    const parts = splitDayParts<MyCalendarEntry>(calendar, 'HH:mm:ss');
+  setActivities(data: MyDayReply): void {
+    const parts = splitDayParts<MyCalendarEntry>(data.calendar, 'HH:mm:ss');
     this.eventsMorning = parts.morning;
     this.eventsAfternoon = parts.afternoon;
     this.eventsEvening = parts.evening;
   }
 
-  getActivitiesYesterday(): void {
-    void this.getDayActivities(this.dates.yesterday);
-  }
-
-  getActivitiesTomorrow(): void {
-    void this.getDayActivities(this.dates.tomorrow);
-  }
-
   /** The picker's confirmed date. */
   updateCalendar(date: string): void {
-    this.selectedDate = date;
-    void this.getDayActivities(this.selectedDate);
+    this.loadPicked(date);
   }
 
   pullToRefresh(event: Event): void {
@@ -235,6 +185,15 @@ export class AdminMyCalendarPage implements OnInit {
 
   showFacilityAvailabilityPage(): void {
     void this.nav.push('AdminFacilityReservationAvailabilityPage');
+  }
+
+  protected loadDate(date: string): Promise<void> {
+    return this.getDayActivities(date);
+  }
+
+  protected showFailure(failure: DayFailure): Promise<void> {
+    const subtitle = { token: MY_DAY_TEXTS.tokenFailed, request: MY_DAY_TEXTS.requestFailed, refused: MY_DAY_TEXTS.refused }[failure];
+    return this.ui.alert(MY_DAY_TEXTS.failedTitle, subtitle);
   }
 
   private async fail(overlay: Overlay, subtitle: string): Promise<void> {

@@ -49,12 +49,5 @@ export function shortTime(time: unknown): string {
   return typeof time === 'string' ? time.slice(0, 5) : '';
 }
 
-export type EntryMark = 'queue' | 'reserve' | 'reserved' | 'none';
-
-/** The member calendar's mark, when the entry carries the booleans, by exact comparison. */
-export function entryMark(entry: MyCalendarEntry): EntryMark {
-  if (entry.reserved === false && entry.onReservationQueue === true) return 'queue';
-  if (entry.reserved === false && entry.onReservationQueue === false) return 'reserve';
-  if (entry.reserved === true) return 'reserved';
-  return 'none';
-}
+/** The member calendar's mark, when the entry carries the booleans. */
+export { rowMark as entryMark, type RowMark as EntryMark } from '../../shared/day-view/day-parts';

@@ -6,14 +6,14 @@ import { sadOutline } from 'ionicons/icons';
 
 import { HttpService } from '../../providers/http-service/http-service';
 import { DayNavComponent } from '../../shared/day-view/day-nav';
-import { DayPartsComponent, RowMarkComponent } from '../../shared/day-view/day-parts';
+import { ColorDotComponent, DayPartsComponent, RowMarkComponent } from '../../shared/day-view/day-parts';
 import { DayScreen, readSchedules, type DayReply } from '../../shared/day-view/day-screen';
 import { nameTablesFor, splitDayParts, type NameTables, type ScheduleEntry } from '../../shared/day-view/day-view';
 import { asList, enc } from '../../shared/format';
 import { LanguageService, languageOf } from '../../shared/language';
 import type { ModalResult } from '../../shared/modal-result';
 import { NavService } from '../../shared/nav';
-import { isFull, safeColor, type ActivityDetails } from '../../shared/occurrence';
+import { isFull, type ActivityDetails } from '../../shared/occurrence';
 import { PlatformService } from '../../shared/platform';
 import { RepaintNudgeComponent } from '../../shared/repaint-nudge';
 import { StoreKey } from '../../shared/store-keys';
@@ -53,6 +53,7 @@ interface CalendarReply extends DayReply {
     DayNavComponent,
     DayPartsComponent,
     RowMarkComponent,
+    ColorDotComponent,
   ],
 })
 export class CalendarPage extends DayScreen<CalendarReply> implements OnInit, OnDestroy {
@@ -160,10 +161,6 @@ export class CalendarPage extends DayScreen<CalendarReply> implements OnInit, On
 
   full(a: ActivityDetails): boolean {
     return isFull(a);
-  }
-
-  dot(a: ActivityDetails): string | null {
-    return safeColor(a.color) ?? null;
   }
 
   protected loadDate(date: string): Promise<void> {

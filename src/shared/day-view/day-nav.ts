@@ -78,19 +78,23 @@ import { DUTCH_NAMES, getDayOfDate, PICKER_MAX_DATE, pickerText, type NameTables
         }
       </ion-select>
     }
-    <ion-modal [isOpen]="pickerOpen" (didDismiss)="pickerOpen = false" class="day-nav-picker">
+    <ion-modal [isOpen]="pickerOpen" (didPresent)="pickerShown = true" (didDismiss)="pickerClosed()" class="day-nav-picker">
       <ng-template>
-        <ion-datetime
-          presentation="date"
-          [value]="selectedDate || null"
-          [max]="maxDate"
-          [locale]="pickerLocale"
-          [firstDayOfWeek]="1"
-          [showDefaultButtons]="true"
-          doneText="OK"
-          [cancelText]="cancelText"
-          (ionChange)="pick($event)"
-        ></ion-datetime>
+        <!-- Built once the dialog stands at its final size: a month grid laid out during the
+             opening animation could settle on the month after the shown day. -->
+        @if (pickerShown) {
+          <ion-datetime
+            presentation="date"
+            [value]="selectedDate || null"
+            [max]="maxDate"
+            [locale]="pickerLocale"
+            [firstDayOfWeek]="1"
+            [showDefaultButtons]="true"
+            doneText="OK"
+            [cancelText]="cancelText"
+            (ionChange)="pick($event)"
+          ></ion-datetime>
+        }
       </ng-template>
     </ion-modal>
   `,
@@ -135,6 +139,8 @@ export class DayNavComponent {
 
   readonly maxDate = PICKER_MAX_DATE;
   pickerOpen = false;
+  /** True from the end of the picker's opening animation until it closes. */
+  pickerShown = false;
 
   constructor() {
     addIcons({ chevronBack, chevronForward });
@@ -150,6 +156,11 @@ export class DayNavComponent {
 
   idText(id: unknown): string {
     return id === undefined || id === null ? '' : String(id);
+  }
+
+  pickerClosed(): void {
+    this.pickerOpen = false;
+    this.pickerShown = false;
   }
 
   pick(event: Event): void {

@@ -11,6 +11,7 @@
  *
  * Parts show in that order, each only when not empty, under its heading and
  * subtitle; lists carry `.part .part-morning` (`-afternoon`, `-evening`).
+ * Rows use `app-color-dot` and `app-row-mark` below for their two ends.
  */
 import { NgTemplateOutlet } from '@angular/common';
 import { Component, ContentChild, Input, TemplateRef } from '@angular/core';
@@ -18,6 +19,8 @@ import { IonIcon, IonLabel, IonList, IonListHeader, IonNote } from '@ionic/angul
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmark, timeOutline } from 'ionicons/icons';
+
+import { safeColor } from '../occurrence';
 
 @Component({
   selector: 'app-day-parts',
@@ -127,5 +130,37 @@ export class RowMarkComponent {
 
   get mark(): RowMark {
     return rowMark(this.entry);
+  }
+}
+
+/**
+ * The small dot in the activity's colour at the start of a row:
+ * `<app-color-dot slot="start" [color]="entry.color"></app-color-dot>`. The
+ * service's colour (hex digits without "#") is used only when it is 3, 6 or 8
+ * hex digits; otherwise the dot stays grey.
+ */
+@Component({
+  selector: 'app-color-dot',
+  standalone: true,
+  template: '',
+  host: { class: 'dot', '[style.background-color]': 'fill' },
+  styles: [
+    `
+      :host {
+        display: inline-block;
+        width: 12px;
+        height: 12px;
+        border-radius: 50%;
+        background-color: var(--ion-color-medium, #92949c);
+        margin-inline-end: 12px;
+      }
+    `,
+  ],
+})
+export class ColorDotComponent {
+  @Input() color: unknown = undefined;
+
+  get fill(): string | null {
+    return safeColor(this.color) ?? null;
   }
 }
