@@ -134,3 +134,27 @@ export async function answerAlert(page: Page, button = 'OK'): Promise<void> {
   await alerts.last().locator('button', { hasText: button }).first().click();
   await expect(alerts).toHaveCount(Math.max(0, count - 1));
 }
+
+/** The demo member most tests sign in as. */
+export const SANNE = { email: 'sanne@delinde.nl', password: 'welkom123' };
+/** The demo coach the staff tests sign in as. */
+export const STAFF = { email: 'mark@delinde.nl', password: 'coach123' };
+
+/** Opens the app, signs a member in and waits for the member home. */
+export async function signInMember(page: Page, appUrl: string, who: { email: string; password: string } = SANNE): Promise<void> {
+  await openApp(page, appUrl);
+  await signIn(page, who.email, who.password);
+  await expect(page.locator('page-dashboard')).toBeVisible({ timeout: 10_000 });
+}
+
+/** Opens the app, signs the coach in and waits for the staff home. */
+export async function signInStaff(page: Page, appUrl: string): Promise<void> {
+  await openApp(page, appUrl);
+  await signIn(page, STAFF.email, STAFF.password);
+  await expect(page.locator('page-admin-dashboard')).toBeVisible({ timeout: 10_000 });
+}
+
+/** Waits until no loading overlay is left. */
+export async function settled(page: Page): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}

@@ -1,5 +1,5 @@
-import { apiRequests, expect, storeGet, test } from '../fixtures';
-import { openFromMenu, signInMember } from './qr-checkin.helpers';
+import { apiRequests, expect, signInMember, storeGet, test } from '../fixtures';
+import { openFromMenu } from './qr-checkin.helpers';
 
 test('the barcode card shows the stored picture, turned, without a request', async ({ page, appUrl, service }) => {
   await signInMember(page, appUrl);

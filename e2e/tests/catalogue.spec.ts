@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { alertBox, answerAlert, apiRequests, expect, storeSet, test } from '../fixtures';
-import { openFromMenu, signInMember } from './qr-checkin.helpers';
+import { alertBox, answerAlert, apiRequests, expect, signInMember, storeSet, test } from '../fixtures';
+import { openFromMenu } from './qr-checkin.helpers';
 
 const list = (page: Page) => page.locator('page-activities');
 const details = (page: Page) => page.locator('page-activities-details');

@@ -1,8 +1,7 @@
-import { alertBox, answerAlert, apiRequests, expect, openApp, signIn, storeGet, storeSet, test } from '../fixtures';
+import { STAFF, alertBox, answerAlert, apiRequests, expect, openApp, signIn, storeGet, storeSet, test } from '../fixtures';
 import type { Page, Route } from '@playwright/test';
 
 const MEMBER = { email: 'sanne@delinde.nl', password: 'welkom123' };
-const STAFF = { email: 'mark@delinde.nl', password: 'coach123' };
 
 /** Answers requests of one service path with a fixed reply instead of the stand-in. */
 async function answerWith(page: Page, path: string, reply: { status?: number; body: unknown }) {

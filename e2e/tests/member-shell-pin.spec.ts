@@ -1,5 +1,5 @@
-import { alertBox, answerAlert, apiRequests, expect, storeGet, test } from '../fixtures';
-import { FENNA, signInMember, storeSet } from './member-shell.helpers';
+import { alertBox, answerAlert, apiRequests, expect, signInMember, storeGet, test } from '../fixtures';
+import { FENNA, storeSet } from './member-shell.helpers';
 
 test.describe('member shell: PIN prompt', () => {
   test('the dialog opens only for no PIN at a club that says "ja"', async ({ page, appUrl, service }) => {

@@ -1,5 +1,5 @@
-import { answerAlert, expect, openApp, signIn, storeGet, test } from '../fixtures';
-import { FENNA, SANNE, depth, openMenu, signInMember, storeSet } from './member-shell.helpers';
+import { SANNE, answerAlert, expect, openApp, signIn, signInMember, storeGet, test } from '../fixtures';
+import { FENNA, depth, openMenu, storeSet } from './member-shell.helpers';
 
 const ROUTES: Array<[string, string]> = [
   ['news', 'NewsPage'],

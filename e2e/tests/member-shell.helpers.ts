@@ -1,34 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, signIn } from '../fixtures';
+import { expect, storeSet as storeSetMany } from '../fixtures';
 
-export const SANNE = { email: 'sanne@delinde.nl', password: 'welkom123' };
 export const PIETER = { email: 'pieter@delinde.nl', password: 'welkom123' };
 export const FENNA = { email: 'fenna@hetanker.nl', password: 'welkom123', id: 1051 };
 export const FAMILIE = { email: 'familie@delinde.nl', password: 'welkom123' };
 
-/** Opens the app, signs in and waits for the member home. */
-export async function signInMember(page: Page, appUrl: string, who: { email: string; password: string }): Promise<void> {
-  await openApp(page, appUrl);
-  await signIn(page, who.email, who.password);
-  await expect(page.locator('page-dashboard')).toBeVisible({ timeout: 10_000 });
-}
-
-/** Writes a key of the app's local store, as the app's own store would hold it. */
+/** Writes one key of the app's local store, as the app's own store would hold it. */
 export async function storeSet(page: Page, key: string, value: unknown): Promise<void> {
-  await page.evaluate(
-    ([k, v]) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('_ionicstorage');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const put = open.result.transaction('_ionickv', 'readwrite').objectStore('_ionickv').put(v, k as string);
-          put.onsuccess = () => resolve();
-          put.onerror = () => reject(put.error);
-        };
-      }),
-    [key, value] as const,
-  );
+  await storeSetMany(page, { [key]: value });
 }
 
 /** Opens the side menu from the member home's menu button and waits until it stands open. */

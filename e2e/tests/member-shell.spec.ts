@@ -1,5 +1,5 @@
-import { alertBox, answerAlert, expect, storeGet, storeKeys, test } from '../fixtures';
-import { PIETER, SANNE, depth, menuLayout, openMenu, signInMember, storeSet } from './member-shell.helpers';
+import { SANNE, alertBox, answerAlert, expect, signInMember, storeGet, storeKeys, test } from '../fixtures';
+import { PIETER, depth, menuLayout, openMenu, storeSet } from './member-shell.helpers';
 
 test.describe('member shell: side menu and member home', () => {
   test('a full member sees every entry, her header, badge, bell and news; EN changes the menu at once', async ({ page, appUrl }) => {

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { alertBox, answerAlert, apiRequests, expect, storeSet, test } from '../fixtures';
+import { alertBox, answerAlert, apiRequests, expect, signInMember, storeSet, test } from '../fixtures';
 import { MEMBER_SANNE } from '../../stand-in/src/data/people';
-import { openFromMenu, signInMember } from './qr-checkin.helpers';
+import { openFromMenu } from './qr-checkin.helpers';
 
 const screen = (page: Page) => page.locator('page-my-reservations');
 const settled = (page: Page) => expect(page.locator('ion-loading')).toHaveCount(0);

@@ -1,15 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, signIn } from '../fixtures';
-
-export const SANNE = { email: 'sanne@delinde.nl', password: 'welkom123' };
-
-/** Signs a member in and waits for the member home. */
-export async function signInMember(page: Page, appUrl: string, who = SANNE): Promise<void> {
-  await openApp(page, appUrl);
-  await signIn(page, who.email, who.password);
-  await expect(page.locator('page-dashboard')).toBeVisible({ timeout: 10_000 });
-}
+import { expect } from '../fixtures';
 
 /** Opens a screen through the side menu entry with the given data-entry key. */
 export async function openFromMenu(page: Page, entryKey: string): Promise<void> {

@@ -1,6 +1,6 @@
-import { apiRequests, expect, test } from '../fixtures';
+import { apiRequests, expect, signInMember, test } from '../fixtures';
 import { QR_CODES, QR_TEXTS } from '../../stand-in/src/data/member-checkin';
-import { openFromMenu, scan, signInMember } from './qr-checkin.helpers';
+import { openFromMenu, scan } from './qr-checkin.helpers';
 
 const screen = (page: import('@playwright/test').Page) => page.locator('page-qr-checkin');
 const bodies = (service: Parameters<typeof apiRequests>[0], path: string) => apiRequests(service, path).map((r) => r.body);

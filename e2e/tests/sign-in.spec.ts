@@ -1,7 +1,6 @@
-import { alertBox, answerAlert, apiRequests, expect, openApp, signIn, storeGet, storeKeys, test } from '../fixtures';
+import { STAFF, alertBox, answerAlert, apiRequests, expect, openApp, signIn, storeGet, storeKeys, test } from '../fixtures';
 
 const MEMBER = { email: 'sanne@delinde.nl', password: 'welkom123' };
-const STAFF = { email: 'mark@delinde.nl', password: 'coach123' };
 
 test.describe('sign-in screen', () => {
   test('an empty store shows the Dutch form without a shortcut', async ({ page, appUrl, service }) => {

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { alertBox, answerAlert, apiRequests, expect, test } from '../fixtures';
+import { alertBox, answerAlert, apiRequests, expect, settled, signInStaff, test } from '../fixtures';
 import { isoDate } from '../../stand-in/src/dates';
-import { openEntry, pathOf, settled, signInStaff } from './staff-day.helpers';
+import { openEntry, pathOf } from './staff-day.helpers';
 
 const details = (page: Page) => page.locator('page-admin-activities-details');
 

@@ -1,6 +1,6 @@
-import { expect, test } from '../fixtures';
+import { expect, settled, signInStaff, test } from '../fixtures';
 import { checkinsOf } from '../../stand-in/src/data/staff-day';
-import { openEntry, settled, signInStaff } from './staff-day.helpers';
+import { openEntry } from './staff-day.helpers';
 
 test.describe("today's check-ins", () => {
   test('rows with time, note badge and activity badge; an empty day says so', async ({ page, appUrl, service }) => {

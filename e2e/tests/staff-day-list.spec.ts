@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { apiRequests, expect, test } from '../fixtures';
+import { apiRequests, expect, settled, signInStaff, test } from '../fixtures';
 import { isoDate } from '../../stand-in/src/dates';
-import { pathOf, settled, signInStaff } from './staff-day.helpers';
+import { pathOf } from './staff-day.helpers';
 
 const list = (page: Page) => page.locator('page-admin-calendar');
 

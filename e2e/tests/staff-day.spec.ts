@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { alertBox, answerAlert, apiRequests, expect, storeSet, test } from '../fixtures';
+import { alertBox, answerAlert, apiRequests, expect, settled, signInStaff, storeSet, test } from '../fixtures';
 import { DUTCH_NAMES, ENGLISH_NAMES } from '../../src/shared/day-view/day-view';
 import { addDays, isoDate } from '../../stand-in/src/dates';
 import { facilityReservationsOf } from '../../stand-in/src/data/staff-day';
-import { openEntry, pathOf, settled, signInStaff } from './staff-day.helpers';
+import { openEntry, pathOf } from './staff-day.helpers';
 
 const day = (page: Page) => page.locator('page-admin-my-calendar');
 const names = (page: Page, part: string) => day(page).locator(`.part-${part} .entry-name`);

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { apiRequests, expect, test } from '../fixtures';
+import { apiRequests, expect, signInStaff, test } from '../fixtures';
 import { isoDate } from '../../stand-in/src/dates';
 import { DESK_DEMO_BARCODES } from '../../stand-in/src/data/staff-day';
-import { openEntry, pathOf, signInStaff } from './staff-day.helpers';
+import { openEntry, pathOf } from './staff-day.helpers';
 
 const desk = (page: Page) => page.locator('page-admin-barcode-checkin');
 

@@ -1,8 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { alertBox, answerAlert, expect, openApp, signIn, storeGet, storeKeys, storeSet, test } from '../fixtures';
-
-const STAFF = { email: 'mark@delinde.nl', password: 'coach123' };
+import { STAFF, alertBox, answerAlert, expect, openApp, signIn, storeGet, storeKeys, storeSet, test } from '../fixtures';
 
 /** Screens on the navigation stack, read from the stack element itself. */
 const stackDepth = (page: Page) => page.evaluate(() => (document.querySelector('ion-nav') as unknown as { getLength(): Promise<number> }).getLength());

@@ -2,9 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { isoDate } from '../../stand-in/src/dates';
 import type { Occurrence } from '../../stand-in/src/data/occurrences';
-import { expect, openApp, signIn, type StandIn } from '../fixtures';
-
-export const STAFF = { email: 'mark@delinde.nl', password: 'coach123' };
+import { expect, settled, signInStaff, type StandIn } from '../fixtures';
 
 /** A lesson of today in the demo week, by its start time. */
 export function lessonToday(service: StandIn, startTime: string): Occurrence {
@@ -16,9 +14,7 @@ export function lessonToday(service: StandIn, startTime: string): Occurrence {
 
 /** Signs the coach in and opens the participants of one lesson through the browser hook. */
 export async function openLesson(page: Page, appUrl: string, occ: Occurrence): Promise<void> {
-  await openApp(page, appUrl);
-  await signIn(page, STAFF.email, STAFF.password);
-  await expect(page.locator('page-admin-dashboard')).toBeVisible({ timeout: 10_000 });
+  await signInStaff(page, appUrl);
   await reopenLesson(page, occ);
 }
 
@@ -29,7 +25,7 @@ export async function reopenLesson(page: Page, occ: Occurrence): Promise<void> {
     date: occ.date,
   });
   await expect(screen(page).locator('.lesson-when')).not.toContainText('00-00-0000');
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await settled(page);
 }
 
 /** The participants screen on top. */

@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { SERVICE_URL, alertBox, answerAlert, apiRequests, expect, openApp, signIn, storeGet, storeSet, test } from '../fixtures';
+import { SANNE, SERVICE_URL, alertBox, answerAlert, apiRequests, expect, openApp, signIn, storeGet, storeSet, test } from '../fixtures';
 import { openMenu } from './member-shell.helpers';
 
-const SANNE = { email: 'sanne@delinde.nl', password: 'welkom123' };
 const MARK = { email: 'mark@delinde.nl', password: 'coach123' };
 const LOTTE = { email: 'lotte@delinde.nl', password: 'welkom123' };
 

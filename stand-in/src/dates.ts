@@ -60,3 +60,18 @@ export function atTime(date: Date, hours: number, minutes = 0): Date {
   d.setHours(hours, minutes, 0, 0);
   return d;
 }
+
+const ISO_DATE = /^\d{4}-\d{2}-\d{2}$/;
+
+/** True for a "YYYY-MM-DD" text that names a real calendar day. */
+export function validIsoDate(text: string): boolean {
+  if (!ISO_DATE.test(text)) return false;
+  const d = new Date(`${text}T12:00:00`);
+  return !Number.isNaN(d.getTime()) && isoDate(d) === text;
+}
+
+/** The day switch of the day screens around the "YYYY-MM-DD" `date`. */
+export function dayNavigation(date: string) {
+  const day = new Date(`${date}T12:00:00`);
+  return { yesterday: isoDate(addDays(day, -1)), today: date, today_day: dutchWeekday(day), tomorrow: isoDate(addDays(day, 1)) };
+}

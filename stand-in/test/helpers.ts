@@ -50,6 +50,12 @@ export async function tokenOf(app: FastifyInstance, email: string, password: str
   return reply.usersToken;
 }
 
+/** A fresh stand-in with the given user signed in: the set-up of the tests that act as one user. */
+export async function signedIn(email: string, password: string): Promise<{ app: FastifyInstance; token: string }> {
+  const app = await standIn();
+  return { app, token: await tokenOf(app, email, password) };
+}
+
 export async function getJson<T = Record<string, unknown>>(
   app: FastifyInstance,
   url: string,

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { appHeaders, getJson, NOW, standIn, tokenOf } from './helpers';
+import { appHeaders, getJson, NOW, signedIn } from './helpers';
 import { isoDate } from '../src/dates';
 import { cancelReservation, occurrencesOn } from '../src/data/occurrences';
 
@@ -10,10 +10,7 @@ const TODAY = isoDate(NOW);
 let app: FastifyInstance;
 let token: string;
 
-beforeEach(async () => {
-  app = await standIn();
-  token = await tokenOf(app, 'sanne@delinde.nl', 'welkom123');
-});
+beforeEach(async () => ({ app, token } = await signedIn('sanne@delinde.nl', 'welkom123')));
 afterEach(() => app.close());
 
 async function day(date = '', schedulesId = ''): Promise<Row> {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { getJson, NOW, standIn, tokenOf } from './helpers';
+import { getJson, NOW, signedIn, tokenOf } from './helpers';
 import { isoDate } from '../src/dates';
 import { CATALOGUE_REFUSALS } from '../src/routes/member-catalogue';
 
@@ -10,10 +10,7 @@ const TODAY = isoDate(NOW);
 let app: FastifyInstance;
 let token: string;
 
-beforeEach(async () => {
-  app = await standIn();
-  token = await tokenOf(app, 'sanne@delinde.nl', 'welkom123');
-});
+beforeEach(async () => ({ app, token } = await signedIn('sanne@delinde.nl', 'welkom123')));
 afterEach(() => app.close());
 
 const get = async (url: string, withToken = token) => (await getJson<Row>(app, url, withToken)).body;

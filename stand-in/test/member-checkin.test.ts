@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { appHeaders, standIn, tokenOf } from './helpers';
+import { appHeaders, signedIn, tokenOf } from './helpers';
 import { QR_CODES, QR_TEXTS } from '../src/data/member-checkin';
 import { MEMBER_SANNE } from '../src/data/people';
 
@@ -9,10 +9,7 @@ type Row = Record<string, any>;
 let app: FastifyInstance;
 let token: string;
 
-beforeEach(async () => {
-  app = await standIn();
-  token = await tokenOf(app, 'sanne@delinde.nl', 'welkom123');
-});
+beforeEach(async () => ({ app, token } = await signedIn('sanne@delinde.nl', 'welkom123')));
 afterEach(() => app.close());
 
 async function post(path: string, payload: object, withToken = token): Promise<Row> {

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DESK_DEMO_BARCODES } from '../src/data/staff-day';
-import { appHeaders, getJson, standIn, tokenOf } from './helpers';
+import { appHeaders, getJson, signedIn, tokenOf } from './helpers';
 
 const TODAY = '2025-03-12';
 
@@ -11,10 +11,7 @@ describe('staff day service', () => {
   let app: FastifyInstance;
   let token: string;
 
-  beforeEach(async () => {
-    app = await standIn();
-    token = await tokenOf(app, 'mark@delinde.nl', 'coach123');
-  });
+  beforeEach(async () => ({ app, token } = await signedIn('mark@delinde.nl', 'coach123')));
   afterEach(async () => {
     await app.close();
   });

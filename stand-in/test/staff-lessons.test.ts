@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MEMBER_JAN_JANSEN, MEMBER_KEES_JANSSEN } from '../src/data/club-members';
 import { MEMBER_EVA, MEMBER_LOTTE, MEMBER_PIETER, MEMBER_SANNE } from '../src/data/people';
 import { staffLessonLog } from '../src/data/staff-lessons';
-import { appHeaders, getJson, standIn, tokenOf } from './helpers';
+import { appHeaders, getJson, signedIn, tokenOf } from './helpers';
 
 /** Today's BodyPump at 12:15 in the demo week: three places, all taken, Lotte waiting. */
 const FULL_LESSON = 5303;
@@ -34,10 +34,7 @@ describe('staff lesson service', () => {
   let app: FastifyInstance;
   let token: string;
 
-  beforeEach(async () => {
-    app = await standIn();
-    token = await tokenOf(app, 'mark@delinde.nl', 'coach123');
-  });
+  beforeEach(async () => ({ app, token } = await signedIn('mark@delinde.nl', 'coach123')));
   afterEach(() => app.close());
 
   const post = async (url: string, payload: object, as = token) =>

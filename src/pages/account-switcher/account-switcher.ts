@@ -1,12 +1,9 @@
-import { Component, inject } from '@angular/core';
-import { IonAvatar, IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { Component } from '@angular/core';
+import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
 
 import { HttpService } from '../../providers/http-service/http-service';
-import { asRecords } from '../../shared/format';
-import { NavService } from '../../shared/nav';
-import { StoreService } from '../../shared/store';
 import { StoreKey } from '../../shared/store-keys';
-import { UiService } from '../../shared/ui';
+import { AccountListComponent, AccountSwitch } from './account-switch';
 import { SWITCH_FAILED_MESSAGE, SWITCH_FAILED_TITLE, type AccountSwitcherEntry } from './account-switcher-entry';
 
 /**
@@ -19,34 +16,10 @@ import { SWITCH_FAILED_MESSAGE, SWITCH_FAILED_TITLE, type AccountSwitcherEntry }
   standalone: true,
   templateUrl: 'account-switcher.html',
   providers: [HttpService],
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonAvatar, IonLabel],
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, AccountListComponent],
 })
-export class AccountSwitcherPage {
-  private readonly http = inject(HttpService);
-  private readonly store = inject(StoreService);
-  private readonly ui = inject(UiService);
-  private readonly nav = inject(NavService);
-
-  accountSwitcher: AccountSwitcherEntry[] = [];
-  /** A second tap before the overlay stands must not send a second switch. */
-  private switching = false;
-
-  constructor() {
-    this.store.get(StoreKey.accountSwitcher).then((list) => (this.accountSwitcher = asRecords(list)), () => undefined);
-  }
-
-  async switchAccount(index: number): Promise<void> {
-    const entry = this.accountSwitcher[index];
-    if (!entry || this.switching) return;
-    this.switching = true;
-    try {
-      await this.switchTo(entry);
-    } finally {
-      this.switching = false;
-    }
-  }
-
-  private async switchTo(entry: AccountSwitcherEntry): Promise<void> {
+export class AccountSwitcherPage extends AccountSwitch {
+  protected async switchTo(entry: AccountSwitcherEntry): Promise<void> {
     const token = typeof entry.token === 'string' ? entry.token : '';
     const overlay = await this.ui.loading('Wisselen van lid...');
     let reply: { status?: string; data?: { user?: unknown; barcode?: unknown } } | undefined;

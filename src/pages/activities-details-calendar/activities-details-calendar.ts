@@ -9,6 +9,7 @@ import { StoreService } from '../../shared/store';
 import { StoreKey } from '../../shared/store-keys';
 import { UiService, type Overlay } from '../../shared/ui';
 import type { CatalogueActivity } from '../activities-details/activities-details';
+import { ActivityIntroComponent } from '../activities-details/activity-intro';
 
 /** One date on which the activity runs; `date` is handed on as the service wrote it. */
 export interface ActivityMoment {
@@ -29,7 +30,7 @@ export const DATES_ERROR_MESSAGE = 'Probeer uit te loggen en opnieuw in te logge
   templateUrl: 'activities-details-calendar.html',
   styleUrl: 'activities-details-calendar.scss',
   providers: [HttpService],
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonButton, RepaintNudgeComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonButton, RepaintNudgeComponent, ActivityIntroComponent],
 })
 export class ActivitiesDetailsCalendarPage implements OnInit {
   private readonly http = inject(HttpService);

@@ -14,6 +14,7 @@ import { RepaintNudgeComponent } from '../../shared/repaint-nudge';
 import { StoreService } from '../../shared/store';
 import { StoreKey } from '../../shared/store-keys';
 import { UiService, type Overlay } from '../../shared/ui';
+import { ActivityIntroComponent } from './activity-intro';
 import { fullMark, leadingMark, mainLine, timeRange, weekdayBadge } from './catalogue-rows';
 
 /** The activity record of the detail replies. */
@@ -56,6 +57,7 @@ type TextKey = (typeof TEXT_KEYS)[number];
     IonBadge,
     IonIcon,
     RepaintNudgeComponent,
+    ActivityIntroComponent,
   ],
 })
 export class ActivitiesDetailsPage implements OnInit, OnDestroy {

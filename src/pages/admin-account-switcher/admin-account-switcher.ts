@@ -1,13 +1,10 @@
 import { Component, inject } from '@angular/core';
-import { IonAvatar, IonBackButton, IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 
 import { HttpService } from '../../providers/http-service/http-service';
-import { asRecords } from '../../shared/format';
-import { NavService } from '../../shared/nav';
 import { PlatformService } from '../../shared/platform';
-import { StoreService } from '../../shared/store';
 import { StoreKey } from '../../shared/store-keys';
-import { UiService } from '../../shared/ui';
+import { AccountListComponent, AccountSwitch } from '../account-switcher/account-switch';
 import { SWITCH_FAILED_MESSAGE, SWITCH_FAILED_TITLE, type AccountSwitcherEntry } from '../account-switcher/account-switcher-entry';
 
 /**
@@ -20,35 +17,12 @@ import { SWITCH_FAILED_MESSAGE, SWITCH_FAILED_TITLE, type AccountSwitcherEntry }
   standalone: true,
   templateUrl: 'admin-account-switcher.html',
   providers: [HttpService],
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonAvatar, IonLabel],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, AccountListComponent],
 })
-export class AdminAccountSwitcherPage {
-  private readonly http = inject(HttpService);
-  private readonly store = inject(StoreService);
-  private readonly ui = inject(UiService);
-  private readonly nav = inject(NavService);
+export class AdminAccountSwitcherPage extends AccountSwitch {
   private readonly platform = inject(PlatformService);
 
-  accountSwitcher: AccountSwitcherEntry[] = [];
-  /** A second tap before the overlay stands must not send a second switch. */
-  private switching = false;
-
-  constructor() {
-    this.store.get(StoreKey.accountSwitcher).then((list) => (this.accountSwitcher = asRecords(list)), () => undefined);
-  }
-
-  async switchAccount(index: number): Promise<void> {
-    const entry = this.accountSwitcher[index];
-    if (!entry || this.switching) return;
-    this.switching = true;
-    try {
-      await this.switchTo(entry);
-    } finally {
-      this.switching = false;
-    }
-  }
-
-  private async switchTo(entry: AccountSwitcherEntry): Promise<void> {
+  protected async switchTo(entry: AccountSwitcherEntry): Promise<void> {
     const token = typeof entry.token === 'string' ? entry.token : '';
     const overlay = await this.ui.loading('Wisselen van club...');
     let reply: { status?: string } | undefined;

@@ -1,35 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 
-import { HttpService } from '../../providers/http-service/http-service';
-import { NavService } from '../../shared/nav';
-import { StoreService } from '../../shared/store';
-import { UiService } from '../../shared/ui';
+import { answerDown as down, answerOk as ok, setUpDialog as setUp } from '../../shared/dialog-test-bed';
 import { AdminCancelActivityPage, TEXTS as CANCEL_TEXTS } from '../admin-cancel-activity/admin-cancel-activity';
 import { typeInto } from '../admin-cancel-activity/channels';
 import { AdminActivityMessagePage, TEXTS as MESSAGE_TEXTS } from './admin-activity-message';
 
-function setUp(answer: () => Promise<unknown>) {
-  const http = { load: vi.fn(() => answer()) };
-  const alerts: Array<[string, string | undefined]> = [];
-  const ui = {
-    loading: vi.fn(async () => ({ close: async () => undefined })),
-    alert: vi.fn(async (title: string, subtitle?: string) => void alerts.push([title, subtitle])),
-  };
-  const nav = { dismiss: vi.fn(async () => undefined) };
-  TestBed.configureTestingModule({
-    providers: [
-      { provide: HttpService, useValue: http },
-      { provide: UiService, useValue: ui },
-      { provide: StoreService, useValue: { get: vi.fn(async () => 'tok') } },
-      { provide: NavService, useValue: nav },
-    ],
-  });
-  return { http, alerts, nav };
-}
-
-const ok = () => Promise.resolve({ status: 'success', data: true });
 const refused = () => Promise.resolve({ status: 'error', message: 'Niet toegestaan' });
-const down = () => Promise.reject(new Error('down'));
 
 describe('the lesson notice dialogs', () => {
   type Kind = 'cancel' | 'message';

@@ -1,13 +1,9 @@
-import { Component, OnInit, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonButton, IonContent, IonInput, IonItem, IonList, IonListHeader, IonTextarea, IonToggle } from '@ionic/angular';
+import { Component } from '@angular/core';
+import { IonButton, IonContent } from '@ionic/angular';
 
 import { HttpService } from '../../providers/http-service/http-service';
-import { NavService } from '../../shared/nav';
-import { StoreService } from '../../shared/store';
-import { StoreKey } from '../../shared/store-keys';
-import { UiService } from '../../shared/ui';
-import { PLACEHOLDER_LESSON, newChannel, sendLessonNotice, typeInto, type ChannelRecord } from '../admin-cancel-activity/channels';
+import { ChannelFormComponent, type ChannelLayout } from '../admin-cancel-activity/channel-form';
+import { LessonNoticeDialog } from '../admin-cancel-activity/lesson-notice-dialog';
 
 export const TEXTS = {
   sending: 'Versturen',
@@ -15,55 +11,47 @@ export const TEXTS = {
   sent: 'Het bericht is verstuurd',
 } as const;
 
+const CHANNELS: ChannelLayout[] = [
+  {
+    channel: 'push',
+    switchText: 'Push bericht versturen?',
+    header: 'Push bericht',
+    fields: [
+      { field: 'pushTitle', className: 'push-title', label: 'Titel' },
+      { field: 'pushContent', className: 'push-content', label: 'Tekst', multiline: true },
+      { field: 'pushLink', className: 'push-link', label: 'Link - optionele link naar website' },
+    ],
+  },
+  {
+    channel: 'mail',
+    switchText: 'Email versturen?',
+    header: 'Mail bericht',
+    fields: [
+      { field: 'mailSubject', className: 'mail-subject', label: 'Onderwerp' },
+      { field: 'mailText', className: 'mail-text', label: 'Tekst', multiline: true },
+    ],
+  },
+  {
+    channel: 'sms',
+    switchText: 'SMS versturen?',
+    switchLine: 'SMS naar ingeschreven leden sturen?',
+    header: 'SMS bericht',
+    fields: [{ field: 'smsText', className: 'sms-text', label: 'Tekst' }],
+  },
+];
+
 /** Sends a message to the members who reserved one lesson, by push, e-mail and SMS, without cancelling anything. */
 @Component({
   selector: 'page-admin-activity-message',
   standalone: true,
   templateUrl: 'admin-activity-message.html',
   providers: [HttpService],
-  imports: [FormsModule, IonContent, IonList, IonListHeader, IonItem, IonToggle, IonInput, IonTextarea, IonButton],
+  imports: [ChannelFormComponent, IonContent, IonButton],
 })
-export class AdminActivityMessagePage implements OnInit {
-  private readonly http = inject(HttpService);
-  private readonly store = inject(StoreService);
-  private readonly ui = inject(UiService);
-  private readonly nav = inject(NavService);
+export class AdminActivityMessagePage extends LessonNoticeDialog {
+  readonly channels = CHANNELS;
 
-  /** Dialog parameters. */
-  activitiesDetailsId: number | string = '';
-  date = '';
-  activity: { name?: string; date?: string; [field: string]: unknown } = { ...PLACEHOLDER_LESSON };
-
-  pushNotifications: ChannelRecord = newChannel();
-  mailNotifications: ChannelRecord = newChannel();
-  smsNotifications: ChannelRecord = newChannel();
-  usersToken = '';
-  readonly typeInto = typeInto;
-
-  ngOnInit(): void {
-    if (!this.activity || typeof this.activity !== 'object') this.activity = { ...PLACEHOLDER_LESSON };
-    this.store.get<string>(StoreKey.usersToken).then((token) => (this.usersToken = token ?? ''), () => undefined);
-  }
-
-  async sendMessage(): Promise<void> {
-    // Read again here: a tap right after the dialog opened may come before the first read has answered.
-    this.usersToken = (await this.store.get<string>(StoreKey.usersToken).catch(() => null)) ?? this.usersToken;
-    const done = await sendLessonNotice(this.http, this.ui, this.usersToken, {
-      path: '/adminApi/activities/sendMessage',
-      overlayText: TEXTS.sending,
-      failedTitle: TEXTS.failedTitle,
-      body: {
-        activitiesDetailsId: this.activitiesDetailsId,
-        date: this.date,
-        pushNotifications: this.pushNotifications,
-        mailNotifications: this.mailNotifications,
-        smsNotifications: this.smsNotifications,
-      },
-    });
-    if (done) await this.nav.dismiss({ showToast: true, toastText: TEXTS.sent, reload: true });
-  }
-
-  dismiss(): void {
-    void this.nav.dismiss({ cancel: true });
+  sendMessage(): Promise<void> {
+    return this.send({ path: '/adminApi/activities/sendMessage', sending: TEXTS.sending, failedTitle: TEXTS.failedTitle, done: TEXTS.sent });
   }
 }

@@ -1,11 +1,10 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { timeOutline } from 'ionicons/icons';
 
 import { HttpService, type ApiReply } from '../../providers/http-service/http-service';
-import { reservationLine, type CheckinChoice, type CheckinEffect } from '../../shared/checkin-flow';
+import { CheckinChooserComponent } from '../../shared/checkin-chooser';
+import { type CheckinChoice, type CheckinEffect } from '../../shared/checkin-flow';
 import { safeColor } from '../../shared/occurrence';
 import { ScannerService } from '../../shared/scanner';
 import { StoreService } from '../../shared/store';
@@ -37,7 +36,7 @@ import {
   templateUrl: 'admin-barcode-checkin.html',
   styleUrl: 'admin-barcode-checkin.scss',
   providers: [HttpService],
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonIcon, IonSpinner, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonSpinner, TranslatePipe, CheckinChooserComponent],
 })
 export class AdminBarcodeCheckinPage implements OnInit, OnDestroy {
   private readonly http = inject(HttpService);
@@ -47,13 +46,6 @@ export class AdminBarcodeCheckinPage implements OnInit, OnDestroy {
 
   flow: DeskState = initialDeskState();
   private gone = false;
-
-  readonly reservationLine = reservationLine;
-  readonly safeColor = safeColor;
-
-  constructor() {
-    addIcons({ timeOutline });
-  }
 
   get checkinStatus() {
     return this.flow.status;

@@ -1,9 +1,8 @@
 import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonTitle, IonToolbar } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { checkmarkOutline, homeOutline } from 'ionicons/icons';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 
 import { HttpService } from '../../providers/http-service/http-service';
+import { BrancheListComponent } from '../brancheswitcher/branche-list';
 import { BrancheSwitch } from '../brancheswitcher/branche-switch';
 
 /** The staff user's switch to another location of the club. */
@@ -12,13 +11,8 @@ import { BrancheSwitch } from '../brancheswitcher/branche-switch';
   standalone: true,
   templateUrl: 'admin-branche-switcher.html',
   providers: [HttpService],
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonIcon, IonLabel],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, BrancheListComponent],
 })
 export class AdminBrancheSwitcherPage extends BrancheSwitch {
   protected readonly path = '/adminApi/switchBranche';
-
-  constructor() {
-    super();
-    addIcons({ homeOutline, checkmarkOutline });
-  }
 }

@@ -1,19 +1,44 @@
-import { Component, OnInit, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonButton, IonContent, IonInput, IonItem, IonList, IonListHeader, IonTextarea, IonToggle } from '@ionic/angular';
+import { Component } from '@angular/core';
+import { IonButton, IonContent } from '@ionic/angular';
 
 import { HttpService } from '../../providers/http-service/http-service';
-import { NavService } from '../../shared/nav';
-import { StoreService } from '../../shared/store';
-import { StoreKey } from '../../shared/store-keys';
-import { UiService } from '../../shared/ui';
-import { PLACEHOLDER_LESSON, newChannel, sendLessonNotice, typeInto, type ChannelRecord } from './channels';
+import { ChannelFormComponent, type ChannelLayout } from './channel-form';
+import { LessonNoticeDialog } from './lesson-notice-dialog';
 
 export const TEXTS = {
   sending: 'Les annuleren...',
   failedTitle: 'Fout bij het annuleren van de les',
   cancelled: 'De les is geannuleerd',
 } as const;
+
+const CHANNELS: ChannelLayout[] = [
+  {
+    channel: 'push',
+    switchText: 'Push notificatie versturen?',
+    switchLine: 'Push notificatie naar ingeschreven leden sturen',
+    header: 'Push notificatie',
+    fields: [
+      { field: 'cancelPushTitle', className: 'push-title', label: 'Titel' },
+      { field: 'cancelPushContent', className: 'push-content', label: 'Tekst', multiline: true },
+    ],
+  },
+  {
+    channel: 'mail',
+    switchText: 'Email notificatie versturen?',
+    header: 'Mail notificatie',
+    fields: [
+      { field: 'cancelSubject', className: 'mail-subject', label: 'Titel' },
+      { field: 'cancelText', className: 'mail-text', label: 'Tekst', multiline: true },
+    ],
+  },
+  {
+    channel: 'sms',
+    switchText: 'SMS notificatie versturen?',
+    switchLine: 'SMS notificatie naar ingeschreven leden sturen?',
+    header: 'SMS notificatie',
+    fields: [{ field: 'cancelText', className: 'sms-text', label: 'Tekst' }],
+  },
+];
 
 /**
  * Cancels one lesson on one date; the service can tell the members who
@@ -25,49 +50,12 @@ export const TEXTS = {
   standalone: true,
   templateUrl: 'admin-cancel-activity.html',
   providers: [HttpService],
-  imports: [FormsModule, IonContent, IonList, IonListHeader, IonItem, IonToggle, IonInput, IonTextarea, IonButton],
+  imports: [ChannelFormComponent, IonContent, IonButton],
 })
-export class AdminCancelActivityPage implements OnInit {
-  private readonly http = inject(HttpService);
-  private readonly store = inject(StoreService);
-  private readonly ui = inject(UiService);
-  private readonly nav = inject(NavService);
+export class AdminCancelActivityPage extends LessonNoticeDialog {
+  readonly channels = CHANNELS;
 
-  /** Dialog parameters. */
-  activitiesDetailsId: number | string = '';
-  date = '';
-  activity: { name?: string; date?: string; [field: string]: unknown } = { ...PLACEHOLDER_LESSON };
-
-  pushNotifications: ChannelRecord = newChannel();
-  mailNotifications: ChannelRecord = newChannel();
-  smsNotifications: ChannelRecord = newChannel();
-  usersToken = '';
-  readonly typeInto = typeInto;
-
-  ngOnInit(): void {
-    if (!this.activity || typeof this.activity !== 'object') this.activity = { ...PLACEHOLDER_LESSON };
-    this.store.get<string>(StoreKey.usersToken).then((token) => (this.usersToken = token ?? ''), () => undefined);
-  }
-
-  async cancelActivity(): Promise<void> {
-    // Read again here: a tap right after the dialog opened may come before the first read has answered.
-    this.usersToken = (await this.store.get<string>(StoreKey.usersToken).catch(() => null)) ?? this.usersToken;
-    const done = await sendLessonNotice(this.http, this.ui, this.usersToken, {
-      path: '/adminApi/cancelActivityDetails',
-      overlayText: TEXTS.sending,
-      failedTitle: TEXTS.failedTitle,
-      body: {
-        activitiesDetailsId: this.activitiesDetailsId,
-        date: this.date,
-        pushNotifications: this.pushNotifications,
-        mailNotifications: this.mailNotifications,
-        smsNotifications: this.smsNotifications,
-      },
-    });
-    if (done) await this.nav.dismiss({ showToast: true, toastText: TEXTS.cancelled, reload: true });
-  }
-
-  dismiss(): void {
-    void this.nav.dismiss({ cancel: true });
+  cancelActivity(): Promise<void> {
+    return this.send({ path: '/adminApi/cancelActivityDetails', sending: TEXTS.sending, failedTitle: TEXTS.failedTitle, done: TEXTS.cancelled });
   }
 }

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, OnDestroy } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
   IonAvatar,
@@ -18,12 +18,9 @@ import {
 import { addIcons } from 'ionicons';
 import { close, personCircleOutline } from 'ionicons/icons';
 
-import { HttpService, type ApiReply } from '../../providers/http-service/http-service';
+import { HttpService } from '../../providers/http-service/http-service';
 import { MemberSearch, memberSearchFetch, type MemberSearchResult } from '../../shared/member-search';
-import { NavService } from '../../shared/nav';
-import { StoreService } from '../../shared/store';
-import { StoreKey } from '../../shared/store-keys';
-import { UiService } from '../../shared/ui';
+import { AddParticipantDialog } from './add-participant-dialog';
 
 /** The participants screen's add dialogs ask for at most this many hits. */
 export const ADD_MEMBER_LIMIT = 20;
@@ -58,28 +55,13 @@ export const TEXTS = {
     IonSpinner,
   ],
 })
-export class AdminCreateReservationPage implements OnInit, OnDestroy {
-  private readonly http = inject(HttpService);
-  private readonly store = inject(StoreService);
-  private readonly ui = inject(UiService);
-  private readonly nav = inject(NavService);
-
-  /** Dialog parameters. */
-  activitiesDetailsId: number | string = '';
-  date = '';
-  activity: unknown;
-
+export class AdminCreateReservationPage extends AddParticipantDialog implements OnDestroy {
   q = '';
-  usersToken = '';
   readonly search = new MemberSearch(memberSearchFetch(this.http, () => this.token(), ADD_MEMBER_LIMIT));
-  private tokenRead: Promise<string> | undefined;
 
   constructor() {
+    super();
     addIcons({ close, personCircleOutline });
-  }
-
-  ngOnInit(): void {
-    void this.token();
   }
 
   ngOnDestroy(): void {
@@ -95,38 +77,7 @@ export class AdminCreateReservationPage implements OnInit, OnDestroy {
     this.search.changed(this.q);
   }
 
-  async createReservation(member: MemberSearchResult): Promise<void> {
-    const overlay = await this.ui.loading(TEXTS.reserving);
-    let reply: ApiReply;
-    try {
-      reply = await this.http.load(
-        '/adminApi/makeReservation',
-        'post',
-        { activities_details_id: this.activitiesDetailsId, date: this.date, leden_id: member.id },
-        await this.token(),
-      );
-    } catch {
-      await overlay.close();
-      await this.ui.alert(TEXTS.failedTitle, TEXTS.failedSubtitle);
-      return;
-    }
-    await overlay.close();
-    if (reply?.status !== 'success') {
-      await this.ui.alert(TEXTS.refusedTitle, typeof reply?.message === 'string' ? reply.message : '');
-      return;
-    }
-    await this.nav.dismiss({ reload: true });
-  }
-
-  dismiss(): void {
-    void this.nav.dismiss();
-  }
-
-  private token(): Promise<string> {
-    this.tokenRead ??= this.store.get<string>(StoreKey.usersToken).then(
-      (token) => (this.usersToken = token ?? ''),
-      () => '',
-    );
-    return this.tokenRead;
+  createReservation(member: MemberSearchResult): Promise<void> {
+    return this.reserve('/adminApi/makeReservation', { leden_id: member.id }, TEXTS);
   }
 }

@@ -1,10 +1,9 @@
 import { Component } from '@angular/core';
-import { IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { checkmarkOutline, homeOutline } from 'ionicons/icons';
 
 import { HttpService } from '../../providers/http-service/http-service';
+import { BrancheListComponent } from './branche-list';
 import { BrancheSwitch } from './branche-switch';
 
 /** The member's switch to another location of the club. */
@@ -13,13 +12,8 @@ import { BrancheSwitch } from './branche-switch';
   standalone: true,
   templateUrl: 'brancheswitcher.html',
   providers: [HttpService],
-  imports: [TranslatePipe, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonIcon, IonLabel],
+  imports: [TranslatePipe, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, BrancheListComponent],
 })
 export class BrancheswitcherPage extends BrancheSwitch {
   protected readonly path = '/memberApi/switchBranche';
-
-  constructor() {
-    super();
-    addIcons({ homeOutline, checkmarkOutline });
-  }
 }

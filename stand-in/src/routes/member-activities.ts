@@ -1,9 +1,10 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { requireMember } from '../auth';
 import { isRecord } from '../body';
 import { resolverFor } from '../demo-assets';
 import { ok, refuse } from '../envelope';
-import { addDays, dutchWeekday, isoDate } from '../dates';
+import { askedDay, queryText } from '../query';
+import { dayNavigation } from '../dates';
 import {
   cancelReservation,
   cancelSeries,
@@ -22,20 +23,6 @@ export const ACTIVITY_REFUSALS = {
   badDate: 'Deze datum is ongeldig.',
   badPage: 'Deze betaallink is ongeldig of verlopen.',
 } as const;
-
-const DATE = /^\d{4}-\d{2}-\d{2}$/;
-
-function validDate(text: string): boolean {
-  if (!DATE.test(text)) return false;
-  const d = new Date(`${text}T12:00:00`);
-  return !Number.isNaN(d.getTime()) && isoDate(d) === text;
-}
-
-function queryText(req: FastifyRequest, name: string): string {
-  const q = req.query as Record<string, unknown> | undefined;
-  const value = q?.[name];
-  return typeof value === 'string' ? value : Array.isArray(value) && typeof value[0] === 'string' ? value[0] : '';
-}
 
 function bodyValue(body: unknown, name: string): string {
   if (!isRecord(body)) return '';
@@ -57,24 +44,13 @@ function target(world: World, club: Club, body: unknown): Occurrence | string {
   return occ;
 }
 
-function dayNavigation(date: string) {
-  const day = new Date(`${date}T12:00:00`);
-  return {
-    yesterday: isoDate(addDays(day, -1)),
-    today: date,
-    today_day: dutchWeekday(day),
-    tomorrow: isoDate(addDays(day, 1)),
-  };
-}
-
 /** The member calendar's day and the member's reservation requests. */
 export default async function memberActivityRoutes(app: FastifyInstance): Promise<void> {
   app.get('/memberApi/activities', async (req, reply) => {
     const access = requireMember(req, reply);
     if (!access) return reply;
-    const asked = queryText(req, 'date');
-    const date = asked === '' ? isoDate(req.server.settings.now()) : asked;
-    if (!validDate(date)) return refuse(ACTIVITY_REFUSALS.badDate);
+    const date = askedDay(req);
+    if (date === undefined) return refuse(ACTIVITY_REFUSALS.badDate);
     const resolve = resolverFor(req);
     // Cancelled lessons are not offered to members.
     const activities = occurrencesOn(req.server.world, access.club.id, date, queryText(req, 'schedulesId'))

@@ -1,7 +1,8 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { requireMember } from '../auth';
 import { resolverFor, type UrlResolver } from '../demo-assets';
 import { ok, refuse } from '../envelope';
+import { queryText } from '../query';
 import { dutchDate, dutchWeekday, isoDate } from '../dates';
 import { memberActivityDetails, memberReservations, occurrencesOfActivity, type Occurrence } from '../data/occurrences';
 import { bookingDay } from '../data/member-checkin';
@@ -12,12 +13,6 @@ export const CATALOGUE_REFUSALS = {
   unknownSchedule: 'Dit rooster bestaat niet.',
   badDate: 'Deze datum is ongeldig.',
 } as const;
-
-function queryText(req: FastifyRequest, name: string): string {
-  const q = req.query as Record<string, unknown> | undefined;
-  const value = q?.[name];
-  return typeof value === 'string' ? value : Array.isArray(value) && typeof value[0] === 'string' ? value[0] : '';
-}
 
 /** A date as the app may hand it back: the wire form, or the display form of the date list. */
 function wireDate(text: string): string | undefined {

@@ -1,9 +1,10 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { requireStaff } from '../auth';
 import { isRecord } from '../body';
 import { resolverFor } from '../demo-assets';
 import { ok, refuse } from '../envelope';
-import { addDays, dutchWeekday, isoDate } from '../dates';
+import { askedDay, queryText } from '../query';
+import { dayNavigation, isoDate } from '../dates';
 import { activityNoticeStateOf } from '../data/staff-lessons';
 import {
   STAFF_DAY_REFUSALS,
@@ -16,31 +17,6 @@ import {
   staffDayList,
 } from '../data/staff-day';
 
-const DATE = /^\d{4}-\d{2}-\d{2}$/;
-
-function validDate(text: string): boolean {
-  if (!DATE.test(text)) return false;
-  const d = new Date(`${text}T12:00:00`);
-  return !Number.isNaN(d.getTime()) && isoDate(d) === text;
-}
-
-function queryText(req: FastifyRequest, name: string): string {
-  const value = (req.query as Record<string, unknown> | undefined)?.[name];
-  return typeof value === 'string' ? value : Array.isArray(value) && typeof value[0] === 'string' ? value[0] : '';
-}
-
-/** The asked day: empty is today (the service's clock). */
-function dayOf(req: FastifyRequest): string | undefined {
-  const asked = queryText(req, 'date');
-  const date = asked === '' ? isoDate(req.server.settings.now()) : asked;
-  return validDate(date) ? date : undefined;
-}
-
-function dayNavigation(date: string) {
-  const day = new Date(`${date}T12:00:00`);
-  return { yesterday: isoDate(addDays(day, -1)), today: date, today_day: dutchWeekday(day), tomorrow: isoDate(addDays(day, 1)) };
-}
-
 /**
  * A staff user's working day: their own calendar, a facility reservation of
  * it, the desk's barcode look-up and check-in, today's check-ins, an
@@ -50,7 +26,7 @@ export default async function staffDayRoutes(app: FastifyInstance): Promise<void
   app.get('/adminApi/myCalendar', async (req, reply) => {
     const access = requireStaff(req, reply);
     if (!access) return reply;
-    const date = dayOf(req);
+    const date = askedDay(req);
     if (!date) return refuse(STAFF_DAY_REFUSALS.badDate);
     return ok({ calendar: coachDay(req.server.world, access.club.id, access.user.id, date), dates: dayNavigation(date) });
   });
@@ -103,7 +79,7 @@ export default async function staffDayRoutes(app: FastifyInstance): Promise<void
   app.get('/adminApi/calendar', async (req, reply) => {
     const access = requireStaff(req, reply);
     if (!access) return reply;
-    const date = dayOf(req);
+    const date = askedDay(req);
     if (!date) return refuse(STAFF_DAY_REFUSALS.badDate);
     const activities = staffDayList(req.server.world, access.club.id, access.user.id, date, queryText(req, 'schedulesId'), resolverFor(req));
     return ok({ activities, dates: dayNavigation(date) });

@@ -4,7 +4,7 @@ import { isRecord, textField } from '../body';
 import { resolverFor } from '../demo-assets';
 import { ok, refuse } from '../envelope';
 import { TRIAL_MEMBER_IDS } from '../data/club-members';
-import type { Occurrence } from '../data/occurrences';
+import type { Occurrence, Outcome } from '../data/occurrences';
 import {
   STAFF_LESSON_REFUSALS,
   cancelLesson,
@@ -54,6 +54,22 @@ export default async function staffLessonRoutes(app: FastifyInstance): Promise<v
     return occ;
   }
 
+  /**
+   * A staff request on the lesson its body names: `act` answers the outcome,
+   * or the refusal text when the body lacks what it needs; an accepted one answers `true`.
+   */
+  function lessonAction(path: string, act: (req: FastifyRequest, occ: Occurrence, access: StaffAccess) => Outcome | string): void {
+    app.post(path, async (req, reply) => {
+      const access = requireStaff(req, reply);
+      if (!access) return reply;
+      const occ = lessonFromBody(req, reply, access);
+      if (!occ) return reply;
+      const outcome = act(req, occ, access);
+      if (typeof outcome === 'string') return refuse(outcome);
+      return outcome.ok ? ok(true) : refuse(outcome.message);
+    });
+  }
+
   app.get<{ Params: { id: string }; Querystring: { date?: string } }>('/adminApi/reservations/:id', async (req, reply) => {
     const access = requireStaff(req, reply);
     if (!access) return reply;
@@ -70,26 +86,14 @@ export default async function staffLessonRoutes(app: FastifyInstance): Promise<v
     return outcome.ok ? ok({ queueUpdated: outcome.queueUpdated }) : refuse(outcome.message);
   });
 
-  app.post('/adminApi/reservations/delete', async (req, reply) => {
-    const access = requireStaff(req, reply);
-    if (!access) return reply;
-    const occ = lessonFromBody(req, reply, access);
-    if (!occ) return reply;
+  lessonAction('/adminApi/reservations/delete', (req, occ) => {
     const memberId = memberIdOf(req.body);
-    if (memberId === undefined) return refuse(STAFF_LESSON_REFUSALS.noReservation);
-    const outcome = removeReservation(req.server.world, occ, memberId);
-    return outcome.ok ? ok(true) : refuse(outcome.message);
+    return memberId === undefined ? STAFF_LESSON_REFUSALS.noReservation : removeReservation(req.server.world, occ, memberId);
   });
 
-  app.post('/adminApi/reservationsQueue/delete', async (req, reply) => {
-    const access = requireStaff(req, reply);
-    if (!access) return reply;
-    const occ = lessonFromBody(req, reply, access);
-    if (!occ) return reply;
+  lessonAction('/adminApi/reservationsQueue/delete', (req, occ) => {
     const memberId = memberIdOf(req.body);
-    if (memberId === undefined) return refuse(STAFF_LESSON_REFUSALS.notOnQueue);
-    const outcome = removeFromQueue(req.server.world, occ, memberId);
-    return outcome.ok ? ok(true) : refuse(outcome.message);
+    return memberId === undefined ? STAFF_LESSON_REFUSALS.notOnQueue : removeFromQueue(req.server.world, occ, memberId);
   });
 
   /** The scope of a notice request: one date (`activitiesDetailsId` and `date`) or a whole activity (`activitiesId`). */
@@ -105,23 +109,19 @@ export default async function staffLessonRoutes(app: FastifyInstance): Promise<v
     return occ ? { kind: 'occurrence', occ } : STAFF_LESSON_REFUSALS.unknownLesson;
   }
 
-  app.post('/adminApi/notification', async (req, reply) => {
-    const access = requireStaff(req, reply);
-    if (!access) return reply;
-    const scope = noticeScope(req, access);
-    if (typeof scope === 'string') return refuse(scope);
-    subscribe(req.server.world, access.user.id, scope);
-    return ok(true);
-  });
-
-  app.post('/adminApi/removeNotification', async (req, reply) => {
-    const access = requireStaff(req, reply);
-    if (!access) return reply;
-    const scope = noticeScope(req, access);
-    if (typeof scope === 'string') return refuse(scope);
-    unsubscribe(req.server.world, access.user.id, scope);
-    return ok(true);
-  });
+  for (const [path, change] of [
+    ['/adminApi/notification', subscribe],
+    ['/adminApi/removeNotification', unsubscribe],
+  ] as const) {
+    app.post(path, async (req, reply) => {
+      const access = requireStaff(req, reply);
+      if (!access) return reply;
+      const scope = noticeScope(req, access);
+      if (typeof scope === 'string') return refuse(scope);
+      change(req.server.world, access.user.id, scope);
+      return ok(true);
+    });
+  }
 
   app.get<{ Querystring: { q?: string; limit?: string } }>('/adminApi/member/search', async (req, reply) => {
     const access = requireStaff(req, reply);
@@ -151,41 +151,16 @@ export default async function staffLessonRoutes(app: FastifyInstance): Promise<v
     return ok(hits);
   });
 
-  app.post('/adminApi/makeReservation', async (req, reply) => {
-    const access = requireStaff(req, reply);
-    if (!access) return reply;
-    const occ = lessonFromBody(req, reply, access);
-    if (!occ) return reply;
+  lessonAction('/adminApi/makeReservation', (req, occ) => {
     const memberId = memberIdOf(req.body);
-    if (memberId === undefined) return refuse(STAFF_LESSON_REFUSALS.unknownMember);
-    const outcome = reserveForMember(req.server.world, occ, memberId);
-    return outcome.ok ? ok(true) : refuse(outcome.message);
+    return memberId === undefined ? STAFF_LESSON_REFUSALS.unknownMember : reserveForMember(req.server.world, occ, memberId);
   });
 
-  app.post('/adminApi/makeGuestReservation', async (req, reply) => {
-    const access = requireStaff(req, reply);
-    if (!access) return reply;
-    const occ = lessonFromBody(req, reply, access);
-    if (!occ) return reply;
-    const outcome = reserveForGuest(req.server.world, occ, textField(req.body, 'guestName') ?? '', textField(req.body, 'guestEmail') ?? '');
-    return outcome.ok ? ok(true) : refuse(outcome.message);
-  });
+  lessonAction('/adminApi/makeGuestReservation', (req, occ) =>
+    reserveForGuest(req.server.world, occ, textField(req.body, 'guestName') ?? '', textField(req.body, 'guestEmail') ?? ''),
+  );
 
-  app.post('/adminApi/cancelActivityDetails', async (req, reply) => {
-    const access = requireStaff(req, reply);
-    if (!access) return reply;
-    const occ = lessonFromBody(req, reply, access);
-    if (!occ) return reply;
-    const outcome = cancelLesson(req.server.world, occ, access.user.id, channelsOf(req.body));
-    return outcome.ok ? ok(true) : refuse(outcome.message);
-  });
+  lessonAction('/adminApi/cancelActivityDetails', (req, occ, access) => cancelLesson(req.server.world, occ, access.user.id, channelsOf(req.body)));
 
-  app.post('/adminApi/activities/sendMessage', async (req, reply) => {
-    const access = requireStaff(req, reply);
-    if (!access) return reply;
-    const occ = lessonFromBody(req, reply, access);
-    if (!occ) return reply;
-    const outcome = messageLesson(req.server.world, occ, access.user.id, channelsOf(req.body));
-    return outcome.ok ? ok(true) : refuse(outcome.message);
-  });
+  lessonAction('/adminApi/activities/sendMessage', (req, occ, access) => messageLesson(req.server.world, occ, access.user.id, channelsOf(req.body)));
 }

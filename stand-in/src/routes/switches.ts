@@ -30,21 +30,19 @@ function branchOf(club: Club, body: unknown) {
  * chosen club is good for that club; the app keeps using that token.
  */
 export default async function switchRoutes(app: FastifyInstance): Promise<void> {
-  app.post('/memberApi/switchBranche', async (req, reply) => {
-    const access = requireMember(req, reply);
-    if (!access) return reply;
-    const branch = branchOf(access.club, req.body);
-    if (!branch) return refuse(SWITCH_REFUSALS.unknownBranch);
-    return ok(issueToken(req.server.world.sessions, { ...access.session, brancheId: branch.id }));
-  });
-
-  app.post('/adminApi/switchBranche', async (req, reply) => {
-    const access = requireStaff(req, reply);
-    if (!access) return reply;
-    const branch = branchOf(access.club, req.body);
-    if (!branch) return refuse(SWITCH_REFUSALS.unknownBranch);
-    return ok(issueToken(req.server.world.sessions, { ...access.session, brancheId: branch.id }));
-  });
+  // The member's and the staff user's branch switch differ only in who may ask.
+  for (const [path, requireLogin] of [
+    ['/memberApi/switchBranche', requireMember],
+    ['/adminApi/switchBranche', requireStaff],
+  ] as const) {
+    app.post(path, async (req, reply) => {
+      const access = requireLogin(req, reply);
+      if (!access) return reply;
+      const branch = branchOf(access.club, req.body);
+      if (!branch) return refuse(SWITCH_REFUSALS.unknownBranch);
+      return ok(issueToken(req.server.world.sessions, { ...access.session, brancheId: branch.id }));
+    });
+  }
 
   app.post('/adminApi/switchClub', async (req, reply) => {
     const access = requireStaff(req, reply);

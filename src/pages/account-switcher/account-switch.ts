@@ -1,0 +1,70 @@
+import { Component, Directive, inject, input, output } from '@angular/core';
+import { IonAvatar, IonItem, IonLabel, IonList } from '@ionic/angular';
+
+import { HttpService } from '../../providers/http-service/http-service';
+import { asRecords } from '../../shared/format';
+import { NavService } from '../../shared/nav';
+import { StoreService } from '../../shared/store';
+import { StoreKey } from '../../shared/store-keys';
+import { UiService } from '../../shared/ui';
+import type { AccountSwitcherEntry } from './account-switcher-entry';
+
+/**
+ * The stored list of other logins and the one-switch-at-a-time guard shared
+ * by the member's login switch and the staff user's club switch; a screen
+ * gives `switchTo`.
+ */
+@Directive()
+export abstract class AccountSwitch {
+  protected readonly http = inject(HttpService);
+  protected readonly store = inject(StoreService);
+  protected readonly ui = inject(UiService);
+  protected readonly nav = inject(NavService);
+
+  accountSwitcher: AccountSwitcherEntry[] = [];
+  /** A second tap before the overlay stands must not send a second switch. */
+  private switching = false;
+
+  constructor() {
+    this.store.get(StoreKey.accountSwitcher).then((list) => (this.accountSwitcher = asRecords(list)), () => undefined);
+  }
+
+  async switchAccount(index: number): Promise<void> {
+    const entry = this.accountSwitcher[index];
+    if (!entry || this.switching) return;
+    this.switching = true;
+    try {
+      await this.switchTo(entry);
+    } finally {
+      this.switching = false;
+    }
+  }
+
+  protected abstract switchTo(entry: AccountSwitcherEntry): Promise<void>;
+}
+
+/** The list of other logins in both account switchers; a tap hands back the row's index. */
+@Component({
+  selector: 'app-account-list',
+  standalone: true,
+  host: { style: 'display: contents' },
+  imports: [IonList, IonItem, IonAvatar, IonLabel],
+  template: `
+    <ion-list class="switch-list">
+      @for (entry of entries(); track $index) {
+        <ion-item button detail="false" class="switch-row" (click)="choose.emit($index)">
+          <ion-avatar slot="start">
+            @if (entry.logo) {
+              <img [src]="entry.logo" alt="" />
+            }
+          </ion-avatar>
+          <ion-label><h2>{{ entry.name }}</h2></ion-label>
+        </ion-item>
+      }
+    </ion-list>
+  `,
+})
+export class AccountListComponent {
+  readonly entries = input.required<AccountSwitcherEntry[]>();
+  readonly choose = output<number>();
+}

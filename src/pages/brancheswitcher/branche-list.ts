@@ -1,0 +1,47 @@
+import { Component, input, output } from '@angular/core';
+import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { checkmarkOutline, homeOutline } from 'ionicons/icons';
+
+import { sameId } from '../../shared/format';
+import type { Branch } from './branche-switch';
+
+/** The list of the club's locations in both branch switchers; a tap hands back the row's index. */
+@Component({
+  selector: 'app-branche-list',
+  standalone: true,
+  host: { style: 'display: contents' },
+  imports: [IonList, IonItem, IonIcon, IonLabel],
+  template: `
+    <ion-list class="switch-list">
+      @for (branch of branches(); track $index) {
+        <ion-item button detail="false" class="switch-row" [class.current]="isCurrent(branch)" (click)="choose.emit($index)">
+          <ion-icon slot="start" name="home-outline"></ion-icon>
+          <ion-label>
+            <h2>
+              @if (isCurrent(branch)) {
+                <ion-icon class="current-mark" name="checkmark-outline" aria-label="actief"></ion-icon>
+              }
+              {{ branch.name }}
+            </h2>
+            <p class="branch-address">{{ branch.address }}</p>
+            <p class="branch-place">{{ branch.postal_code }} {{ branch.place }}</p>
+          </ion-label>
+        </ion-item>
+      }
+    </ion-list>
+  `,
+})
+export class BrancheListComponent {
+  readonly branches = input.required<Branch[]>();
+  readonly currentId = input<unknown>();
+  readonly choose = output<number>();
+
+  constructor() {
+    addIcons({ homeOutline, checkmarkOutline });
+  }
+
+  isCurrent(branch: Branch): boolean {
+    return sameId(branch.id, this.currentId());
+  }
+}

@@ -1,0 +1,35 @@
+import { TestBed } from '@angular/core/testing';
+import { vi } from 'vitest';
+
+import { HttpService } from '../providers/http-service/http-service';
+import { NavService } from './nav';
+import { StoreService } from './store';
+import { UiService } from './ui';
+
+/**
+ * Unit-test set-up of the staff dialogs that send one request: the service
+ * answers with `answer()`, the overlay closes at once, alerts are collected
+ * as [title, subtitle], the stored token is "tok" and `dismiss` is recorded.
+ */
+export function setUpDialog(answer: () => Promise<unknown>) {
+  const http = { load: vi.fn(() => answer()) };
+  const alerts: Array<[string, string | undefined]> = [];
+  const ui = {
+    loading: vi.fn(async () => ({ close: async () => undefined })),
+    alert: vi.fn(async (title: string, subtitle?: string) => void alerts.push([title, subtitle])),
+  };
+  const nav = { dismiss: vi.fn(async () => undefined) };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: HttpService, useValue: http },
+      { provide: UiService, useValue: ui },
+      { provide: StoreService, useValue: { get: vi.fn(async () => 'tok') } },
+      { provide: NavService, useValue: nav },
+    ],
+  });
+  return { http, alerts, nav };
+}
+
+/** Service answers for `setUpDialog`: accepted, a request that failed. */
+export const answerOk = () => Promise.resolve({ status: 'success', data: true });
+export const answerDown = () => Promise.reject(new Error('down'));
