@@ -27,6 +27,13 @@ let passed = 0;
 let failed = 0;
 let ok = true;
 
+// Ionic components come from their own entries, or every screen's components
+// end up in the start bundle (scripts/ionic-deep-imports.mjs rewrites them).
+if (!run('ionic imports', process.execPath, [join(root, 'scripts/ionic-deep-imports.mjs'), '--check'])) {
+  failed += 1;
+  ok = false;
+}
+
 // The app under test is built once, for production, with the default settings.
 ok = run('settings', process.execPath, [join(root, 'scripts/write-build-settings.mjs')]) && ok;
 const built = run('build', bin('ng'), ['build', '--configuration', 'production']);

@@ -1,5 +1,8 @@
 import { Component, Directive, inject, input, output } from '@angular/core';
-import { IonAvatar, IonItem, IonLabel, IonList } from '@ionic/angular';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
 
 import { HttpService } from '../../providers/http-service/http-service';
 import { asRecords } from '../../shared/format';

@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
-import { IonButton, IonContent } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
 
 import { HttpService } from '../../providers/http-service/http-service';
 import { ChannelFormComponent, type ChannelLayout } from '../admin-cancel-activity/channel-form';

@@ -1,5 +1,14 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { IonCard, IonCardHeader, IonCardSubtitle, IonCardTitle, IonContent, IonIcon, IonItem, IonLabel, IonList, MenuController } from '@ionic/angular';
+import { menuController } from '@ionic/core/components';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import {
   barcodeOutline,
@@ -46,7 +55,7 @@ export class AdminDashboardPage implements OnInit {
   private readonly push = inject(PushService);
   private readonly session = inject(SessionService);
   private readonly roleSwitch = inject(RoleSwitchService);
-  private readonly menu = inject(MenuController);
+  private readonly menu = menuController;
 
   readonly entries = STAFF_ENTRIES;
 
