@@ -61,14 +61,14 @@ export function picturePath(name: PictureName): string {
 const escapeXml = (text: string): string =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
-function render(spec: PictureSpec): string {
-  const label = escapeXml(spec.label);
+function render(picture: PictureSpec): string {
+  const label = escapeXml(picture.label);
   const font = 'font-family="Helvetica, Arial, sans-serif" fill="#ffffff" text-anchor="middle"';
-  switch (spec.kind) {
+  switch (picture.kind) {
     case 'avatar':
       return (
         `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">` +
-        `<rect width="200" height="200" fill="${spec.color}"/>` +
+        `<rect width="200" height="200" fill="${picture.color}"/>` +
         `<circle cx="100" cy="78" r="34" fill="#ffffff" fill-opacity="0.25"/>` +
         `<path d="M40 180c8-36 34-54 60-54s52 18 60 54z" fill="#ffffff" fill-opacity="0.25"/>` +
         `<text x="100" y="118" font-size="64" font-weight="bold" ${font}>${label}</text></svg>`
@@ -76,7 +76,7 @@ function render(spec: PictureSpec): string {
     case 'logo':
       return (
         `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">` +
-        `<circle cx="100" cy="100" r="96" fill="${spec.color}"/>` +
+        `<circle cx="100" cy="100" r="96" fill="${picture.color}"/>` +
         `<circle cx="100" cy="100" r="80" fill="none" stroke="#ffffff" stroke-width="4"/>` +
         `<text x="100" y="110" font-size="26" font-weight="bold" ${font}>${label}</text></svg>`
       );
@@ -84,7 +84,7 @@ function render(spec: PictureSpec): string {
       return (
         `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="400" viewBox="0 0 800 400">` +
         `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">` +
-        `<stop offset="0" stop-color="${spec.color}"/><stop offset="1" stop-color="#212121"/>` +
+        `<stop offset="0" stop-color="${picture.color}"/><stop offset="1" stop-color="#212121"/>` +
         `</linearGradient></defs><rect width="800" height="400" fill="url(#g)"/>` +
         `<circle cx="680" cy="90" r="140" fill="#ffffff" fill-opacity="0.08"/>` +
         `<circle cx="120" cy="360" r="110" fill="#ffffff" fill-opacity="0.06"/>` +
