@@ -32,6 +32,10 @@ export const test = base.extend<Fixtures>({
     await page.route(`${SERVICE_ORIGIN}/**`, (route) => route.continue({ url: route.request().url().replace(SERVICE_ORIGIN, target) }));
     (service as StandIn & { baseUrl: string }).baseUrl = target;
     await use(service);
+    // The page is still open and may hold keep-alive connections or a request
+    // in flight; they must not keep the service from closing.
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+    service.server.closeAllConnections();
     await service.close();
   },
   appUrl: async ({ service }, use) => {
