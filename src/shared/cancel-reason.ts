@@ -19,7 +19,7 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 
-import { asList } from './format';
+import { asRecords } from './format';
 import { REPAINT_DELAY_MS, wait, type UiService } from './ui';
 
 export interface CancelReason {
@@ -42,7 +42,7 @@ export class CancelReasonPrompt {
 
   /** The stored `cancelReasons`; an absent list counts as empty. */
   setReasons(stored: unknown): void {
-    this.reasons = asList<CancelReason>(stored).filter((r) => r && typeof r === 'object');
+    this.reasons = asRecords<CancelReason>(stored);
     this.loaded = true;
   }
 

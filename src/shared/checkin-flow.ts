@@ -9,6 +9,7 @@
  * own `CheckinRules` (chooser always shown, free check-in sent as "", the
  * chooser's back leads to the member instead of a new scan).
  */
+import { asRecords } from './format';
 import { DEFAULT_CHECKIN_IMAGE } from './occurrence';
 
 export type CheckinStatus = 'pending' | 'processing' | 'activity' | 'ready' | 'failed' | 'memberDetails';
@@ -124,10 +125,6 @@ function textOrFalse(value: unknown): string | false {
   return typeof value === 'string' && value !== '' ? value : false;
 }
 
-function offersOf(value: unknown): CheckinChoice[] {
-  if (!Array.isArray(value)) return [];
-  return value.filter((item): item is CheckinChoice => !!item && typeof item === 'object');
-}
 
 /**
  * The id a choice sends: the free check-in id for the empty id, else the id
@@ -171,7 +168,7 @@ export function checkinStep(state: CheckinState, event: CheckinEvent, rules: Che
     case 'scanAnswer': {
       if (state.status !== 'processing' || state.choosing) return stay(state);
       if (!event.accepted) return { state: failed(state, event.message), effects: [] };
-      const offers = offersOf(event.activities);
+      const offers = asRecords<CheckinChoice>(event.activities);
       if (offers.length === 1 && rules.autoSingleChoice) {
         return {
           state: { ...state, activities: offers, choosing: true, automatic: true },

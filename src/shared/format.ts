@@ -29,9 +29,14 @@ export function asList<T = any>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
 }
 
+/** True for a record: an object that is neither null nor a list. */
+export function isRecord(value: unknown): value is Record<string, any> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 /** The records of a list value (null and other non-records dropped), or an empty list. */
 export function asRecords<T extends object = Record<string, any>>(value: unknown): T[] {
-  return asList(value).filter((item): item is T => !!item && typeof item === 'object' && !Array.isArray(item));
+  return asList(value).filter((item): item is T => isRecord(item));
 }
 
 /** Percent-encodes a value joined into a path segment or query value. */

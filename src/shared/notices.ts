@@ -1,4 +1,5 @@
 import type { ApiReply, HttpService } from '../providers/http-service/http-service';
+import { isRecord } from './format';
 import type { UiService } from './ui';
 
 /**
@@ -31,12 +32,9 @@ export type OccurrenceBell = 'hidden' | 'off' | 'on' | 'activity';
 /** The bell of an activity: only the activity-wide flag counts there. */
 export type ActivityBell = 'hidden' | 'off' | 'on';
 
-function isState(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
 
 export function occurrenceBell(state: unknown): OccurrenceBell {
-  if (!isState(state)) return 'hidden';
+  if (!isRecord(state)) return 'hidden';
   const { details, activity } = state;
   if (typeof details !== 'boolean' || typeof activity !== 'boolean') return 'hidden';
   if (activity) return 'activity';
@@ -44,7 +42,7 @@ export function occurrenceBell(state: unknown): OccurrenceBell {
 }
 
 export function activityBell(state: unknown): ActivityBell {
-  if (!isState(state) || typeof state['activity'] !== 'boolean') return 'hidden';
+  if (!isRecord(state) || typeof state['activity'] !== 'boolean') return 'hidden';
   return state['activity'] ? 'on' : 'off';
 }
 

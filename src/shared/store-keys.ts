@@ -80,3 +80,14 @@ export const SECRET_KEYS: ReadonlySet<StoreKeyName> = new Set<StoreKeyName>([
  * the member home's PIN check still sees that a PIN exists.
  */
 export const PIN_SET_MARKER = '****';
+
+/**
+ * A PIN that counts as "none": absent, null, or loosely equal to 0 (the
+ * number 0, the empty text, a text of zeros only).
+ */
+export function isZeroPin(pin: unknown): boolean {
+  if (pin === undefined || pin === null) return true;
+  if (typeof pin === 'number') return pin === 0;
+  if (typeof pin === 'string') return /^0*$/.test(pin.trim());
+  return false;
+}

@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Storage } from '@ionic/storage';
 
-import { PIN_SET_MARKER, SECRET_KEYS, StoreKeyName } from './store-keys';
+import { PIN_SET_MARKER, SECRET_KEYS, StoreKeyName, isZeroPin } from './store-keys';
 
 /** A persistent key-value backend holding JSON values. */
 export interface KeyValueBackend {
@@ -83,11 +83,6 @@ class SplitBackend implements KeyValueBackend {
 function defaultBackend(): KeyValueBackend {
   const plain = new IonicStorageBackend();
   return Capacitor.isNativePlatform() ? new SplitBackend(plain, new SecureBackend()) : plain;
-}
-
-function isZeroPin(pin: unknown): boolean {
-  // eslint-disable-next-line eqeqeq
-  return pin === undefined || pin === null || (pin as any) == 0;
 }
 
 /** Replaces real PIN digits by the "set" marker before a member record is stored. */

@@ -18,6 +18,7 @@ import {
   type CheckinRules,
   type CheckinState,
 } from '../../shared/checkin-flow';
+import { asRecords } from '../../shared/format';
 
 /** The desk always shows the chooser, sends "" for a check-in without a lesson, and its chooser's back leads to the member. */
 export const DESK_RULES: CheckinRules = { autoSingleChoice: false, freeCheckinId: '', chooserBack: 'memberDetails' };
@@ -68,10 +69,6 @@ export function isCheckedIn(checkedIn: unknown): boolean {
   return true;
 }
 
-function offersOf(value: unknown): CheckinChoice[] {
-  if (!Array.isArray(value)) return [];
-  return value.filter((item): item is CheckinChoice => !!item && typeof item === 'object');
-}
 
 const stay = (state: DeskState): DeskStep => ({ state, effects: [] });
 
@@ -109,7 +106,7 @@ export function deskStep(state: DeskState, event: DeskEvent): DeskStep {
         status: 'memberDetails',
         member,
         checkedIn: data['checkedIn'],
-        activities: offersOf(data['activitiesCheckin']),
+        activities: asRecords<CheckinChoice>(data['activitiesCheckin']),
       });
     }
     case 'scanRequestFailed':

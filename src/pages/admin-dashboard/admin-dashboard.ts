@@ -24,7 +24,7 @@ import {
 } from 'ionicons/icons';
 
 import type { ScreenName } from '../../app/screens';
-import { asList } from '../../shared/format';
+import { asList, isRecord } from '../../shared/format';
 import { NavService } from '../../shared/nav';
 import { PushService } from '../../shared/push';
 import { RoleSwitchService } from '../../shared/role-switch';
@@ -221,8 +221,4 @@ export class AdminDashboardPage implements OnInit {
   private setField<K extends keyof this>(field: K, value: unknown): void {
     if (this[field] !== value) this[field] = value as this[K];
   }
-}
-
-function isRecord(value: unknown): value is AnyRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -1,13 +1,6 @@
-/**
- * A PIN that counts as "none": absent, null, or loosely equal to 0 (the
- * number 0, the empty text, a text of zeros only).
- */
-export function isZeroPin(pin: unknown): boolean {
-  if (pin === undefined || pin === null) return true;
-  if (typeof pin === 'number') return pin === 0;
-  if (typeof pin === 'string') return /^0*$/.test(pin.trim());
-  return false;
-}
+import { isZeroPin } from '../../shared/store-keys';
+
+export { isZeroPin };
 
 /** The member home asks for a PIN when the member has none and the club requires one ("ja" exactly). */
 export function needsPin(user: { pincode?: unknown } | null | undefined, parameters: { memberportal_pin_required?: unknown } | null | undefined): boolean {

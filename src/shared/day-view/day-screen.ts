@@ -20,7 +20,7 @@
 import { inject } from '@angular/core';
 
 import { HttpService, type ApiReply } from '../../providers/http-service/http-service';
-import { asList } from '../format';
+import { asRecords } from '../format';
 import { StoreService } from '../store';
 import { StoreKey } from '../store-keys';
 import { UiService } from '../ui';
@@ -127,7 +127,7 @@ export abstract class DayScreen<Reply extends DayReply = DayReply> {
 /** The stored schedules as the schedule choice lists them, and the default choice. */
 export function readSchedules(stored: unknown): { schedules: ScheduleEntry[]; schedule: string } {
   return {
-    schedules: asList<ScheduleEntry>(stored).filter((s) => !!s && typeof s === 'object'),
+    schedules: asRecords<ScheduleEntry>(stored),
     schedule: defaultSchedule(stored),
   };
 }
