@@ -162,3 +162,4 @@ export async function signInStaff(page: Page, appUrl: string): Promise<void> {
 export async function settled(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
+export { expectAccessible } from './axe';

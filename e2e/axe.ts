@@ -1,0 +1,26 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page } from '@playwright/test';
+
+/**
+ * The rule left out of every scan: the viewport is fixed at scale 1.0
+ * (`user-scalable=no`), which the app's start-up needs so that a phone does not
+ * zoom into its inputs and dialogs; text size follows the phone's own setting.
+ */
+const EXCLUDED_RULES = ['meta-viewport'];
+
+/**
+ * Scans the screen now shown for WCAG 2 A and AA violations and fails with the
+ * rule, the elements and the screen's name. `scope` limits the scan to one part
+ * of the page (a CSS selector), e.g. an open dialog.
+ */
+export async function expectAccessible(page: Page, screen: string, scope?: string): Promise<void> {
+  // Let entering animations end, so colours are measured as they settle.
+  await page.waitForTimeout(400);
+  let builder = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).disableRules(EXCLUDED_RULES);
+  if (scope) builder = builder.include(scope);
+  const { violations } = await builder.analyze();
+  const report = violations.map(
+    (v) => `${v.id} (${v.impact}): ${v.help}\n${v.nodes.map((n) => `    ${n.target.join(' ')}  ${n.failureSummary?.split('\n').slice(1).join(' ') ?? ''}`).join('\n')}`,
+  );
+  expect(report, `accessibility violations on ${screen}`).toEqual([]);
+}
