@@ -1,15 +1,5 @@
-/** Euro amounts, always with two decimals. */
-const EURO = new Intl.NumberFormat('nl-NL', { style: 'currency', currency: 'EUR', minimumFractionDigits: 2, maximumFractionDigits: 2 });
-
-export function formatEuro(amount: number): string {
-  return EURO.format(amount);
-}
-
-/** Whole cents of an amount in euros, rounded half away from zero. */
-export function toCents(amount: number): number {
-  const cents = Math.round(Math.abs(amount) * 100 + 1e-9);
-  return amount < 0 ? -cents : cents;
-}
+// Money has one home, the exact-cents module; these two stay importable from here.
+export { formatEuro, toCents } from './money/money';
 
 /** Loose equality of ids: the number 5 and the text "5" name the same thing. */
 export function sameId(a: unknown, b: unknown): boolean {
