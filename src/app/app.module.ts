@@ -42,6 +42,11 @@ export class AppModule {
       import('../pages/admin-activities-details/admin-activities-details').then((m) => m.AdminActivitiesDetailsPage),
     AdminMyCalendarPage: () => import('../pages/admin-my-calendar/admin-my-calendar').then((m) => m.AdminMyCalendarPage),
     AdminCalendarPage: () => import('../pages/admin-calendar/admin-calendar').then((m) => m.AdminCalendarPage),
+    AdminCashregisterPage: () => import('../pages/admin-cashregister/admin-cashregister').then((m) => m.AdminCashregisterPage),
+    AdminCashregisterMemberPage: () =>
+      import('../pages/admin-cashregister-member/admin-cashregister-member').then((m) => m.AdminCashregisterMemberPage),
+    AdminCashregisterPaymentmethodPage: () =>
+      import('../pages/admin-cashregister-paymentmethod/admin-cashregister-paymentmethod').then((m) => m.AdminCashregisterPaymentmethodPage),
   };
 
   static isRegistered(name: ScreenName): boolean {
