@@ -1,10 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 
-import { HttpService } from '../../providers/http-service/http-service';
-import { NavService } from '../../shared/nav';
-import { StoreService } from '../../shared/store';
-import { UiService } from '../../shared/ui';
+import { setUpDialog as setUp } from '../../shared/dialog-test-bed';
 import { AdminCashregisterMemberPage } from '../admin-cashregister-member/admin-cashregister-member';
 import { AdminCashregisterPage } from './admin-cashregister';
 
@@ -20,25 +17,6 @@ const INIT = {
   status: 'success',
   data: { paymentmethods: [{ id: 1, name: 'Pin', method: 'pin' }], categories: [{ id: 30, name: 'Merchandise' }], tables: [], permissions: { discount: true } },
 };
-
-function setUp(load: (url: string) => Promise<unknown>) {
-  const http = { load: vi.fn((url: string) => load(url)) };
-  const ui = {
-    loading: vi.fn(async () => ({ close: async () => undefined })),
-    alert: vi.fn(async () => undefined),
-    toast: vi.fn(async () => undefined),
-  };
-  const nav = { dismiss: vi.fn(async () => undefined), dialog: vi.fn() };
-  TestBed.configureTestingModule({
-    providers: [
-      { provide: HttpService, useValue: http },
-      { provide: UiService, useValue: ui },
-      { provide: StoreService, useValue: { get: vi.fn(async () => 'tok') } },
-      { provide: NavService, useValue: nav },
-    ],
-  });
-  return { http, ui, nav };
-}
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -109,7 +87,7 @@ describe('the cash register', () => {
     page.toSummary();
     page.order = { ...page.order, paymentMethod: { id: 1, name: 'Pin', method: 'pin' } };
     await page.checkout();
-    expect(f.ui.alert).toHaveBeenCalledWith('Fout bij het plaatsen van bestelling', 'Probeer het opnieuw.');
+    expect(f.alerts).toEqual([['Fout bij het plaatsen van bestelling', 'Probeer het opnieuw.']]);
     expect([page.order.checkoutStatus, page.order.bag.length]).toEqual(['summary', 1]);
   });
 });
