@@ -42,6 +42,14 @@ export class AppModule {
       import('../pages/admin-activities-details/admin-activities-details').then((m) => m.AdminActivitiesDetailsPage),
     AdminMyCalendarPage: () => import('../pages/admin-my-calendar/admin-my-calendar').then((m) => m.AdminMyCalendarPage),
     AdminCalendarPage: () => import('../pages/admin-calendar/admin-calendar').then((m) => m.AdminCalendarPage),
+    ChallengesListPage: () => import('../pages/challenges-list/challenges-list').then((m) => m.ChallengesListPage),
+    ChallengesDetailsPage: () => import('../pages/challenges-details/challenges-details').then((m) => m.ChallengesDetailsPage),
+    ChallengesExerciseDetailsPage: () =>
+      import('../pages/challenges-exercise-details/challenges-exercise-details').then((m) => m.ChallengesExerciseDetailsPage),
+    ChallengesAddScorePage: () => import('../pages/challenges-add-score/challenges-add-score').then((m) => m.ChallengesAddScorePage),
+    ChallengesShowScoresPage: () => import('../pages/challenges-show-scores/challenges-show-scores').then((m) => m.ChallengesShowScoresPage),
+    ChallengesShowScoresDetailsPage: () =>
+      import('../pages/challenges-show-scores-details/challenges-show-scores-details').then((m) => m.ChallengesShowScoresDetailsPage),
   };
 
   static isRegistered(name: ScreenName): boolean {
