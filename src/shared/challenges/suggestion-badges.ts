@@ -13,8 +13,7 @@ import { suggestionBadges, type Exercise, type SuggestionBadge } from './challen
       <ul class="suggestions">
         @for (badge of badges; track $index) {
           <li class="suggestion">
-            <ion-badge color="light" class="suggestion-reps">{{ badge.reps }}</ion-badge>
-            <ion-badge color="light" class="suggestion-detail">{{ badge.detail }}</ion-badge>
+            <ion-badge color="light" class="suggestion-reps">{{ badge.reps }}</ion-badge>&ngsp;<ion-badge color="light" class="suggestion-detail">{{ badge.detail }}</ion-badge>
           </li>
         }
       </ul>
