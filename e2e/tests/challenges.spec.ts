@@ -91,12 +91,12 @@ test.describe('member challenges', () => {
     await expect(card(page, 'Wall sit').locator('.set-label')).toHaveText(['Set 1.', 'Set 2.']);
     await expect(card(page, 'Mountain climbers').locator('.set-label')).toHaveCount(0);
     await expect(card(page, 'Wall sit').locator('.input-value').first()).toHaveAttribute('placeholder', '1:00');
-    await expect(card(page, 'Wall sit').locator('.input-sub').first()).toHaveAttribute('placeholder', '00');
+    await expect(card(page, 'Wall sit').locator('.input-subValue').first()).toHaveAttribute('placeholder', '00');
     await expectAccessible(page, 'score form', 'page-challenges-add-score');
 
     await card(page, 'Mountain climbers').locator('.input-value').fill('35');
     await expect(card(page, 'Mountain climbers').locator('.set-row')).toHaveClass(/set-filled/);
-    await card(page, 'Wall sit').locator('.input-sub').first().fill('30');
+    await card(page, 'Wall sit').locator('.input-subValue').first().fill('30');
     await expect(card(page, 'Wall sit').locator('.set-row').first()).not.toHaveClass(/set-filled/);
     // Another day in the form: the values typed on day 2 stay in the tree.
     await form(page).locator('.day-button', { hasText: /^1$/ }).click();
@@ -170,7 +170,7 @@ test.describe('member challenges', () => {
 
     // A slow answer: the button reads "Aan het opslaan..." dimmed, and a double tap still posts once.
     await form(page).locator('.input-value').fill('7');
-    await form(page).locator('.input-sub').fill('45');
+    await form(page).locator('.input-subValue').fill('45');
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
     await page.route('**/memberApi/challenge/addScore/602', async (route) => {

@@ -1,14 +1,6 @@
 import { Component, ElementRef, Input, OnDestroy, OnInit, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { closeCircleOutline } from 'ionicons/icons';
 
 import { HttpService } from '../../providers/http-service/http-service';
 import {
@@ -23,6 +15,7 @@ import {
 import { ScoreFormComponent } from '../../shared/challenges/score-form';
 import { ScoreSave } from '../../shared/challenges/score-save';
 import { ScoreSavedComponent } from '../../shared/challenges/score-saved';
+import { DialogHeaderComponent } from '../../shared/dialog-header';
 import { enc } from '../../shared/format';
 import { LanguageService } from '../../shared/language';
 import { NavService } from '../../shared/nav';
@@ -46,7 +39,7 @@ export const SAVED_VIEW_MS = 3000;
   standalone: true,
   templateUrl: 'challenges-add-score.html',
   providers: [HttpService],
-  imports: [TranslatePipe, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, ScoreFormComponent, ScoreSavedComponent],
+  imports: [TranslatePipe, IonContent, DialogHeaderComponent, ScoreFormComponent, ScoreSavedComponent],
 })
 export class ChallengesAddScorePage implements OnInit, OnDestroy {
   private readonly http = inject(HttpService);
@@ -71,10 +64,6 @@ export class ChallengesAddScorePage implements OnInit, OnDestroy {
     ui: this.ui,
     failure: () => [this.texts.ERROR_RETRIEVING_DATA_TITLE ?? 'ERROR_RETRIEVING_DATA_TITLE', this.texts.ERROR_RETRIEVING_DATA_MESSAGE ?? ''],
   });
-
-  constructor() {
-    addIcons({ closeCircleOutline });
-  }
 
   ngOnInit(): void {
     this.parts = Array.isArray(this.parts) ? this.parts : [];

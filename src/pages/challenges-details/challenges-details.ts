@@ -7,16 +7,16 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { pulseOutline, trophyOutline } from 'ionicons/icons';
 
-import { HttpService, type ApiReply } from '../../providers/http-service/http-service';
+import { HttpService } from '../../providers/http-service/http-service';
 import { ChallengeDaysComponent } from '../../shared/challenges/challenge-days';
 import { withLastResultDate } from '../../shared/challenges/challenge-dates';
+import { loadChallengeData, storedLanguage } from '../../shared/challenges/challenge-load';
 import {
   exerciseHeading,
   formatParts,
@@ -33,13 +33,13 @@ import {
   type ResultsSummary,
 } from '../../shared/challenges/challenge-model';
 import { ChallengePartComponent } from '../../shared/challenges/challenge-part';
+import { PlaceholderBlocksComponent } from '../../shared/challenges/placeholder-blocks';
 import { SuggestionBadgesComponent } from '../../shared/challenges/suggestion-badges';
 import { asList, enc, isRecord } from '../../shared/format';
-import { LanguageService, languageOf, type Language } from '../../shared/language';
+import { LanguageService, type Language } from '../../shared/language';
 import { NavService } from '../../shared/nav';
 import { RepaintNudgeComponent } from '../../shared/repaint-nudge';
 import { StoreService } from '../../shared/store';
-import { StoreKey } from '../../shared/store-keys';
 import { UiService } from '../../shared/ui';
 
 const TEXT_KEYS = ['ERROR_RETRIEVING_DATA_TITLE', 'ERROR_RETRIEVING_DATA_MESSAGE'] as const;
@@ -68,7 +68,7 @@ type TextKey = (typeof TEXT_KEYS)[number];
     IonIcon,
     IonCard,
     IonCardContent,
-    IonSkeletonText,
+    PlaceholderBlocksComponent,
     RepaintNudgeComponent,
     ChallengeDaysComponent,
     ChallengePartComponent,
@@ -100,12 +100,11 @@ export class ChallengesDetailsPage implements OnInit {
   readonly hasPicture = hasPicture;
   readonly pngSource = pngSource;
   readonly exerciseHeading = exerciseHeading;
-  readonly placeholderLines = Array.from({ length: 11 }, (_, i) => i);
 
   constructor() {
     addIcons({ pulseOutline, trophyOutline });
     // The date texts follow the member's stored language; asked per text, never set for the whole app.
-    this.language = this.store.get(StoreKey.language).then(languageOf, () => languageOf(null));
+    this.language = storedLanguage(this.store);
   }
 
   ngOnInit(): void {
@@ -140,19 +139,12 @@ export class ChallengesDetailsPage implements OnInit {
 
   /** Loads the challenge; the first load shows the placeholders, a reload keeps the content until the reply. */
   async getChallenges(): Promise<void> {
-    try {
-      const token = await this.store.get<string>(StoreKey.usersToken);
-      if (typeof token === 'string' && token !== '') {
-        const reply = await this.http.load<ApiReply>(`/memberApi/challenge/${enc(this.challengesID as string)}`, 'get', {}, token);
-        if (reply?.status === 'success' && isRecord(reply.data)) {
-          await this.setChallenge(reply.data);
-          await this.ui.settle('button_wa_challenge');
-          this.loading = false;
-          return;
-        }
-      }
-    } catch {
-      // Shown below like a refusal.
+    const data = await loadChallengeData(this.http, this.store, `/memberApi/challenge/${enc(this.challengesID as string)}`);
+    if (data) {
+      await this.setChallenge(data);
+      await this.ui.settle('button_wa_challenge');
+      this.loading = false;
+      return;
     }
     this.loading = false;
     await this.ui.alert(this.t('ERROR_RETRIEVING_DATA_TITLE'), this.t('ERROR_RETRIEVING_DATA_MESSAGE'));

@@ -1,17 +1,10 @@
 import { Component, ElementRef, Input, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { closeCircleOutline } from 'ionicons/icons';
 
 import { setHeading, type Exercise } from '../../shared/challenges/challenge-model';
 import { SuggestionBadgesComponent } from '../../shared/challenges/suggestion-badges';
+import { DialogHeaderComponent } from '../../shared/dialog-header';
 import { NavService } from '../../shared/nav';
 import { OwnDialog } from '../../shared/own-dialog';
 
@@ -21,16 +14,12 @@ import { OwnDialog } from '../../shared/own-dialog';
   standalone: true,
   templateUrl: 'challenges-exercise-details.html',
   styleUrl: 'challenges-exercise-details.scss',
-  imports: [TranslatePipe, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, SuggestionBadgesComponent],
+  imports: [TranslatePipe, IonContent, DialogHeaderComponent, SuggestionBadgesComponent],
 })
 export class ChallengesExerciseDetailsPage {
   private readonly dialog = new OwnDialog(inject<ElementRef<HTMLElement>>(ElementRef), inject(NavService));
 
   @Input() exercise: Exercise = {};
-
-  constructor() {
-    addIcons({ closeCircleOutline });
-  }
 
   get setHeading(): string {
     return setHeading(this.exercise ?? {});

@@ -11,14 +11,14 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { HttpService, type ApiReply } from '../../providers/http-service/http-service';
+import { HttpService } from '../../providers/http-service/http-service';
+import { loadChallengeData } from '../../shared/challenges/challenge-load';
 import { hasPicture, pngSource, type ChallengeSummary } from '../../shared/challenges/challenge-model';
 import { asRecords } from '../../shared/format';
 import { LanguageService } from '../../shared/language';
 import { NavService } from '../../shared/nav';
 import { RepaintNudgeComponent } from '../../shared/repaint-nudge';
 import { StoreService } from '../../shared/store';
-import { StoreKey } from '../../shared/store-keys';
 import { UiService } from '../../shared/ui';
 
 const TEXT_KEYS = ['ERROR_RETRIEVING_DATA_TITLE', 'ERROR_RETRIEVING_DATA_MESSAGE'] as const;
@@ -65,19 +65,12 @@ export class ChallengesListPage implements OnInit {
 
   async getChallenges(): Promise<void> {
     const texts = this.languages.texts(TEXT_KEYS).catch(() => ({}) as Partial<Record<TextKey, string>>);
-    try {
-      const token = await this.store.get<string>(StoreKey.usersToken);
-      if (typeof token === 'string' && token !== '') {
-        const reply = await this.http.load<ApiReply>('/memberApi/challenges', 'get', {}, token);
-        if (reply?.status === 'success') {
-          this.challenges = asRecords<ChallengeSummary>(reply.data?.challenges);
-          await this.ui.settle('button_wa_challenges');
-          this.loading = false;
-          return;
-        }
-      }
-    } catch {
-      // Shown below like a refusal.
+    const data = await loadChallengeData(this.http, this.store, '/memberApi/challenges');
+    if (data) {
+      this.challenges = asRecords<ChallengeSummary>(data['challenges']);
+      await this.ui.settle('button_wa_challenges');
+      this.loading = false;
+      return;
     }
     this.loading = false;
     const t = await texts;

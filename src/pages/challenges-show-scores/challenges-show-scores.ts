@@ -1,19 +1,14 @@
 import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { closeCircleOutline, informationCircleOutline } from 'ionicons/icons';
+import { informationCircleOutline } from 'ionicons/icons';
 
-import { HttpService, type ApiReply } from '../../providers/http-service/http-service';
+import { HttpService } from '../../providers/http-service/http-service';
 import { withAttemptDates } from '../../shared/challenges/challenge-dates';
+import { loadChallengeData, storedLanguage } from '../../shared/challenges/challenge-load';
 import {
   attemptsWithResults,
   bestSet,
@@ -30,13 +25,14 @@ import {
   type Part,
   type PartCell,
 } from '../../shared/challenges/challenge-model';
-import { asList, asRecords, enc, isRecord } from '../../shared/format';
-import { LanguageService, languageOf, type Language } from '../../shared/language';
+import { PlaceholderBlocksComponent } from '../../shared/challenges/placeholder-blocks';
+import { DialogHeaderComponent } from '../../shared/dialog-header';
+import { asList, asRecords, enc } from '../../shared/format';
+import { LanguageService, type Language } from '../../shared/language';
 import { NavService } from '../../shared/nav';
 import { OwnDialog } from '../../shared/own-dialog';
 import { RepaintNudgeComponent } from '../../shared/repaint-nudge';
 import { StoreService } from '../../shared/store';
-import { StoreKey } from '../../shared/store-keys';
 import { UiService } from '../../shared/ui';
 
 const TEXT_KEYS = ['ERROR_RETRIEVING_DATA_TITLE', 'ERROR_RETRIEVING_DATA_MESSAGE'] as const;
@@ -77,7 +73,7 @@ export function attemptCells(attempt: Attempt, columns: ExerciseColumn[], highsc
   templateUrl: 'challenges-show-scores.html',
   styleUrl: 'challenges-show-scores.scss',
   providers: [HttpService],
-  imports: [TranslatePipe, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonBadge, IonSkeletonText, RepaintNudgeComponent],
+  imports: [TranslatePipe, IonContent, IonIcon, IonBadge, RepaintNudgeComponent, DialogHeaderComponent, PlaceholderBlocksComponent],
 })
 export class ChallengesShowScoresPage implements OnInit {
   private readonly http = inject(HttpService);
@@ -98,13 +94,12 @@ export class ChallengesShowScoresPage implements OnInit {
   loading = true;
 
   readonly isNoneColumn = isNoneColumn;
-  readonly placeholderLines = [0, 1, 2, 3, 4];
   private readonly language: Promise<Language>;
   private texts: Partial<Record<TextKey, string>> = {};
 
   constructor() {
-    addIcons({ closeCircleOutline, informationCircleOutline });
-    this.language = this.store.get(StoreKey.language).then(languageOf, () => languageOf(null));
+    addIcons({ informationCircleOutline });
+    this.language = storedLanguage(this.store);
   }
 
   ngOnInit(): void {
@@ -114,21 +109,14 @@ export class ChallengesShowScoresPage implements OnInit {
 
   async getScores(): Promise<void> {
     this.loading = true;
-    try {
-      const token = await this.store.get<string>(StoreKey.usersToken);
-      if (typeof token === 'string' && token !== '') {
-        const reply = await this.http.load<ApiReply>(`/memberApi/challenges/getScores/${enc(this.challenge?.id as string)}`, 'get', {}, token);
-        if (reply?.status === 'success' && isRecord(reply.data)) {
-          this.setScores(reply.data['scores'], await this.language);
-          this.setParts(reply.data['parts']);
-          this.setHighscores(reply.data['highscores']);
-          await this.ui.settle('button_wa_scores');
-          this.loading = false;
-          return;
-        }
-      }
-    } catch {
-      // Shown below like a refusal.
+    const data = await loadChallengeData(this.http, this.store, `/memberApi/challenges/getScores/${enc(this.challenge?.id as string)}`);
+    if (data) {
+      this.setScores(data['scores'], await this.language);
+      this.setParts(data['parts']);
+      this.setHighscores(data['highscores']);
+      await this.ui.settle('button_wa_scores');
+      this.loading = false;
+      return;
     }
     this.loading = false;
     await this.ui.alert(this.t('ERROR_RETRIEVING_DATA_TITLE'), this.t('ERROR_RETRIEVING_DATA_MESSAGE'));
