@@ -263,6 +263,22 @@ test.describe('member challenges', () => {
     await expect(attempt(page)).toBeVisible();
   });
 
+  test('in English: the texts and the month names follow the stored language', async ({ page, appUrl }) => {
+    await signInMember(page, appUrl);
+    await page.locator('page-dashboard .lang', { hasText: 'EN' }).click();
+    await page.locator('page-dashboard ion-menu-button').click();
+    await page.locator('ion-menu .menu-entry').filter({ hasText: /^\s*Workouts\s*$/ }).first().click();
+    const cards = page.locator('page-challenges-list .challenge-card');
+    await expect(cards.nth(1).locator('.card-subtitle')).toHaveText('0 x done', { timeout: 10_000 });
+    await expect(cards.nth(1).locator('.btn-open')).toHaveText('Show');
+    const core = await openDetails(page, '30 dagen core challenge');
+    await expect(core.locator('.row-last strong')).toHaveText('Last result');
+    await expect(core.locator('.last-value')).toHaveText(/^\d{2} (Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec) \d{2} 07:05:00$/);
+    await core.locator('.btn-history').click();
+    await expect(history(page).locator('.date-link').first()).toHaveText(/^\d{2} (Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec) \d{2}$/, { timeout: 10_000 });
+    await expect(history(page).locator('.attempt-row').nth(1).locator('.score-badge').first()).toHaveText('45 sec.');
+  });
+
   test('without a stored token the placeholders close and the failure alert shows', async ({ page, appUrl, service }) => {
     await signInMember(page, appUrl);
     await storeSet(page, { usersToken: undefined });
