@@ -47,6 +47,14 @@ export class AppModule {
       import('../pages/admin-cashregister-member/admin-cashregister-member').then((m) => m.AdminCashregisterMemberPage),
     AdminCashregisterPaymentmethodPage: () =>
       import('../pages/admin-cashregister-paymentmethod/admin-cashregister-paymentmethod').then((m) => m.AdminCashregisterPaymentmethodPage),
+    ChallengesListPage: () => import('../pages/challenges-list/challenges-list').then((m) => m.ChallengesListPage),
+    ChallengesDetailsPage: () => import('../pages/challenges-details/challenges-details').then((m) => m.ChallengesDetailsPage),
+    ChallengesExerciseDetailsPage: () =>
+      import('../pages/challenges-exercise-details/challenges-exercise-details').then((m) => m.ChallengesExerciseDetailsPage),
+    ChallengesAddScorePage: () => import('../pages/challenges-add-score/challenges-add-score').then((m) => m.ChallengesAddScorePage),
+    ChallengesShowScoresPage: () => import('../pages/challenges-show-scores/challenges-show-scores').then((m) => m.ChallengesShowScoresPage),
+    ChallengesShowScoresDetailsPage: () =>
+      import('../pages/challenges-show-scores-details/challenges-show-scores-details').then((m) => m.ChallengesShowScoresDetailsPage),
   };
 
   static isRegistered(name: ScreenName): boolean {

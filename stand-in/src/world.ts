@@ -19,6 +19,7 @@ import { addShellDemo } from './data/shell-demo';
 import { createClubMembers } from './data/club-members';
 import { createOccurrences, type Occurrence } from './data/occurrences';
 import { createFacilityBookings, createQrTablets, type MemberFacilityBooking, type QrTablet } from './data/member-checkin';
+import { createChallengeAttempts, createChallengePrograms, type ChallengeAttempt, type ChallengeProgram } from './data/challenges';
 
 /**
  * The mutable in-memory state of the stand-in service. Every `buildApp` call
@@ -43,6 +44,10 @@ export interface World {
   qrTablets: QrTablet[];
   /** Members' own facility reservations as their reservation list shows them. */
   facilityBookings: MemberFacilityBooking[];
+  /** Days, parts and exercises of the clubs' challenges (data/challenges.ts). */
+  challengePrograms: ChallengeProgram[];
+  /** Saved challenge attempts of members, oldest first. */
+  challengeAttempts: ChallengeAttempt[];
 }
 
 export interface Club {
@@ -220,6 +225,8 @@ export function createWorld(now: Date, options: WorldOptions = {}): World {
     occurrences: createOccurrences(now, ids),
     qrTablets: createQrTablets(ids),
     facilityBookings: createFacilityBookings(now, ids),
+    challengePrograms: createChallengePrograms(ids),
+    challengeAttempts: createChallengeAttempts(now, ids),
   };
   addShellDemo(world, ids);
 

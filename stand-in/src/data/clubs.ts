@@ -237,6 +237,16 @@ function deLinde(now: Date, id: number): Club {
         name: 'Roeien 2000 meter',
         description: '<p>Hoe snel roei jij 2000 meter? Er is een ranglijst per maand.</p>',
       },
+      {
+        id: 603,
+        name: 'Krachttest',
+        description: '<p>Twee keer per jaar meten we je kracht en uithouding. Je trainer voert de resultaten in.</p>',
+      },
+      {
+        id: 604,
+        name: 'Zomer bootcamp',
+        description: '<p>Buiten trainen in de zomer. Het programma volgt nog.</p>',
+      },
     ],
     trophies: [
       { id: 701, name: 'Eerste bezoek', description: 'Je eerste keer ingecheckt.', picture: picturePath('trophy-first') },
