@@ -87,14 +87,20 @@ const pad = (n: number) => String(n).padStart(2, '0');
 
 /**
  * A message's date as "dd-MM-yyyy HH:mm" on the 24-hour clock (14:30 stays
- * 14:30). The service sends "YYYY-MM-DD HH:mm:ss"; other forms the browser can
- * read are taken too; anything else shows nothing.
+ * 14:30). The service sends "YYYY-MM-DD HH:mm:ss"; "DD-MM-YYYY HH:mm" and other
+ * forms the browser can read are taken too; anything else shows nothing.
  */
 export function messageDate(value: unknown): string {
   if (typeof value !== 'string' || value.trim() === '') return '';
   const parts = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})/.exec(value.trim());
   if (parts) {
     const [, year, month, day, hour, minute] = parts;
+    return `${day}-${month}-${year} ${hour}:${minute}`;
+  }
+  // The service's display form, which the browser would read as month first.
+  const dutch = /^(\d{2})-(\d{2})-(\d{4}) (\d{2}):(\d{2})/.exec(value.trim());
+  if (dutch) {
+    const [, day, month, year, hour, minute] = dutch;
     return `${day}-${month}-${year} ${hour}:${minute}`;
   }
   const date = new Date(value);
