@@ -37,6 +37,8 @@ const settings = {
   clubPageDomain: process.env.CLUB_PAGE_DOMAIN || 'localhost:9123',
   pushAppId: process.env.CLUB_PUSH_APP_ID || '3f1c2a9e-5b7d-4e21-9c0a-6d8e4b2f7a15',
   pushSenderId: process.env.CLUB_PUSH_SENDER_ID || '482915736104',
+  // The video service's short-link address; a news item's video id is appended to it.
+  videoLink: httpUrl('CLUB_VIDEO_LINK', 'https://youtu.be/'),
 };
 // The browser build's hooks for the demo and the browser tests (window.clubApp)
 // are on only for builds against the local stand-in service, unless asked for.

@@ -55,6 +55,16 @@ export class AppModule {
     ChallengesShowScoresPage: () => import('../pages/challenges-show-scores/challenges-show-scores').then((m) => m.ChallengesShowScoresPage),
     ChallengesShowScoresDetailsPage: () =>
       import('../pages/challenges-show-scores-details/challenges-show-scores-details').then((m) => m.ChallengesShowScoresDetailsPage),
+    MessageboxListPage: () => import('../pages/messagebox-list/messagebox-list').then((m) => m.MessageboxListPage),
+    MessageboxDetailsPage: () => import('../pages/messagebox-details/messagebox-details').then((m) => m.MessageboxDetailsPage),
+    TrophiesPage: () => import('../pages/trophies/trophies').then((m) => m.TrophiesPage),
+    TrophiesDetailsPage: () => import('../pages/trophies-details/trophies-details').then((m) => m.TrophiesDetailsPage),
+    NewsPage: () => import('../pages/news/news').then((m) => m.NewsPage),
+    NewsDetailsPage: () => import('../pages/news-details/news-details').then((m) => m.NewsDetailsPage),
+    AccountPage: () => import('../pages/account/account').then((m) => m.AccountPage),
+    MyBillsPage: () => import('../pages/my-bills/my-bills').then((m) => m.MyBillsPage),
+    MyBillsDetailsPage: () => import('../pages/my-bills-details/my-bills-details').then((m) => m.MyBillsDetailsPage),
+    InviteFriendsPage: () => import('../pages/invite-friends/invite-friends').then((m) => m.InviteFriendsPage),
   };
 
   static isRegistered(name: ScreenName): boolean {

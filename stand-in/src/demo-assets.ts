@@ -116,6 +116,10 @@ const PAGES: Record<string, { title: string; body: string }> = {
     title: 'Vriendenactie: eerste maand gratis',
     body: '<p>Aanmeldformulier van de vriendenactie (demo).</p>',
   },
+  'aanmelden-proefles': {
+    title: 'Proefles aanvragen',
+    body: '<p>Aanmeldformulier voor een gratis proefles (demo).</p>',
+  },
   'lesrooster-voorjaar': {
     title: 'Nieuw lesrooster',
     body: '<p>Het voorjaarsrooster van Sportcentrum De Linde (demo).</p>',

@@ -21,19 +21,13 @@ import { PushService } from '../../shared/push';
 import { memberNotificationHandler } from '../../shared/push-routing';
 import { StoreService } from '../../shared/store';
 import { StoreKey } from '../../shared/store-keys';
-import { needsPin, newsExcerpt } from './pin-rules';
+import { newsExcerpt, type NewsItem } from '../../shared/member-content/news';
+import { needsPin } from './pin-rules';
 
 /** Time between the first load and the PIN check. */
 export const PIN_CHECK_MS = 1500;
 
-export interface NewsItem {
-  title?: string;
-  text?: string;
-  s3_url?: string;
-  video_url?: string;
-  publication_date_nl?: string;
-  [key: string]: unknown;
-}
+export type { NewsItem };
 
 export interface DashboardUser {
   id?: unknown;

@@ -13,6 +13,7 @@ import memberCheckinRoutes from './member-checkin';
 import staffDayRoutes from './staff-day';
 import shopRoutes from './shop';
 import memberChallengeRoutes from './member-challenges';
+import memberContentRoutes from './member-content';
 
 export type RouteModule = (app: FastifyInstance) => Promise<void>;
 
@@ -32,4 +33,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   staffDayRoutes,
   shopRoutes,
   memberChallengeRoutes,
+  memberContentRoutes,
 ];
