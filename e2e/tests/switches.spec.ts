@@ -228,7 +228,7 @@ test.describe('role switches', () => {
     const adminToken = await storeGet(page, 'adminToken');
     const memberLogins = (await storeGet(page, 'accountSwitcher')) as Entry[];
     expect(adminToken).toBeTruthy();
-    expect(memberLogins.map((e) => e.name)).toEqual(['Pieter Bakker']);
+    expect(memberLogins.map((e) => e.name)).toEqual(['Pieter Bakker', 'Lotte Smit']);
 
     // The side menu's "Wissel naar coach".
     await openMenu(page);

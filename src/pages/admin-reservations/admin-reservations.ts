@@ -248,10 +248,12 @@ export class AdminReservationsPage implements OnInit {
   }
 
   private async remove(path: string, memberId: number | string, sliding?: Slidable): Promise<void> {
-    await this.saving.run(() => this.sendRemove(path, memberId, sliding));
+    // The guard holds for the request only; the reload after it has its own overlay.
+    if (await this.saving.run(() => this.sendRemove(path, memberId, sliding))) await this.loadReservations();
   }
 
-  private async sendRemove(path: string, memberId: number | string, sliding?: Slidable): Promise<void> {
+  /** Answers true once the service removed the entry. */
+  private async sendRemove(path: string, memberId: number | string, sliding?: Slidable): Promise<boolean> {
     void sliding?.close().catch(() => undefined);
     let reply: ApiReply;
     try {
@@ -263,13 +265,13 @@ export class AdminReservationsPage implements OnInit {
       );
     } catch {
       await this.ui.alert(TEXTS.deleteFailed);
-      return;
+      return false;
     }
     if (reply?.status !== 'success') {
       await this.ui.alert(TEXTS.deleteFailed);
-      return;
+      return false;
     }
-    await this.loadReservations();
+    return true;
   }
 
   /** The bell's tap. */
