@@ -58,6 +58,8 @@ export class DashboardPage implements OnInit, OnDestroy {
 
   account: { name?: string; [key: string]: unknown } = { name: '' };
   news: NewsItem[] = [];
+  /** The stored news have been read: only then may "no news" show. */
+  newsRead = false;
   language: Language | '' | undefined;
   accountsParameters: { memberportal_pin_required?: unknown; [key: string]: unknown } = {};
   user: DashboardUser = {};
@@ -77,7 +79,10 @@ export class DashboardPage implements OnInit, OnDestroy {
     this.read(StoreKey.account, (account) => {
       if (account && typeof account === 'object') this.set('account', account);
     });
-    this.read(StoreKey.news, (news) => this.set('news', asRecords<NewsItem>(news)));
+    this.read(StoreKey.news, (news) => {
+      this.set('news', asRecords<NewsItem>(news));
+      this.newsRead = true;
+    });
     this.read(StoreKey.language, (stored) => {
       const code = languageOf(stored);
       if (code !== this.language) this.selectLanguage(code);
@@ -96,7 +101,7 @@ export class DashboardPage implements OnInit, OnDestroy {
     });
     this.readUnreadMessages();
     this.pinTimer = setTimeout(() => this.checkPin(), PIN_CHECK_MS);
-    this.push.start(memberNotificationHandler(this.nav));
+    this.push.start(memberNotificationHandler(this.nav, () => this.store.get<string>(StoreKey.usersToken).then((token) => !!token)));
   }
 
   ionViewWillEnter(): void {
