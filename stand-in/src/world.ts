@@ -19,6 +19,7 @@ import { addShellDemo } from './data/shell-demo';
 import { createClubMembers } from './data/club-members';
 import { createOccurrences, type Occurrence } from './data/occurrences';
 import { createFacilityBookings, createQrTablets, type MemberFacilityBooking, type QrTablet } from './data/member-checkin';
+import { createFacilityCredits, createGridBookings } from './data/member-facilities';
 
 /**
  * The mutable in-memory state of the stand-in service. Every `buildApp` call
@@ -43,6 +44,8 @@ export interface World {
   qrTablets: QrTablet[];
   /** Members' own facility reservations as their reservation list shows them. */
   facilityBookings: MemberFacilityBooking[];
+  /** Facility credits by member number (data/member-facilities.ts); none or 0: no credits. */
+  facilityCredits: Map<string, number>;
 }
 
 export interface Club {
@@ -219,7 +222,8 @@ export function createWorld(now: Date, options: WorldOptions = {}): World {
     sessions: new Map(),
     occurrences: createOccurrences(now, ids),
     qrTablets: createQrTablets(ids),
-    facilityBookings: createFacilityBookings(now, ids),
+    facilityBookings: [...createFacilityBookings(now, ids), ...createGridBookings(now, ids.mainClubId)],
+    facilityCredits: createFacilityCredits(),
   };
   addShellDemo(world, ids);
 
