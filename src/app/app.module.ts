@@ -42,6 +42,13 @@ export class AppModule {
       import('../pages/admin-activities-details/admin-activities-details').then((m) => m.AdminActivitiesDetailsPage),
     AdminMyCalendarPage: () => import('../pages/admin-my-calendar/admin-my-calendar').then((m) => m.AdminMyCalendarPage),
     AdminCalendarPage: () => import('../pages/admin-calendar/admin-calendar').then((m) => m.AdminCalendarPage),
+    FacilitiesPage: () => import('../pages/facilities/facilities').then((m) => m.FacilitiesPage),
+    FacilitiesDetailsPage: () => import('../pages/facilities-details/facilities-details').then((m) => m.FacilitiesDetailsPage),
+    FacilitiesDetailsTimetablePage: () =>
+      import('../pages/facilities-details-timetable/facilities-details-timetable').then((m) => m.FacilitiesDetailsTimetablePage),
+    FacilitiesCreateReservationPage: () =>
+      import('../pages/facilities-create-reservation/facilities-create-reservation').then((m) => m.FacilitiesCreateReservationPage),
+    FacilityAddPersonPage: () => import('../pages/facility-add-person/facility-add-person').then((m) => m.FacilityAddPersonPage),
   };
 
   static isRegistered(name: ScreenName): boolean {

@@ -85,3 +85,28 @@ export const facilityPaths = {
   cancel: '/memberApi/cancelFacilityReservation',
   credits: (facilityId: Id, lidnr: Id, date: Id) => `/memberApi/facilities/activeCredits/${enc(facilityId)}/${enc(lidnr)}?date=${enc(date)}`,
 } as const;
+
+/** The fixed Dutch texts of the facility screens, shown in either language. */
+export const FACILITY_TEXTS = {
+  noDates: 'Geen reserveerbare data gevonden',
+  loadError: 'Fout bij het ophalen van gegevens',
+  tryAgain: 'Probeer het opnieuw.',
+  signInAgain: 'Probeer uit te loggen en opnieuw in te loggen.',
+  checkingSlot: 'Reservering laden',
+  invalidTime: 'Ongeldige tijd',
+  otherTime: 'Probeer een andere tijd.',
+  pending: 'In afwachting',
+  reserved: 'Gereserveerd',
+  cancelling: 'Annuleren',
+  bookRefused: 'Fout bij het reserveren',
+  bookFailed: 'Fout bij het maken van reservering',
+  cancelFailed: 'Fout bij het annuleren',
+  retry: (code: 'cr1' | 'cr2') => `Probeer het opnieuw. Foutcode: ${code}`,
+  duplicateTitle: 'Fout bij het toevoegen',
+  duplicateMessage: 'Selecteer unieke leden',
+} as const;
+
+/** A refusal's own text in `errorMessage`, or the empty text. */
+export function refusalText(reply: { errorMessage?: unknown } | null | undefined): string {
+  return typeof reply?.errorMessage === 'string' ? reply.errorMessage : '';
+}
