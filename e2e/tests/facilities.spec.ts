@@ -236,6 +236,22 @@ test.describe('member facilities', () => {
         ],
       },
     ]);
+
+    // Back on the reloaded grid the own booking lists its extra persons.
+    await expect(dialog(page)).toHaveCount(0, { timeout: 5000 });
+    await gridReady(page);
+    await slotOf(page, 'Simulator', '19:00').click();
+    await expect(dialog(page).locator('.extra-member')).toHaveText([/Lid\s*10422/, /Gast\s*Ann de Wit/]);
+    await expect(dialog(page).locator('.persons, .btn-reserve')).toHaveCount(0);
+  });
+
+  test('an own booking that waits for approval shows its status', async ({ page, appUrl, service }) => {
+    await signInMember(page, appUrl);
+    await openGrid(page, service, 401, 2);
+    await expect(slotOf(page, 'Baan 1', '18:15')).toHaveClass(/slot-own/);
+    await slotOf(page, 'Baan 1', '18:15').click();
+    await expect(dialog(page).locator('.row-status')).toContainText('In afwachting');
+    await expect(dialog(page).locator('.btn-cancel')).toBeVisible();
   });
 
   test('closing the add-person dialog without a result leaves the slot as it was; "Sluiten" empties it', async ({ page, appUrl, service }) => {
