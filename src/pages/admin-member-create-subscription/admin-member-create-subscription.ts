@@ -9,7 +9,6 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
@@ -44,7 +43,7 @@ const NO_TYPE: SubscriptionType = { id: '', name: '', amountIncludingVat: undefi
   standalone: true,
   templateUrl: 'admin-member-create-subscription.html',
   providers: [HttpService],
-  imports: [FormsModule, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonList, IonListHeader, IonItem, IonLabel, IonNote, IonSelect, IonSelectOption, IonInput],
+  imports: [FormsModule, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonList, IonItem, IonLabel, IonNote, IonSelect, IonSelectOption, IonInput],
 })
 export class AdminMemberCreateSubscriptionPage implements OnInit, OnDestroy {
   private readonly http = inject(HttpService);

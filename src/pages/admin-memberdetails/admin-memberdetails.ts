@@ -13,7 +13,6 @@ import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
@@ -91,7 +90,6 @@ export type DetailsTab = 1 | 2 | 3 | 4;
     IonContent,
     IonFooter,
     IonList,
-    IonListHeader,
     IonItem,
     IonItemSliding,
     IonItemOptions,
