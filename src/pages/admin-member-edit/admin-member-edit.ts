@@ -115,7 +115,8 @@ export class AdminMemberEditPage implements OnInit {
         }
         let reply: ApiReply | undefined;
         try {
-          reply = await this.http.load('/adminApi/updateMember', 'post', { member: record }, this.usersToken);
+          const token = this.usersToken || ((await this.store.get<string>(StoreKey.usersToken).catch(() => null)) ?? '');
+          reply = await this.http.load('/adminApi/updateMember', 'post', { member: record }, token);
         } catch {
           await overlay.close();
           await this.ui.alert(EDIT_TEXTS.failedTitle, EDIT_TEXTS.retry);

@@ -89,11 +89,13 @@ export class AdminMemberNotesPage implements OnInit {
         const add = this.mode === 'add';
         const title = add ? NOTE_TEXTS.addFailed : NOTE_TEXTS.editFailed;
         const overlay = await this.ui.loading(NOTE_TEXTS.saving);
+        // A tap right after the dialog opened may come before the first read of the token has answered.
+        const token = this.usersToken || ((await this.store.get<string>(StoreKey.usersToken).catch(() => null)) ?? '');
         let reply: ApiReply | undefined;
         try {
           reply = add
-            ? await this.http.load('/adminApi/member/addNote', 'post', { id: this.member.id, note: text }, this.usersToken)
-            : await this.http.load('/adminApi/member/updateNote', 'post', { id: this.notes.id, note: text }, this.usersToken);
+            ? await this.http.load('/adminApi/member/addNote', 'post', { id: this.member.id, note: text }, token)
+            : await this.http.load('/adminApi/member/updateNote', 'post', { id: this.notes.id, note: text }, token);
         } catch {
           await overlay.close();
           await this.ui.alert(title, NOTE_TEXTS.retry);
