@@ -9,6 +9,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
+import { IonNote } from '@ionic/angular/ion-note';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
@@ -21,7 +22,7 @@ import { OneTap } from '../../shared/one-tap';
 import { StoreService } from '../../shared/store';
 import { StoreKey } from '../../shared/store-keys';
 import { UiService } from '../../shared/ui';
-import { EMPTY_MEMBER, copyOf, type MemberDetails } from '../admin-memberdetails/member-view';
+import { EMPTY_MEMBER, copyOf, dayMonthYear, type MemberDetails } from '../admin-memberdetails/member-view';
 
 export const EDIT_TEXTS = {
   saving: 'Opslaan...',
@@ -47,7 +48,7 @@ export const LAST_DATE = '2040-12-31';
   templateUrl: 'admin-member-edit.html',
   styleUrl: 'admin-member-edit.scss',
   providers: [HttpService],
-  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonTitle, IonIcon, IonContent, IonList, IonItem, IonInput],
+  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonTitle, IonIcon, IonContent, IonList, IonItem, IonInput, IonNote],
 })
 export class AdminMemberEditPage implements OnInit {
   private readonly http = inject(HttpService);
@@ -63,6 +64,7 @@ export class AdminMemberEditPage implements OnInit {
   ibanErrorMsg = '';
   usersToken = '';
   readonly lastDate = LAST_DATE;
+  readonly dayMonthYear = dayMonthYear;
   readonly saving = new OneTap();
 
   constructor() {

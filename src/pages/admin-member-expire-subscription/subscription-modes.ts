@@ -1,4 +1,5 @@
 import { sameId } from '../../shared/format';
+import { dayMonthYear } from '../admin-memberdetails/member-view';
 
 /**
  * The rules of the subscription dialogs: the end and pause dialog's two
@@ -93,8 +94,7 @@ const WEEKDAYS = ['zo', 'ma', 'di', 'wo', 'do', 'vr', 'za'];
 /** "DDD DD-MM-YYYY" of a "YYYY-MM-DD" date, with a short Dutch weekday; other texts as they are. */
 export function pickerLabel(date: unknown): string {
   if (typeof date !== 'string') return '';
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date);
-  if (!m) return date;
-  const day = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]), 12);
-  return `${WEEKDAYS[day.getDay()]} ${m[3]}-${m[2]}-${m[1]}`;
+  const shown = dayMonthYear(date);
+  if (!shown) return date;
+  return `${WEEKDAYS[new Date(`${date}T12:00:00`).getDay()]} ${shown}`;
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import {
   canEdit,
+  dayMonthYear,
   documentIcon,
   granted,
   isOwnNote,
@@ -75,6 +76,7 @@ describe('the member details rules', () => {
     expect(shortDate('1969-04-11 00:00:00')).toBe('1969-04-11');
     expect(shortDate('2019')).toBe('2019');
     expect(shortDate(null)).toBe('');
+    expect([dayMonthYear('1969-04-11'), dayMonthYear('1969-04-11 00:00:00'), dayMonthYear(undefined)]).toEqual(['11-04-1969', '', '']);
     expect([visibilityBadge('ja'), visibilityBadge('nee'), visibilityBadge('x')]).toEqual(['Zichtbaar', 'Niet zichtbaar', null]);
     expect(showsDebit({ id: 1, iban: '' })).toBe(false);
     expect(showsDebit({ id: 1, iban: 'NL39RABO0300065264' })).toBe(true);

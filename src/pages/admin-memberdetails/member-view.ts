@@ -105,6 +105,12 @@ export function shortDate(value: unknown): string {
   return typeof value === 'string' ? value.slice(0, 10) : '';
 }
 
+/** "DD-MM-YYYY" of a "YYYY-MM-DD" date (the pickers' own display follows the phone's language). */
+export function dayMonthYear(value: unknown): string {
+  const m = typeof value === 'string' ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(value) : null;
+  return m ? `${m[3]}-${m[2]}-${m[1]}` : '';
+}
+
 /** Null and the empty text count as "none". */
 export function present(value: unknown): boolean {
   return value !== null && value !== undefined && value !== '';
