@@ -39,6 +39,20 @@ test.describe('staff member list and search', () => {
     expect(apiRequests(service, memberPath)).toHaveLength(1);
   });
 
+  test("refused check-ins show the failure alert and the search still works", async ({ page, appUrl, service }) => {
+    await signInStaff(page, appUrl);
+    await page.route('**/adminApi/checkinHistoryToday', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"status":"error","message":"nee"}' }));
+    await openEntry(page, 'members');
+    await expect(alertBox(page).locator('.alert-title')).toHaveText('Fout bij het ophalen van gegevens');
+    await expect(alertBox(page).locator('.alert-sub-title')).toHaveText('Probeer het opnieuw.');
+    await answerAlert(page);
+    const list = page.locator('page-admin-memberlist');
+    await expect(list.locator('.member-row')).toHaveCount(0);
+    await list.locator('ion-searchbar input').pressSequentially('meij', { delay: 30 });
+    await expect(list.locator('.member-row .member-name')).toHaveText(['Bram Meijer']);
+    expect(apiRequests(service, '/adminApi/member/search').map((r) => r.query.q)).toEqual(['meij']);
+  });
+
   test('a member opens from the participants of a lesson and from today\'s check-ins', async ({ page, appUrl, service }) => {
     const occ = lessonToday(service, '12:15');
     await openLesson(page, appUrl, occ);
