@@ -5,6 +5,21 @@ export function formatEuro(amount: number): string {
   return EURO.format(amount);
 }
 
+/**
+ * Euro amounts a member-content or staff screen formats itself: the sign
+ * directly before the number, thousands grouped with commas, a decimal point
+ * and two decimals, the same in both languages (1234.5 → "€1,234.50",
+ * -3 → "-€3.00"). Anything that is not a finite number shows as "".
+ */
+const EURO_GROUPED = new Intl.NumberFormat('en-US', { style: 'currency', currency: 'EUR', minimumFractionDigits: 2, maximumFractionDigits: 2 });
+
+export function formatEuroGrouped(amount: unknown): string {
+  const value = typeof amount === 'string' && amount.trim() !== '' ? Number(amount) : amount;
+  // A rounded -0.001 must not read "-€0.00".
+  if (typeof value !== 'number' || !Number.isFinite(value)) return '';
+  return EURO_GROUPED.format(Math.abs(value) < 0.005 ? 0 : value);
+}
+
 /** Whole cents of an amount in euros, rounded half away from zero. */
 export function toCents(amount: number): number {
   const cents = Math.round(Math.abs(amount) * 100 + 1e-9);
