@@ -42,6 +42,9 @@ export class AppModule {
       import('../pages/admin-activities-details/admin-activities-details').then((m) => m.AdminActivitiesDetailsPage),
     AdminMyCalendarPage: () => import('../pages/admin-my-calendar/admin-my-calendar').then((m) => m.AdminMyCalendarPage),
     AdminCalendarPage: () => import('../pages/admin-calendar/admin-calendar').then((m) => m.AdminCalendarPage),
+    MemberInfoPage: () => import('../pages/member-info/member-info').then((m) => m.MemberInfoPage),
+    DocumentsPage: () => import('../pages/documents/documents').then((m) => m.DocumentsPage),
+    DocumentsDetailsPage: () => import('../pages/documents-details/documents-details').then((m) => m.DocumentsDetailsPage),
   };
 
   static isRegistered(name: ScreenName): boolean {

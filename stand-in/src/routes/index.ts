@@ -11,6 +11,7 @@ import staffLessonRoutes from './staff-lessons';
 import memberCatalogueRoutes from './member-catalogue';
 import memberCheckinRoutes from './member-checkin';
 import staffDayRoutes from './staff-day';
+import memberDocumentRoutes from './member-documents';
 
 export type RouteModule = (app: FastifyInstance) => Promise<void>;
 
@@ -28,4 +29,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   memberCatalogueRoutes,
   memberCheckinRoutes,
   staffDayRoutes,
+  memberDocumentRoutes,
 ];
