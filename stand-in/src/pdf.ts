@@ -10,6 +10,8 @@ export interface PdfText {
   y: number;
   size: number;
   bold?: boolean;
+  /** "#rrggbb"; black when absent. */
+  color?: string;
 }
 
 export interface PdfBar {
@@ -41,8 +43,10 @@ function rgb(color: string): string {
 
 function contentOf(page: PdfPage): string {
   const bars = (page.bars ?? []).map((b) => `${rgb(b.color)} rg ${b.x} ${b.y} ${b.width} ${b.height} re f`);
-  const texts = page.texts.map((t) => `BT /${t.bold ? 'F2' : 'F1'} ${t.size} Tf ${t.x} ${t.y} Td (${escapeText(t.text)}) Tj ET`);
-  return [...bars, '0 0 0 rg', ...texts].join('\n');
+  const texts = page.texts.map(
+    (t) => `${rgb(t.color ?? '#000000')} rg BT /${t.bold ? 'F2' : 'F1'} ${t.size} Tf ${t.x} ${t.y} Td (${escapeText(t.text)}) Tj ET`,
+  );
+  return [...bars, ...texts].join('\n');
 }
 
 /** The whole file: catalogue, page tree, two fonts, then a page and its content per page. */

@@ -19,7 +19,7 @@ function textPage(size: { width: number; height: number }, heading: string, line
     ...size,
     bars: [{ x: 0, y: size.height - 70, width: size.width, height: 70, color: TEAL }],
     texts: [
-      { text: heading, x: 40, y: top - 8, size: 22, bold: true },
+      { text: heading, x: 40, y: top - 8, size: 22, bold: true, color: '#ffffff' },
       ...lines.map((text, index) => ({ text, x: 40, y: top - 80 - index * 24, size: 13 })),
     ],
   };
