@@ -11,6 +11,8 @@ import staffLessonRoutes from './staff-lessons';
 import memberCatalogueRoutes from './member-catalogue';
 import memberCheckinRoutes from './member-checkin';
 import staffDayRoutes from './staff-day';
+import memberAdminRoutes from './member-admin';
+import appHostRoutes from './app-host';
 import memberDocumentRoutes from './member-documents';
 
 export type RouteModule = (app: FastifyInstance) => Promise<void>;
@@ -29,5 +31,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   memberCatalogueRoutes,
   memberCheckinRoutes,
   staffDayRoutes,
+  memberAdminRoutes,
+  appHostRoutes,
   memberDocumentRoutes,
 ];
