@@ -15,8 +15,8 @@ import { addOutline, openOutline, removeOutline } from 'ionicons/icons';
 import { BUILD_SETTINGS } from '../../environments/build-settings';
 import { HttpService } from '../../providers/http-service/http-service';
 import { openSystemBrowser } from '../../shared/browser';
+import { hostAddress } from '../../shared/capture/picture-files';
 import {
-  appHostAddress,
   documentDownloadUrl,
   documentPreviewPath,
   documentView,
@@ -107,7 +107,7 @@ export class DocumentsDetailsPage implements OnInit, OnDestroy {
 
   async loadPdf(): Promise<void> {
     if (!this.usersToken) return;
-    const url = appHostAddress(BUILD_SETTINGS.appHost, documentPreviewPath(this.document.id));
+    const url = hostAddress(BUILD_SETTINGS.appHost, documentPreviewPath(this.document.id));
     try {
       const { PdfViewer } = await import('../../shared/documents/pdf-viewer');
       const viewer = await PdfViewer.open(url, { 'Tarvo-Token': this.usersToken });

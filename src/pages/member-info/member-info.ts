@@ -16,11 +16,18 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { cardOutline, checkmarkCircle, closeCircle, gridOutline, personCircleOutline } from 'ionicons/icons';
 
+import { BUILD_SETTINGS } from '../../environments/build-settings';
 import { HttpService } from '../../providers/http-service/http-service';
+import { CaptureService, type LocalPicture } from '../../shared/capture/capture';
+import { hostAddress, type PictureSource } from '../../shared/capture/picture-files';
+import type { UploadRequest } from '../../shared/capture/upload-request';
 import { asRecords, formatEuroGrouped, isRecord } from '../../shared/format';
 import { LanguageService } from '../../shared/language';
+import { OneTap } from '../../shared/one-tap';
+import { PlatformService } from '../../shared/platform';
 import { StoreService } from '../../shared/store';
 import { StoreKey, type StoreKeyName } from '../../shared/store-keys';
+import { UiService, wait } from '../../shared/ui';
 import { checkinMark, creditsText, memberPhotosAllowed } from './member-info-view';
 
 /** The stored member record, as far as this screen shows it. */
@@ -63,6 +70,27 @@ export const PHOTO_TEXT_KEYS = [
 ] as const;
 type PhotoTextKey = (typeof PHOTO_TEXT_KEYS)[number];
 
+/** The central app host's address for a member's own photo. */
+export const AVATAR_UPLOAD_PATH = '/memberApi/me/uploadAvatar';
+/** The pause between a finished upload and the reload of the member's record. */
+export const RELOAD_DELAY_MS = 500;
+
+/**
+ * The member's own photo upload. Its header names (without hyphens) and the
+ * file part's MIME type are what the central app host has always received
+ * from this screen, so they stay as they are.
+ */
+export function avatarUpload(appHost: string, token: string, accountsId: unknown, fileName: string): UploadRequest {
+  return {
+    url: hostAddress(appHost, AVATAR_UPLOAD_PATH),
+    headers: { TarvoToken: token, AccountsId: accountsId === null || accountsId === undefined ? '' : String(accountsId) },
+    fileKey: 'logo',
+    fileName,
+    mimeType: 'multipart/form-data',
+    fields: { fileName },
+  };
+}
+
 type HeldField = 'user' | 'credits' | 'checkinHistory' | 'subscriptions' | 'punchcards';
 
 /**
@@ -94,9 +122,15 @@ type HeldField = 'user' | 'credits' | 'checkinHistory' | 'subscriptions' | 'punc
   ],
 })
 export class MemberInfoPage implements OnInit {
-  protected readonly http = inject(HttpService);
-  protected readonly store = inject(StoreService);
+  private readonly http = inject(HttpService);
+  private readonly store = inject(StoreService);
   private readonly languages = inject(LanguageService);
+  private readonly capture = inject(CaptureService);
+  private readonly ui = inject(UiService);
+  private readonly platform = inject(PlatformService);
+
+  /** One photo chain at a time: taps on the photo while one runs are ignored. */
+  readonly photoChain = new OneTap();
 
   user: MemberUserView = {};
   credits: unknown = {};
@@ -128,8 +162,74 @@ export class MemberInfoPage implements OnInit {
     );
   }
 
-  presentActionSheet(): void {
+  /** A tap on the photo: the source choice, then the whole chain up to the restart. */
+  async presentActionSheet(): Promise<void> {
     if (!this.memberTakePhoto) return;
+    await this.photoChain.run(async () => {
+      const source = await this.capture.chooseSource();
+      if (source) await this.takePicture(source);
+    });
+  }
+
+  /** Takes or picks the picture; the capture layer copies it under a new clock-made name. */
+  async takePicture(sourceType: PictureSource): Promise<void> {
+    const outcome = await this.capture.capture(sourceType);
+    switch (outcome.kind) {
+      case 'pickFailed':
+        await this.presentToast(`${this.texts.MEMBER_ERROR_CREATING_PHOTO ?? ''}. MI001: ${outcome.message}`);
+        return;
+      case 'storeFailed':
+        await this.presentToast('Error while storing file.');
+        return;
+      case 'nothing':
+        return;
+      case 'stored':
+        this.lastImage = outcome.picture.name;
+        await this.uploadImage(outcome.picture);
+    }
+  }
+
+  /** Sends the copied picture to the central app host; its copy is removed when the transfer ends. */
+  async uploadImage(picture: LocalPicture): Promise<void> {
+    const token = await this.store.get<string>(StoreKey.usersToken).catch(() => null);
+    if (!token) {
+      await this.capture.discard(picture).catch(() => undefined);
+      return;
+    }
+    const overlay = await this.ui.loading('Uploading...');
+    const request = avatarUpload(BUILD_SETTINGS.appHost, token, this.user.accounts_id, picture.name);
+    const sent = await this.capture.upload(picture, request).catch(() => false);
+    await overlay.close();
+    if (!sent) {
+      await this.presentToast(`${this.texts.MEMBER_ERROR_UPLOADING_PHOTO ?? ''}. MI002`);
+      return;
+    }
+    await wait(RELOAD_DELAY_MS);
+    await this.getMemberInfo();
+  }
+
+  /** Fetches the member's record again, stores it and restarts the app onto the sign-in face. */
+  async getMemberInfo(): Promise<void> {
+    const token = await this.store.get<string>(StoreKey.usersToken).catch(() => null);
+    if (!token) return;
+    let user: unknown;
+    try {
+      const reply = await this.http.load('/memberApi/me', 'get', {}, token);
+      user = reply?.status === 'success' && isRecord(reply.data) ? reply.data['user'] : undefined;
+    } catch {
+      user = undefined;
+    }
+    // A reply without a member record must not overwrite the stored one.
+    if (!isRecord(user)) {
+      await this.ui.alert(this.texts.ERROR_RETRIEVING_DATA_TITLE ?? '', this.texts.ERROR_RETRIEVING_DATA_MESSAGE);
+      return;
+    }
+    await this.store.set(StoreKey.user, user);
+    this.platform.restart();
+  }
+
+  presentToast(text: string): Promise<void> {
+    return this.ui.toast(text, 3000);
   }
 
   calcCreditsSubscription(id: unknown): string {

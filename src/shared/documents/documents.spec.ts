@@ -1,5 +1,4 @@
 import {
-  appHostAddress,
   documentDownloadUrl,
   documentPreviewPath,
   documentView,
@@ -74,11 +73,6 @@ describe('document addresses', () => {
     ['https://app.example/', 5, null, 'https://app.example/memberApi/document/5/download?token='],
   ])('download on %s for %j with %j', (host, id, token, url) => {
     expect(documentDownloadUrl(host, id, token)).toBe(url);
-  });
-
-  it('joins the app host and a path with one slash', () => {
-    expect(appHostAddress('http://h/', '/memberApi/x')).toBe('http://h/memberApi/x');
-    expect(appHostAddress('http://h', '/memberApi/x')).toBe('http://h/memberApi/x');
   });
 });
 

@@ -1,3 +1,4 @@
+import { hostAddress } from '../capture/picture-files';
 import { enc } from '../format';
 
 /** A member's document as the sign-in data load stores it under `documents`. */
@@ -47,12 +48,7 @@ export function documentPreviewPath(id: unknown): string {
 
 /** The address the phone's browser opens to download a document; the token travels as a query value. */
 export function documentDownloadUrl(appHost: string, id: unknown, token: unknown): string {
-  return appHostAddress(appHost, `/memberApi/document/${enc(idText(id))}/download?token=${enc(idText(token))}`);
-}
-
-/** An address on the central app host: the build's host address followed by a path that begins with "/". */
-export function appHostAddress(appHost: string, path: string): string {
-  return appHost.replace(/\/+$/, '') + path;
+  return hostAddress(appHost, `/memberApi/document/${enc(idText(id))}/download?token=${enc(idText(token))}`);
 }
 
 function idText(value: unknown): string {
