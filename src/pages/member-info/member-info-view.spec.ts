@@ -1,5 +1,5 @@
 import { formatEuroGrouped } from '../../shared/format';
-import { checkinMark, creditsText, memberPhotosAllowed } from './member-info-view';
+import { avatarUpload, checkinMark, creditsText, memberPhotosAllowed } from './member-info-view';
 
 describe('creditsText', () => {
   const list = (...subscriptions: unknown[]) => ({ subscriptions });
@@ -59,5 +59,22 @@ describe('check-in marks and the photo switch', () => {
     [null, true],
   ])('accountsParameters %j → photos allowed %s', (parameters, allowed) => {
     expect(memberPhotosAllowed(parameters)).toBe(allowed);
+  });
+});
+
+describe('avatarUpload', () => {
+  it('names the member upload as the app host receives it', () => {
+    expect(avatarUpload('https://app.example/', 'tok', 139, '1798800000123.jpg')).toEqual({
+      url: 'https://app.example/memberApi/me/uploadAvatar',
+      headers: { TarvoToken: 'tok', AccountsId: '139' },
+      fileKey: 'logo',
+      fileName: '1798800000123.jpg',
+      mimeType: 'multipart/form-data',
+      fields: { fileName: '1798800000123.jpg' },
+    });
+  });
+
+  it('sends an empty AccountsId when the stored record has none', () => {
+    expect(avatarUpload('http://h', 't', undefined, 'x.jpg').headers).toEqual({ TarvoToken: 't', AccountsId: '' });
   });
 });

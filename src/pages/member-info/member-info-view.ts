@@ -1,3 +1,5 @@
+import { hostAddress } from '../../shared/capture/picture-files';
+import type { UploadRequest } from '../../shared/capture/upload-request';
 import { asList, isRecord, sameId } from '../../shared/format';
 
 /** The credit balance of one subscription, as the member's data load stores it under `credits`. */
@@ -34,6 +36,24 @@ export function checkinMark(status: unknown): CheckinMark {
 /** The club lets members change their photo unless it set `disable_member_photos` to "yes". */
 export function memberPhotosAllowed(accountsParameters: unknown): boolean {
   return !(isRecord(accountsParameters) && accountsParameters['disable_member_photos'] === 'yes');
+}
+
+/** The central app host's address for a member's own photo. */
+export const AVATAR_UPLOAD_PATH = '/memberApi/me/uploadAvatar';
+/**
+ * The member's own photo upload. Its header names (without hyphens) and the
+ * file part's MIME type are what the central app host has always received
+ * from this screen, so they stay as they are.
+ */
+export function avatarUpload(appHost: string, token: string, accountsId: unknown, fileName: string): UploadRequest {
+  return {
+    url: hostAddress(appHost, AVATAR_UPLOAD_PATH),
+    headers: { TarvoToken: token, AccountsId: accountsId === null || accountsId === undefined ? '' : String(accountsId) },
+    fileKey: 'logo',
+    fileName,
+    mimeType: 'multipart/form-data',
+    fields: { fileName },
+  };
 }
 
 function shown(value: unknown): string {

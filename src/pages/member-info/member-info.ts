@@ -18,8 +18,7 @@ import { cardOutline, checkmarkCircle, closeCircle, gridOutline, personCircleOut
 import { BUILD_SETTINGS } from '../../environments/build-settings';
 import { HttpService } from '../../providers/http-service/http-service';
 import { CaptureService, type LocalPicture } from '../../shared/capture/capture';
-import { hostAddress, type PictureSource } from '../../shared/capture/picture-files';
-import type { UploadRequest } from '../../shared/capture/upload-request';
+import type { PictureSource } from '../../shared/capture/picture-files';
 import { asRecords, formatEuroGrouped, isRecord } from '../../shared/format';
 import { LanguageService } from '../../shared/language';
 import { OneTap } from '../../shared/one-tap';
@@ -27,7 +26,7 @@ import { PlatformService } from '../../shared/platform';
 import { StoreService } from '../../shared/store';
 import { StoreKey, type StoreKeyName } from '../../shared/store-keys';
 import { UiService, wait } from '../../shared/ui';
-import { checkinMark, creditsText, memberPhotosAllowed } from './member-info-view';
+import { avatarUpload, checkinMark, creditsText, memberPhotosAllowed } from './member-info-view';
 
 /** The stored member record, as far as this screen shows it. */
 export interface MemberUserView {
@@ -69,26 +68,8 @@ export const PHOTO_TEXT_KEYS = [
 ] as const;
 type PhotoTextKey = (typeof PHOTO_TEXT_KEYS)[number];
 
-/** The central app host's address for a member's own photo. */
-export const AVATAR_UPLOAD_PATH = '/memberApi/me/uploadAvatar';
 /** The pause between a finished upload and the reload of the member's record. */
 export const RELOAD_DELAY_MS = 500;
-
-/**
- * The member's own photo upload. Its header names (without hyphens) and the
- * file part's MIME type are what the central app host has always received
- * from this screen, so they stay as they are.
- */
-export function avatarUpload(appHost: string, token: string, accountsId: unknown, fileName: string): UploadRequest {
-  return {
-    url: hostAddress(appHost, AVATAR_UPLOAD_PATH),
-    headers: { TarvoToken: token, AccountsId: accountsId === null || accountsId === undefined ? '' : String(accountsId) },
-    fileKey: 'logo',
-    fileName,
-    mimeType: 'multipart/form-data',
-    fields: { fileName },
-  };
-}
 
 type HeldField = 'user' | 'credits' | 'checkinHistory' | 'subscriptions' | 'punchcards';
 

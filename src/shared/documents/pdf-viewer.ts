@@ -48,9 +48,14 @@ export class PdfViewer {
   private closed = false;
 
   private constructor(
-    private readonly lib: PdfJs,
+    private readonly lib: Pick<PdfJs, 'TextLayer'>,
     private readonly document: PDFDocumentProxy,
   ) {}
+
+  /** A viewer over a document opened elsewhere (unit tests hand in stand-ins for the library's parts). */
+  static forDocument(lib: Pick<PdfJs, 'TextLayer'>, document: PDFDocumentProxy): PdfViewer {
+    return new PdfViewer(lib, document);
+  }
 
   /**
    * Opens the PDF at `url`, sending `headers` with the request. Scripts in the
