@@ -42,6 +42,14 @@ export class AppModule {
       import('../pages/admin-activities-details/admin-activities-details').then((m) => m.AdminActivitiesDetailsPage),
     AdminMyCalendarPage: () => import('../pages/admin-my-calendar/admin-my-calendar').then((m) => m.AdminMyCalendarPage),
     AdminCalendarPage: () => import('../pages/admin-calendar/admin-calendar').then((m) => m.AdminCalendarPage),
+    AdminMemberlistPage: () => import('../pages/admin-memberlist/admin-memberlist').then((m) => m.AdminMemberlistPage),
+    AdminMemberdetailsPage: () => import('../pages/admin-memberdetails/admin-memberdetails').then((m) => m.AdminMemberdetailsPage),
+    AdminMemberEditPage: () => import('../pages/admin-member-edit/admin-member-edit').then((m) => m.AdminMemberEditPage),
+    AdminMemberNotesPage: () => import('../pages/admin-member-notes/admin-member-notes').then((m) => m.AdminMemberNotesPage),
+    AdminMemberCreateSubscriptionPage: () =>
+      import('../pages/admin-member-create-subscription/admin-member-create-subscription').then((m) => m.AdminMemberCreateSubscriptionPage),
+    AdminMemberExpireSubscriptionPage: () =>
+      import('../pages/admin-member-expire-subscription/admin-member-expire-subscription').then((m) => m.AdminMemberExpireSubscriptionPage),
     MemberInfoPage: () => import('../pages/member-info/member-info').then((m) => m.MemberInfoPage),
     DocumentsPage: () => import('../pages/documents/documents').then((m) => m.DocumentsPage),
     DocumentsDetailsPage: () => import('../pages/documents-details/documents-details').then((m) => m.DocumentsDetailsPage),
