@@ -177,6 +177,19 @@ test.describe('documents', () => {
     expect(second.url()).toBe(browser.url());
   });
 
+  test('a PDF that cannot be fetched leaves the heading and an empty viewer, without badges', async ({ page, appUrl, service }) => {
+    service.world.members.get(1001)!.documents.push({ id: 9098, name: 'Oud reglement', extension: 'pdf' });
+    await signInMember(page, appUrl);
+    await openFromMenu(page, 'DASHBOARD_DOCUMENTS_TITLE');
+    await openDocument(page, 'Oud reglement');
+    await expect.poll(() => apiRequests(service, '/memberApi/document/9098/preview').length).toBe(1);
+    await expect(details(page).locator('.document-heading')).toHaveText('Oud reglement');
+    await page.waitForTimeout(300);
+    await expect(details(page).locator('.page-badge, .zoom-in')).toHaveCount(0);
+    await expect(page.locator('ion-alert, ion-loading')).toHaveCount(0);
+    await expect(details(page).locator('.open-in-browser')).toBeEnabled();
+  });
+
   test('an extension in capitals offers only the browser button', async ({ page, appUrl, service }) => {
     service.world.members.get(1001)!.documents.push({ id: 9001, name: 'Huisregels (kopie)', extension: 'PDF' as 'pdf' });
     await signInMember(page, appUrl);

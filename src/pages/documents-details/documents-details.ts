@@ -118,10 +118,11 @@ export class DocumentsDetailsPage implements OnInit, OnDestroy {
       this.pdfDocument = viewer;
       this.pdfNrPages = viewer.pageCount;
       this.fakeArray = Array.from({ length: viewer.pageCount + 1 }, (_, index) => index);
-      await this.loadPage(1);
+      this.pageNum = 1;
+      // No badges for a document whose first page cannot be drawn (a tap that overtook it is no failure).
+      if ((await this.renderOnePage(1)) === 'failed' && this.shownPage === null) this.fakeArray = [];
     } catch {
-      // The heading and the empty viewer stay; the browser button still works.
-      if (!this.shownPage) this.fakeArray = [];
+      // Not opened: the heading and the empty viewer stay; the browser button still works.
     }
   }
 
@@ -130,25 +131,29 @@ export class DocumentsDetailsPage implements OnInit, OnDestroy {
     await this.renderOnePage(pageNum);
   }
 
-  zoomIn(): Promise<void> {
+  async zoomIn(): Promise<void> {
     this.zoomLevel = zoomIn(this.zoomLevel);
-    return this.renderOnePage(this.pageNum ?? 1);
+    await this.renderOnePage(this.pageNum ?? 1);
   }
 
-  zoomOut(): Promise<void> {
+  async zoomOut(): Promise<void> {
     this.zoomLevel = zoomOut(this.zoomLevel);
-    return this.renderOnePage(this.pageNum ?? 1);
+    await this.renderOnePage(this.pageNum ?? 1);
   }
 
-  private async renderOnePage(pageNum: number): Promise<void> {
+  private async renderOnePage(pageNum: number): Promise<'drawn' | 'overtaken' | 'failed'> {
     const elements = this.pageElements();
-    if (!this.pdfDocument || !elements) return;
+    if (!this.pdfDocument || !elements) return 'failed';
     const zoom = this.zoomLevel;
-    const drawn = await this.pdfDocument.render(pageNum, zoom, elements);
-    if (drawn) {
-      this.shownPage = pageNum;
-      this.shownZoom = zoom;
+    try {
+      if (!(await this.pdfDocument.render(pageNum, zoom, elements))) return 'overtaken';
+    } catch {
+      // A page that cannot be drawn leaves the canvas as it was; nothing is reported.
+      return 'failed';
     }
+    this.shownPage = pageNum;
+    this.shownZoom = zoom;
+    return 'drawn';
   }
 
   private pageElements(): PageElements | undefined {
