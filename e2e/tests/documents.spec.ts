@@ -122,6 +122,30 @@ test.describe('documents', () => {
     expect(errors).toEqual([]);
   });
 
+  test('the viewer needs neither eval nor a worker from elsewhere', async ({ page, appUrl }) => {
+    // The policy the app is served with: scripts and workers only from the app itself, no eval.
+    const policy = "script-src 'self'; worker-src 'self'; object-src 'none'; base-uri 'self'";
+    await page.route(appUrl, async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({ response, headers: { ...response.headers(), 'content-security-policy': policy } });
+    });
+    await page.addInitScript(() => {
+      (window as any).violations = [];
+      document.addEventListener('securitypolicyviolation', (e) => (window as any).violations.push(`${e.violatedDirective} ${e.blockedURI}`));
+    });
+    const workers: string[] = [];
+    page.on('worker', (worker) => workers.push(worker.url()));
+    await signInMember(page, appUrl);
+    // What the start page itself trips over is not the viewer's matter.
+    await page.evaluate(() => ((window as any).violations = []));
+    await openFromMenu(page, 'DASHBOARD_DOCUMENTS_TITLE');
+    await openDocument(page, 'Huisregels De Linde');
+    await expect(viewer(page)).toHaveAttribute('data-page', '1');
+    await expect(details(page).locator('.textLayer')).toContainText('Huisregels Sportcentrum De Linde');
+    expect(workers).toEqual([new URL('assets/pdfjs/pdf.worker.min.mjs', appUrl).href]);
+    expect(await page.evaluate(() => (window as any).violations)).toEqual([]);
+  });
+
   test('a picture document comes as base64 through the API client', async ({ page, appUrl, service }) => {
     await signInMember(page, appUrl);
     await openFromMenu(page, 'DASHBOARD_DOCUMENTS_TITLE');
