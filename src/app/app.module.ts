@@ -80,6 +80,9 @@ export class AppModule {
       import('../pages/admin-member-create-subscription/admin-member-create-subscription').then((m) => m.AdminMemberCreateSubscriptionPage),
     AdminMemberExpireSubscriptionPage: () =>
       import('../pages/admin-member-expire-subscription/admin-member-expire-subscription').then((m) => m.AdminMemberExpireSubscriptionPage),
+    MemberInfoPage: () => import('../pages/member-info/member-info').then((m) => m.MemberInfoPage),
+    DocumentsPage: () => import('../pages/documents/documents').then((m) => m.DocumentsPage),
+    DocumentsDetailsPage: () => import('../pages/documents-details/documents-details').then((m) => m.DocumentsDetailsPage),
   };
 
   static isRegistered(name: ScreenName): boolean {

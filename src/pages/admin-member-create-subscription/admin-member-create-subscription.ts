@@ -18,7 +18,8 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
 import { HttpService, type ApiReply } from '../../providers/http-service/http-service';
-import { asRecords, formatEuro } from '../../shared/format';
+import { asRecords } from '../../shared/format';
+import { formatEuro } from '../../shared/money/money';
 import { NavService } from '../../shared/nav';
 import { OneTap } from '../../shared/one-tap';
 import { StoreService } from '../../shared/store';

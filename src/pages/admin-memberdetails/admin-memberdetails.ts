@@ -24,7 +24,8 @@ import { add, card, create, document, documentText, grid, image, person } from '
 import { BUILD_SETTINGS } from '../../environments/build-settings';
 import { HttpService, type ApiReply } from '../../providers/http-service/http-service';
 import { CaptureService } from '../../shared/capture/capture';
-import { asRecords, enc, formatEuro, isRecord } from '../../shared/format';
+import { asRecords, enc, isRecord } from '../../shared/format';
+import { formatEuro } from '../../shared/money/money';
 import { NavService } from '../../shared/nav';
 import { OneTap } from '../../shared/one-tap';
 import { StoreService } from '../../shared/store';

@@ -9,6 +9,7 @@ export const APP_HOST_REFUSALS = {
   badToken: 'Je sessie is verlopen of ongeldig. Log opnieuw in.',
   wrongAccount: 'Dit clubaccount hoort niet bij dit lid.',
   noFile: 'Er is geen bestand meegestuurd.',
+  noFileName: 'De bestandsnaam ontbreekt.',
   unknownMember: 'Dit lid bestaat niet.',
   notMultipart: 'Stuur het bestand als multipart/form-data.',
 } as const;
@@ -89,6 +90,8 @@ export default async function appHostRoutes(app: FastifyInstance): Promise<void>
     if (accountsId !== String(member.clubId)) return hostRefusal(reply, 403, APP_HOST_REFUSALS.wrongAccount);
     const got = received(req, reply);
     if (!got) return reply;
+    // The member's upload names its file once more in the form field `fileName`.
+    if (!got.body.fields['fileName']) return hostRefusal(reply, 400, APP_HOST_REFUSALS.noFileName);
     member.photo = uploadPicturePath(keep(req, token, accountsId, got));
     return { status: 'success', data: true };
   });

@@ -17,6 +17,7 @@ import memberContentRoutes from './member-content';
 import memberFacilityRoutes from './member-facilities';
 import memberAdminRoutes from './member-admin';
 import appHostRoutes from './app-host';
+import memberDocumentRoutes from './member-documents';
 
 export type RouteModule = (app: FastifyInstance) => Promise<void>;
 
@@ -40,4 +41,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   memberFacilityRoutes,
   memberAdminRoutes,
   appHostRoutes,
+  memberDocumentRoutes,
 ];
