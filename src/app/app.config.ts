@@ -10,7 +10,6 @@ import {
   provideAppInitializer,
   provideZoneChangeDetection,
 } from '@angular/core';
-import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
 import { initialize, type IonicConfig } from '@ionic/core/components';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
@@ -33,18 +32,17 @@ export class AppErrorHandler implements ErrorHandler {
 }
 
 /**
- * Ionic's providers without its router integration: the app has one
- * navigation stack (ion-nav) and no routes, and leaving the router out keeps
- * it out of the start bundle.
+ * Ionic's set-up without its Angular integration: the app has one navigation
+ * stack (ion-nav, driven by `screenDelegate`) and no routes. The Angular
+ * integration (and the router it brings) loads with the first screen or dialog
+ * that uses it, never on the sign-in screen's start path.
  */
 function provideIonic(config: IonicConfig): EnvironmentProviders {
   return makeEnvironmentProviders([
-    { provide: ConfigToken, useValue: config },
     provideAppInitializer(() => {
       inject(DOCUMENT).documentElement.classList.add('ion-ce');
       initialize(config);
     }),
-    AngularDelegate,
   ]);
 }
 
