@@ -1,7 +1,6 @@
 import { AfterViewInit, CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, EnvironmentInjector, Injector, NgZone, OnDestroy, ViewChild, inject } from '@angular/core';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
 import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
-import { menuController } from '@ionic/core/components';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 
@@ -49,8 +48,8 @@ export class MyApp implements AfterViewInit, OnDestroy {
   private readonly store = inject(StoreService);
   private readonly platformService = inject(PlatformService);
   private readonly injector = inject(Injector);
-  // Ionic's own menu controller: the framework wrapper would pull the whole component set into the start bundle.
-  private readonly menu = menuController;
+  // Ionic's own menu controller, loaded with the menu's elements: neither is part of the sign-in screen.
+  private readonly menu = { close: () => import('./menu-elements').then(({ menuController }) => menuController.close()) };
   private readonly ui = inject(UiService);
   private readonly languages = inject(LanguageService);
   private readonly session = inject(SessionService);

@@ -24,6 +24,8 @@ import {
   walkOutline,
 } from 'ionicons/icons';
 
+export { menuController } from '@ionic/core/components';
+
 /** The side menu's elements and icons; the menu shows nothing until they are defined. */
 export function defineMenuElements(): void {
   addIcons({
