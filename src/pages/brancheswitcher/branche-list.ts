@@ -18,7 +18,7 @@ import type { Branch } from './branche-switch';
   template: `
     <ion-list class="switch-list">
       @for (branch of branches(); track $index) {
-        <ion-item button detail="false" class="switch-row" [class.current]="isCurrent(branch)" (click)="choose.emit($index)">
+        <ion-item button detail="false" class="switch-row" [class.current]="isCurrent(branch)" [disabled]="busy()" (click)="choose.emit($index)">
           <ion-icon slot="start" name="home-outline"></ion-icon>
           <ion-label>
             <h2>
@@ -38,6 +38,8 @@ import type { Branch } from './branche-switch';
 export class BrancheListComponent {
   readonly branches = input.required<Branch[]>();
   readonly currentId = input<unknown>();
+  /** A switch is running: the rows take no taps. */
+  readonly busy = input(false);
   readonly choose = output<number>();
 
   constructor() {
