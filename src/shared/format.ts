@@ -1,6 +1,3 @@
-// Money has one home, the exact-cents module; these two stay importable from here.
-export { formatEuro, toCents } from './money/money';
-
 /** Loose equality of ids: the number 5 and the text "5" name the same thing. */
 export function sameId(a: unknown, b: unknown): boolean {
   if (a === null || a === undefined || b === null || b === undefined) return false;

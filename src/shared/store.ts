@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './native';
 
 import { PIN_SET_MARKER, SECRET_KEYS, StoreKeyName, isZeroPin } from './store-keys';
 
@@ -120,7 +120,7 @@ class SplitBackend implements KeyValueBackend {
 
 function defaultBackend(): KeyValueBackend {
   const plain = new IndexedDbBackend();
-  return Capacitor.isNativePlatform() ? new SplitBackend(plain, new SecureBackend()) : plain;
+  return isNativePlatform() ? new SplitBackend(plain, new SecureBackend()) : plain;
 }
 
 /** Replaces real PIN digits by the "set" marker before a member record is stored. */

@@ -79,7 +79,7 @@ export class UiService {
    * Resolves with the input's text when the acting button was chosen, else null.
    */
   async prompt(title: string, options: { value?: string; placeholder?: string; cancel: string; ok: string; inputmode?: 'decimal' | 'text' }): Promise<string | null> {
-    const alert = await this.alerts.create({
+    const alert = await (await this.overlays()).alertController.create({
       header: title,
       cssClass: 'app-prompt',
       inputs: [{ name: 'value', type: 'text', value: options.value ?? '', placeholder: options.placeholder, attributes: { inputmode: options.inputmode ?? 'text', 'aria-label': options.placeholder || title } }],
