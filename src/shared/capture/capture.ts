@@ -1,5 +1,5 @@
 import { Injectable, NgZone, inject } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '../native';
 import { actionSheetController } from '@ionic/core/components';
 import { defineCustomElement as defineActionSheet } from '@ionic/core/components/ion-action-sheet.js';
 
@@ -45,7 +45,7 @@ export const SOURCE_CHOICE = {
 @Injectable({ providedIn: 'root' })
 export class CaptureService {
   private readonly zone = inject(NgZone);
-  private readonly browser = Capacitor.isNativePlatform() ? undefined : new BrowserCaptureBackend();
+  private readonly browser = isNativePlatform() ? undefined : new BrowserCaptureBackend();
   private nativeBackend: Promise<CaptureBackend> | undefined;
   /** The clock for new file names. */
   now: () => number = () => Date.now();
