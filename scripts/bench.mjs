@@ -47,6 +47,7 @@ const origin = `http://127.0.0.1:${port}`;
 const buildEnv = { CLUB_SERVICE_URL: `${origin}/`, CLUB_APP_HOST: `${origin}/`, CLUB_PAGE_DOMAIN: `localhost:${port}` };
 step(process.execPath, [join(root, 'scripts/write-build-settings.mjs')], buildEnv);
 step(bin('ng'), ['build', '--configuration', 'production', '--output-path', join(outDir, 'www')], buildEnv);
+step(process.execPath, [join(root, 'scripts/preload-start.mjs'), www]);
 // Leave the default settings behind for the other commands.
 step(process.execPath, [join(root, 'scripts/write-build-settings.mjs')]);
 step(process.execPath, [join(root, 'scripts/ensure-chromium.mjs')]);

@@ -55,6 +55,7 @@ const env = { ...process.env, STANDIN_PORT: String(apiPort) };
 for (const [command, args] of [
   [process.execPath, [join(root, 'scripts/write-build-settings.mjs')]],
   [bin('ng'), ['build', '--configuration', 'production']],
+  [process.execPath, [join(root, 'scripts/preload-start.mjs')]],
 ]) {
   const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env });
   if (result.status !== 0) process.exit(result.status ?? 1);

@@ -24,6 +24,9 @@ export function idle(work: () => void): void {
   else setTimeout(work, 200);
 }
 
+/** How long after the sign-in form is up the side menu's code is fetched. */
+const MENU_AFTER_FORM_MS = 1500;
+
 /** Splash screen's latest hiding time after the platform reported ready. */
 const SPLASH_LATEST_MS = 3000;
 
@@ -63,6 +66,7 @@ export class MyApp implements AfterViewInit, OnDestroy {
   state: MenuState = emptyMenuState();
   /** The side menu's elements are defined (after the first screen is up). */
   menuReady = false;
+  private menuElements: Promise<void> | undefined;
   /** False from a sign-out until the next read: the menu then shows nothing at all. */
   entriesShown = true;
   entries: MenuEntry[] = menuEntries(this.state);
@@ -76,7 +80,10 @@ export class MyApp implements AfterViewInit, OnDestroy {
     defineApp();
     defineNav();
     this.subscriptions.push(
-      this.events.subscribe('user:login', () => this.loadMenu()),
+      this.events.subscribe('user:login', () => {
+        this.loadMenuElements();
+        this.loadMenu();
+      }),
       this.events.subscribe('messageBox:update', () => this.readUnreadMessages()),
       // Nothing of a signed-out member stays in the menu until the next sign-in,
       // also after the sign-in screen's own sign-out.
@@ -98,16 +105,26 @@ export class MyApp implements AfterViewInit, OnDestroy {
     const ready = (stack as { componentOnReady?: () => Promise<unknown> }).componentOnReady?.() ?? Promise.resolve();
     void ready
       .then(() => this.nav.setRoot('HomePage', undefined, { animate: false }))
-      // The side menu is not part of the sign-in screen: its elements are defined once
-      // the form is up and the browser idle. Its entries render only then, so their
-      // icons find their pictures registered.
-      .then(() => idle(() => void import('./menu-elements').then(({ defineMenuElements }) => {
-        defineMenuElements();
-        zone.run(() => (this.menuReady = true));
-      })));
+      // The side menu is not part of the sign-in screen: its elements are defined a
+      // moment after the form is up (a sign-in takes longer than that), or at once
+      // when a sign-in ends first.
+      .then(() => setTimeout(() => idle(() => this.loadMenuElements()), MENU_AFTER_FORM_MS));
     installTestHooks(this.injector);
     // Lets the browser tests announce the app events that screens of later areas publish.
     extendTestHooks({ publishEvent: (name: AppEventName) => zone.run(() => this.events.publish(name)) });
+  }
+
+  /**
+   * Defines the side menu's elements and icons, once. Its entries render only
+   * after that, so their icons find their pictures registered.
+   */
+  private loadMenuElements(): void {
+    if (this.menuElements) return;
+    const zone = this.injector.get(NgZone);
+    this.menuElements = import('./menu-elements').then(({ defineMenuElements }) => {
+      defineMenuElements();
+      zone.run(() => (this.menuReady = true));
+    });
   }
 
   ngOnDestroy(): void {

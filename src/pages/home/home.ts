@@ -2,8 +2,6 @@ import { CUSTOM_ELEMENTS_SCHEMA, Component, OnInit, inject } from '@angular/core
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
-import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
-import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { HttpService } from '../../providers/http-service/http-service';
@@ -93,7 +91,7 @@ export class HomePage implements OnInit {
   readonly signingIn = new OneTap();
 
   constructor() {
-    for (const define of [defineContent, defineList, defineItem, defineInput, defineButton]) define();
+    for (const define of [defineContent, defineInput, defineButton]) define();
     void this.platform.hideSplash();
     void this.languages.use('nl');
     setTimeout(() => this.ui.nudge('buttonWaLogin'), REPAINT_DELAY_MS);
