@@ -123,22 +123,24 @@ async function throttledPage(profile) {
 
 /**
  * Records the requests of a page load: bytes on the wire, when they ended, and
- * how deep each stands in the request chain (the HTML is 0; a file the HTML
- * names is 1; what a script of depth n asks for is n + 1).
+ * in which wave of the request chain each stands. The HTML is wave 0; what the
+ * HTML names (scripts, styles, preloads) is wave 1; a request that code asks
+ * for (an import, a fetch) can leave only once the code that asks has run,
+ * which needs every script that had arrived by then: its wave is one more than
+ * the latest wave among the scripts, styles and fetches finished before it left.
  */
 function recordRequests(cdp) {
   const requests = new Map();
-  const depthOfUrl = new Map();
   cdp.on('Network.requestWillBeSent', (e) => {
     if (e.request.url.startsWith('data:')) return;
-    const init = e.initiator ?? {};
-    let parentUrl = init.url;
-    if (!parentUrl && init.stack) {
-      for (let s = init.stack; s && !parentUrl; s = s.parent) parentUrl = s.callFrames.find((f) => f.url)?.url;
+    let wave = 1;
+    if (e.type === 'Document') wave = 0;
+    else if (e.initiator?.type === 'script') {
+      const before = [...requests.values()].filter((r) => r.end !== null && r.end <= e.timestamp && r.counts);
+      wave = 1 + Math.max(0, ...before.map((r) => r.wave));
     }
-    const depth = e.type === 'Document' ? 0 : (depthOfUrl.get(parentUrl) ?? 0) + 1;
-    if (!depthOfUrl.has(e.request.url)) depthOfUrl.set(e.request.url, depth);
-    requests.set(e.requestId, { url: e.request.url, start: e.timestamp, depth, bytes: 0, end: null });
+    const counts = ['Document', 'Script', 'Stylesheet', 'Fetch', 'XHR'].includes(e.type);
+    requests.set(e.requestId, { url: e.request.url, start: e.timestamp, wave, counts, bytes: 0, end: null });
   });
   cdp.on('Network.loadingFinished', (e) => {
     const r = requests.get(e.requestId);
@@ -197,7 +199,7 @@ async function loadOnce(target, profile) {
     bytesTotal: all.reduce((t, r) => t + r.bytes, 0),
     requestsByReady: byReady.length,
     requestsTotal: all.length,
-    wavesByReady: Math.max(0, ...byReady.map((r) => r.depth)),
+    wavesByReady: Math.max(0, ...byReady.map((r) => r.wave)),
     lateRequests: all.filter((r) => r.end === null || r.end > readyAt).map((r) => r.url.replace(origin, '')),
   };
 }
