@@ -225,7 +225,7 @@ export function createWorld(now: Date, options: WorldOptions = {}): World {
     occurrences: createOccurrences(now, ids),
     qrTablets: createQrTablets(ids),
     facilityBookings: createFacilityBookings(now, ids),
-    challengePrograms: createChallengePrograms(ids),
+    challengePrograms: createChallengePrograms(ids, now),
     challengeAttempts: createChallengeAttempts(now, ids),
   };
   addShellDemo(world, ids);

@@ -12,6 +12,7 @@ import memberCatalogueRoutes from './member-catalogue';
 import memberCheckinRoutes from './member-checkin';
 import staffDayRoutes from './staff-day';
 import memberChallengeRoutes from './member-challenges';
+import staffChallengeRoutes from './staff-challenges';
 
 export type RouteModule = (app: FastifyInstance) => Promise<void>;
 
@@ -30,4 +31,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   memberCheckinRoutes,
   staffDayRoutes,
   memberChallengeRoutes,
+  staffChallengeRoutes,
 ];
