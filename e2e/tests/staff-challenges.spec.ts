@@ -277,11 +277,13 @@ test.describe('staff challenges', () => {
       await new Promise((resolve) => setTimeout(resolve, 1500));
       await route.fallback();
     });
+    const sent = page.waitForRequest(/\/challenge\/results\/601\?q=jan$/);
     await typeInto(page, 'page-admin-challenges-results .result-query', 'jan');
-    await expect.poll(() => queries(service, '/adminApi/challenge/results/601')).toEqual(['', 'jan']);
+    await sent;
     await typeInto(page, 'page-admin-challenges-results .result-query', 'ssen');
     await expect(rows.locator('.result-member')).toHaveText(['Fleur Janssen']);
-    await page.waitForTimeout(1600);
+    await expect.poll(() => queries(service, '/adminApi/challenge/results/601'), { timeout: 5000 }).toEqual(['', 'janssen', 'jan']);
+    await page.waitForTimeout(300);
     await expect(rows.locator('.result-member')).toHaveText(['Fleur Janssen']);
   });
 
