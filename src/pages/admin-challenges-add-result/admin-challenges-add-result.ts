@@ -14,7 +14,7 @@ import { personOutline } from 'ionicons/icons';
 import { HttpService } from '../../providers/http-service/http-service';
 import { noDay, prepareScores, staffScoreBody, staffSetEntries, type Challenge, type DayGroup, type Part } from '../../shared/challenges/challenge-model';
 import { ScoreFormComponent } from '../../shared/challenges/score-form';
-import { ScoreSave } from '../../shared/challenges/score-save';
+import { SAVED_VIEW_MS, scoreSaveWithErrorTexts } from '../../shared/challenges/score-save';
 import { ScoreSavedComponent } from '../../shared/challenges/score-saved';
 import { DialogHeaderComponent } from '../../shared/dialog-header';
 import { enc } from '../../shared/format';
@@ -26,13 +26,8 @@ import { StoreService } from '../../shared/store';
 import { StoreKey } from '../../shared/store-keys';
 import { UiService } from '../../shared/ui';
 
-const TEXT_KEYS = ['ERROR_RETRIEVING_DATA_TITLE', 'ERROR_RETRIEVING_DATA_MESSAGE'] as const;
-type TextKey = (typeof TEXT_KEYS)[number];
-
 /** Hits asked of the member search here. */
 export const RESULT_MEMBER_LIMIT = 10;
-/** How long the saved view stays before the dialog closes itself. */
-export const SAVED_VIEW_MS = 3000;
 
 export type EntryStep = '1' | '2';
 
@@ -53,7 +48,6 @@ export class AdminChallengesAddResultPage implements OnInit, OnDestroy {
   private readonly http = inject(HttpService);
   private readonly store = inject(StoreService);
   private readonly ui = inject(UiService);
-  private readonly languages = inject(LanguageService);
   private readonly dialog = new OwnDialog(inject<ElementRef<HTMLElement>>(ElementRef), inject(NavService));
 
   @Input() challenge: Challenge = {};
@@ -64,15 +58,9 @@ export class AdminChallengesAddResultPage implements OnInit, OnDestroy {
 
   step: EntryStep = '1';
   chosenMember: MemberSearchResult | undefined;
-  private texts: Partial<Record<TextKey, string>> = {};
 
   readonly search = new MemberSearch(memberSearchFetch(this.http, () => this.token(), RESULT_MEMBER_LIMIT));
-  readonly entry = new ScoreSave({
-    http: this.http,
-    store: this.store,
-    ui: this.ui,
-    failure: () => [this.texts.ERROR_RETRIEVING_DATA_TITLE ?? 'ERROR_RETRIEVING_DATA_TITLE', this.texts.ERROR_RETRIEVING_DATA_MESSAGE ?? ''],
-  });
+  readonly entry = scoreSaveWithErrorTexts({ http: this.http, store: this.store, ui: this.ui }, inject(LanguageService));
 
   constructor() {
     addIcons({ personOutline });
@@ -83,7 +71,6 @@ export class AdminChallengesAddResultPage implements OnInit, OnDestroy {
     this.partsByDay = Array.isArray(this.partsByDay) ? this.partsByDay : [];
     // Every opening starts from empty inputs, also after an earlier opening closed unsaved.
     prepareScores(this.parts, staffSetEntries);
-    this.languages.texts(TEXT_KEYS).then((t) => (this.texts = t), () => undefined);
   }
 
   ngOnDestroy(): void {

@@ -2,8 +2,6 @@ import { Component, Input, OnInit, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -14,22 +12,17 @@ import { addIcons } from 'ionicons';
 import { podiumOutline, pulseOutline, trophyOutline } from 'ionicons/icons';
 
 import { HttpService } from '../../providers/http-service/http-service';
-import { ChallengeDaysComponent } from '../../shared/challenges/challenge-days';
 import { loadChallengeData } from '../../shared/challenges/challenge-load';
 import {
-  exerciseHeading,
   formatParts,
   hasPicture,
   noDay,
   pngSource,
-  showPartHeaders,
-  shownGroups,
   type Challenge,
   type DayGroup,
-  type Exercise,
   type Part,
 } from '../../shared/challenges/challenge-model';
-import { ChallengePartComponent } from '../../shared/challenges/challenge-part';
+import { ChallengeProgrammeComponent } from '../../shared/challenges/challenge-programme';
 import { PlaceholderBlocksComponent } from '../../shared/challenges/placeholder-blocks';
 import { staffActions, type DatePeriod, type StaffAction } from '../../shared/challenges/staff-challenges';
 import { asList, asRecords, enc, isRecord } from '../../shared/format';
@@ -63,12 +56,9 @@ type TextKey = (typeof TEXT_KEYS)[number];
     IonContent,
     IonButton,
     IonIcon,
-    IonCard,
-    IonCardContent,
     PlaceholderBlocksComponent,
     RepaintNudgeComponent,
-    ChallengeDaysComponent,
-    ChallengePartComponent,
+    ChallengeProgrammeComponent,
   ],
 })
 export class AdminChallengesDetailsPage implements OnInit {
@@ -95,7 +85,6 @@ export class AdminChallengesDetailsPage implements OnInit {
 
   readonly hasPicture = hasPicture;
   readonly pngSource = pngSource;
-  readonly exerciseHeading = exerciseHeading;
 
   constructor() {
     addIcons({ pulseOutline, podiumOutline, trophyOutline });
@@ -104,18 +93,6 @@ export class AdminChallengesDetailsPage implements OnInit {
   ngOnInit(): void {
     this.languages.texts(TEXT_KEYS).then((t) => (this.texts = t), () => undefined);
     void this.getChallenge();
-  }
-
-  get shown(): DayGroup[] {
-    return shownGroups(this.partsByDay, this.activeDay);
-  }
-
-  get showHeaders(): boolean {
-    return showPartHeaders(this.parts);
-  }
-
-  exercisesOf(part: Part): Exercise[] {
-    return asList<Exercise>(part?.exercises);
   }
 
   /** Loads the challenge; the first load shows the placeholders, a reload keeps the content until the reply. */
@@ -141,10 +118,6 @@ export class AdminChallengesDetailsPage implements OnInit {
     this.activeDay = 'activeDay' in grouping ? grouping.activeDay : noDay();
     this.actions = staffActions(this.challenge);
     this.loaded = true;
-  }
-
-  showDay(day: unknown): void {
-    this.activeDay = day;
   }
 
   open(action: StaffAction): Promise<void> {
