@@ -234,7 +234,7 @@ test.describe('staff challenges', () => {
     // The second period answers slowly: choosing it and then the first shows the first's rows,
     // also after the slow reply came, and the placeholders go only with the first's reply.
     await slowReplies(page, '/adminApi/challenge/ranking/9002', 1500);
-    await slowReplies(page, '/adminApi/challenge/ranking/9001', 400);
+    await slowReplies(page, '/adminApi/challenge/ranking/9001', 800);
     await dialog.locator('.period-select').selectOption({ index: 1 });
     await dialog.locator('.period-select').selectOption({ index: 0 });
     await expect(dialog.locator('app-placeholder-blocks')).toHaveCount(1);
