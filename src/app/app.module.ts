@@ -83,6 +83,17 @@ export class AppModule {
     MemberInfoPage: () => import('../pages/member-info/member-info').then((m) => m.MemberInfoPage),
     DocumentsPage: () => import('../pages/documents/documents').then((m) => m.DocumentsPage),
     DocumentsDetailsPage: () => import('../pages/documents-details/documents-details').then((m) => m.DocumentsDetailsPage),
+    AdminChallengesListPage: () => import('../pages/admin-challenges-list/admin-challenges-list').then((m) => m.AdminChallengesListPage),
+    AdminChallengesDetailsPage: () =>
+      import('../pages/admin-challenges-details/admin-challenges-details').then((m) => m.AdminChallengesDetailsPage),
+    AdminChallengesAddResultPage: () =>
+      import('../pages/admin-challenges-add-result/admin-challenges-add-result').then((m) => m.AdminChallengesAddResultPage),
+    AdminChallengesResultsPage: () =>
+      import('../pages/admin-challenges-results/admin-challenges-results').then((m) => m.AdminChallengesResultsPage),
+    AdminChallengesResultsDetailsPage: () =>
+      import('../pages/admin-challenges-results-details/admin-challenges-results-details').then((m) => m.AdminChallengesResultsDetailsPage),
+    AdminChallengesRankingPage: () =>
+      import('../pages/admin-challenges-ranking/admin-challenges-ranking').then((m) => m.AdminChallengesRankingPage),
   };
 
   static isRegistered(name: ScreenName): boolean {

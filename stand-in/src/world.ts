@@ -237,7 +237,7 @@ export function createWorld(now: Date, options: WorldOptions = {}): World {
     sessions: new Map(),
     occurrences: createOccurrences(now, ids),
     qrTablets: createQrTablets(ids),
-    challengePrograms: createChallengePrograms(ids),
+    challengePrograms: createChallengePrograms(ids, now),
     challengeAttempts: createChallengeAttempts(now, ids),
     facilityBookings: [...createFacilityBookings(now, ids), ...createGridBookings(now, ids.mainClubId)],
     facilityCredits: createFacilityCredits(),

@@ -26,7 +26,7 @@ describe('the member challenges', () => {
   it('lists the club challenges with pictures and the member\'s own counts', async () => {
     const list = await get('/memberApi/challenges');
     expect(list.status).toBe('success');
-    expect(list.data.challenges.map((c: Row) => [c.id, c.nrOfresults, c.image_url !== '', c.imageBase64 !== ''])).toEqual([
+    expect(list.data.challenges.map((c: Row) => [c.id, c.nrOfresults, Boolean(c.image_url), Boolean(c.imageBase64)])).toEqual([
       [601, 2, true, true],
       [602, 0, false, false],
       [603, 1, true, true],

@@ -13,7 +13,7 @@ import {
   type Part,
 } from '../../shared/challenges/challenge-model';
 import { ScoreFormComponent } from '../../shared/challenges/score-form';
-import { ScoreSave } from '../../shared/challenges/score-save';
+import { SAVED_VIEW_MS, scoreSaveWithErrorTexts } from '../../shared/challenges/score-save';
 import { ScoreSavedComponent } from '../../shared/challenges/score-saved';
 import { DialogHeaderComponent } from '../../shared/dialog-header';
 import { enc } from '../../shared/format';
@@ -22,12 +22,6 @@ import { NavService } from '../../shared/nav';
 import { OwnDialog } from '../../shared/own-dialog';
 import { StoreService } from '../../shared/store';
 import { UiService } from '../../shared/ui';
-
-const TEXT_KEYS = ['ERROR_RETRIEVING_DATA_TITLE', 'ERROR_RETRIEVING_DATA_MESSAGE'] as const;
-type TextKey = (typeof TEXT_KEYS)[number];
-
-/** How long the saved view stays before the dialog closes itself. */
-export const SAVED_VIEW_MS = 3000;
 
 /**
  * The member's score entry for one workout: the score form over the whole
@@ -45,7 +39,6 @@ export class ChallengesAddScorePage implements OnInit, OnDestroy {
   private readonly http = inject(HttpService);
   private readonly store = inject(StoreService);
   private readonly ui = inject(UiService);
-  private readonly languages = inject(LanguageService);
   private readonly dialog = new OwnDialog(inject<ElementRef<HTMLElement>>(ElementRef), inject(NavService));
 
   @Input() challenge: Challenge = {};
@@ -56,21 +49,14 @@ export class ChallengesAddScorePage implements OnInit, OnDestroy {
 
   /** Undefined until the member types in the note field. */
   note: string | undefined;
-  private texts: Partial<Record<TextKey, string>> = {};
 
-  readonly entry = new ScoreSave({
-    http: this.http,
-    store: this.store,
-    ui: this.ui,
-    failure: () => [this.texts.ERROR_RETRIEVING_DATA_TITLE ?? 'ERROR_RETRIEVING_DATA_TITLE', this.texts.ERROR_RETRIEVING_DATA_MESSAGE ?? ''],
-  });
+  readonly entry = scoreSaveWithErrorTexts({ http: this.http, store: this.store, ui: this.ui }, inject(LanguageService));
 
   ngOnInit(): void {
     this.parts = Array.isArray(this.parts) ? this.parts : [];
     this.partsByDay = Array.isArray(this.partsByDay) ? this.partsByDay : [];
     // Every opening starts from empty inputs, also after an earlier opening closed unsaved.
     prepareScores(this.parts, memberSetEntries);
-    this.languages.texts(TEXT_KEYS).then((t) => (this.texts = t), () => undefined);
   }
 
   ngOnDestroy(): void {

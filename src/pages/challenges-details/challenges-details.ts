@@ -2,8 +2,6 @@ import { Component, Input, OnInit, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -14,27 +12,22 @@ import { addIcons } from 'ionicons';
 import { pulseOutline, trophyOutline } from 'ionicons/icons';
 
 import { HttpService } from '../../providers/http-service/http-service';
-import { ChallengeDaysComponent } from '../../shared/challenges/challenge-days';
 import { withLastResultDate } from '../../shared/challenges/challenge-dates';
 import { loadChallengeData, storedLanguage } from '../../shared/challenges/challenge-load';
 import {
-  exerciseHeading,
   formatParts,
   hasPicture,
   membersMayRegister,
   noDay,
   pngSource,
-  showPartHeaders,
-  shownGroups,
   type Challenge,
   type DayGroup,
   type Exercise,
   type Part,
   type ResultsSummary,
 } from '../../shared/challenges/challenge-model';
-import { ChallengePartComponent } from '../../shared/challenges/challenge-part';
+import { ChallengeProgrammeComponent } from '../../shared/challenges/challenge-programme';
 import { PlaceholderBlocksComponent } from '../../shared/challenges/placeholder-blocks';
-import { SuggestionBadgesComponent } from '../../shared/challenges/suggestion-badges';
 import { asList, enc, isRecord } from '../../shared/format';
 import { LanguageService, type Language } from '../../shared/language';
 import { NavService } from '../../shared/nav';
@@ -66,13 +59,9 @@ type TextKey = (typeof TEXT_KEYS)[number];
     IonContent,
     IonButton,
     IonIcon,
-    IonCard,
-    IonCardContent,
     PlaceholderBlocksComponent,
     RepaintNudgeComponent,
-    ChallengeDaysComponent,
-    ChallengePartComponent,
-    SuggestionBadgesComponent,
+    ChallengeProgrammeComponent,
   ],
 })
 export class ChallengesDetailsPage implements OnInit {
@@ -99,7 +88,6 @@ export class ChallengesDetailsPage implements OnInit {
 
   readonly hasPicture = hasPicture;
   readonly pngSource = pngSource;
-  readonly exerciseHeading = exerciseHeading;
 
   constructor() {
     addIcons({ pulseOutline, trophyOutline });
@@ -125,18 +113,6 @@ export class ChallengesDetailsPage implements OnInit {
     return this.results.lastResult?.date ?? '';
   }
 
-  get shown(): DayGroup[] {
-    return shownGroups(this.partsByDay, this.activeDay);
-  }
-
-  get showHeaders(): boolean {
-    return showPartHeaders(this.parts);
-  }
-
-  exercisesOf(part: Part): Exercise[] {
-    return asList<Exercise>(part?.exercises);
-  }
-
   /** Loads the challenge; the first load shows the placeholders, a reload keeps the content until the reply. */
   async getChallenges(): Promise<void> {
     const data = await loadChallengeData(this.http, this.store, `/memberApi/challenge/${enc(this.challengesID as string)}`);
@@ -160,10 +136,6 @@ export class ChallengesDetailsPage implements OnInit {
     this.partsByDay = grouping.partsByDay;
     if ('activeDay' in grouping) this.activeDay = grouping.activeDay;
     this.loaded = true;
-  }
-
-  showDay(day: unknown): void {
-    this.activeDay = day;
   }
 
   openDetailsPage(exercise: Exercise): void {

@@ -1,10 +1,14 @@
 import type { ApiReply, HttpService } from '../../providers/http-service/http-service';
+import type { LanguageService } from '../language';
 import { OneTap } from '../one-tap';
 import type { StoreService } from '../store';
 import { StoreKey } from '../store-keys';
 import type { UiService } from '../ui';
 
 export type ScoreProgress = 'pending' | 'complete';
+
+/** How long the saved view stays before a score dialog closes itself. */
+export const SAVED_VIEW_MS = 3000;
 
 export interface ScoreSaveDeps {
   http: HttpService;
@@ -57,4 +61,19 @@ export class ScoreSave {
       return false;
     }
   }
+}
+
+const ERROR_KEYS = ['ERROR_RETRIEVING_DATA_TITLE', 'ERROR_RETRIEVING_DATA_MESSAGE'] as const;
+
+/**
+ * The save of the member and staff score forms: its failure alert shows the
+ * two error texts of the language in force, looked up once when the dialog opens.
+ */
+export function scoreSaveWithErrorTexts(deps: Omit<ScoreSaveDeps, 'failure'>, languages: LanguageService): ScoreSave {
+  let texts: Partial<Record<(typeof ERROR_KEYS)[number], string>> = {};
+  languages.texts(ERROR_KEYS).then((t) => (texts = t), () => undefined);
+  return new ScoreSave({
+    ...deps,
+    failure: () => [texts.ERROR_RETRIEVING_DATA_TITLE ?? 'ERROR_RETRIEVING_DATA_TITLE', texts.ERROR_RETRIEVING_DATA_MESSAGE ?? ''],
+  });
 }

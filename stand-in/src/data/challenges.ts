@@ -13,6 +13,7 @@
  */
 import type { ClubIds } from './clubs';
 import { MEMBER_SANNE } from './people';
+import { MEMBER_EMMA_DE_JONG, MEMBER_FLEUR_JANSSEN, MEMBER_JAN_JANSEN, MEMBER_KEES_JANSSEN, MEMBER_NOOR_VAN_DIJK } from './club-members';
 import { picturePath, type PictureName } from '../demo-assets';
 import { addDays, atTime } from '../dates';
 import { encodeGreyPng } from '../png';
@@ -46,22 +47,24 @@ export interface ProgramPart {
   exercises: ProgramExercise[];
 }
 
+/** A ranking period: every day from `from` to `to`, both included. */
 export interface DatePeriod {
   id: number;
-  start_date: string;
-  end_date: string;
+  from: Date;
+  to: Date;
 }
 
 export interface ChallengeProgram {
   challengeId: number;
   clubId: number;
-  picture: boolean;
+  /** A generated picture, none (`image_url` ""), or null: the service leaves the picture fields out. */
+  picture: boolean | null;
   /** "member" or "both": members enter their own scores. */
   register_results: 'member' | 'both' | 'coach';
   public_ranking: 'ja' | 'nee';
   days: (number | string)[];
   parts: ProgramPart[];
-  /** Ranking periods (staff screens). */
+  /** Ranking periods (staff screens), newest first as the service lists them. */
   periods: DatePeriod[];
 }
 
@@ -103,7 +106,12 @@ const exercise = (fields: Partial<ProgramExercise> & Pick<ProgramExercise, 'id' 
   ...fields,
 });
 
-export function createChallengePrograms(ids: ClubIds): ChallengeProgram[] {
+/** The ranking periods run in blocks of thirty days up to today; block 0 ends today, block 1 the day before it began. */
+function period(id: number, now: Date, block: number): DatePeriod {
+  return { id, from: addDays(now, -30 * block - 29), to: addDays(now, -30 * block) };
+}
+
+export function createChallengePrograms(ids: ClubIds, now: Date = new Date()): ChallengeProgram[] {
   const clubId = ids.mainClubId;
   return [
     {
@@ -113,10 +121,7 @@ export function createChallengePrograms(ids: ClubIds): ChallengeProgram[] {
       register_results: 'member',
       public_ranking: 'ja',
       days: [1, 2, 10],
-      periods: [
-        { id: 9001, start_date: '01-03-2025', end_date: '31-03-2025' },
-        { id: 9002, start_date: '01-02-2025', end_date: '28-02-2025' },
-      ],
+      periods: [period(9001, now, 0), period(9002, now, 1), period(9003, now, 2)],
       parts: [
         {
           id: 6101,
@@ -197,7 +202,7 @@ export function createChallengePrograms(ids: ClubIds): ChallengeProgram[] {
       register_results: 'both',
       public_ranking: 'ja',
       days: [1],
-      periods: [{ id: 9011, start_date: '01-03-2025', end_date: '31-03-2025' }],
+      periods: [period(9011, now, 0)],
       parts: [
         {
           id: 6201,
@@ -262,9 +267,11 @@ export function createChallengePrograms(ids: ClubIds): ChallengeProgram[] {
     {
       challengeId: CHALLENGE_BOOTCAMP,
       clubId,
-      picture: false,
+      // An old challenge: the service sends no picture fields at all.
+      picture: null,
       register_results: 'coach',
-      public_ranking: 'nee',
+      // A ranking is promised, but no period has been set up for it yet.
+      public_ranking: 'ja',
       // The programme is not planned yet: no days, so nothing is shown.
       days: [],
       periods: [],
@@ -284,6 +291,24 @@ export function createChallengePrograms(ids: ClubIds): ChallengeProgram[] {
 
 export function createChallengeAttempts(now: Date, ids: ClubIds): ChallengeAttempt[] {
   const clubId = ids.mainClubId;
+  const staffAttempt = (
+    id: number,
+    challengeId: number,
+    memberId: number,
+    createdAt: Date,
+    day: number | string,
+    sets: [exercise: number, score: number, unit: ChallengeUnit][],
+  ): ChallengeAttempt => ({
+    id,
+    clubId,
+    challengeId,
+    memberId,
+    createdAt,
+    day,
+    note: '',
+    enteredBy: 'staff',
+    results: sets.map(([exercise_id, score, unit], i) => ({ id: id * 100 + i + 1, exercise_id, score, unit, reps: 0 })),
+  });
   const at = (days: number, h: number, m: number, s: number) => {
     const d = atTime(addDays(now, days), h, m);
     d.setSeconds(s);
@@ -336,6 +361,16 @@ export function createChallengeAttempts(now: Date, ids: ClubIds): ChallengeAttem
         { id: 80032, exercise_id: 63011, score: 55, unit: 'weightKilo', reps: 10 },
       ],
     },
+    // Results other members' coaches entered: the staff results and rankings.
+    staffAttempt(8101, CHALLENGE_CORE, MEMBER_JAN_JANSEN, at(-2, 17, 15, 0), 1, [
+      [61011, 60, 'timeSeconds'], [61011, 50, 'timeSeconds'], [61011, 55, 'timeSeconds'], [61012, 30, 'times'], [61012, 28, 'times'],
+    ]),
+    staffAttempt(8102, CHALLENGE_CORE, MEMBER_FLEUR_JANSSEN, at(-40, 10, 0, 0), 1, [[61011, 50, 'timeSeconds'], [61011, 42, 'timeSeconds'], [61012, 22, 'times']]),
+    staffAttempt(8103, CHALLENGE_CORE, MEMBER_EMMA_DE_JONG, at(-1, 9, 30, 0), 10, [[61041, 3.5, 'timeMinutes']]),
+    staffAttempt(8104, CHALLENGE_ROWING, MEMBER_JAN_JANSEN, at(-4, 20, 0, 0), 1, [[62011, 7.42, 'timeMinutes']]),
+    staffAttempt(8105, CHALLENGE_ROWING, MEMBER_EMMA_DE_JONG, at(-6, 19, 10, 0), 1, [[62011, 7.9, 'timeMinutes']]),
+    staffAttempt(8106, CHALLENGE_STRENGTH, MEMBER_KEES_JANSSEN, at(-8, 18, 0, 0), '10', [[63021, 2.25, 'timeHours']]),
+    staffAttempt(8107, CHALLENGE_CORE, MEMBER_NOOR_VAN_DIJK, at(-65, 8, 45, 0), 1, [[61011, 35, 'timeSeconds']]),
   ];
 }
 

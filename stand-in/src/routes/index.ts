@@ -18,6 +18,7 @@ import memberFacilityRoutes from './member-facilities';
 import memberAdminRoutes from './member-admin';
 import appHostRoutes from './app-host';
 import memberDocumentRoutes from './member-documents';
+import staffChallengeRoutes from './staff-challenges';
 
 export type RouteModule = (app: FastifyInstance) => Promise<void>;
 
@@ -42,4 +43,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   memberAdminRoutes,
   appHostRoutes,
   memberDocumentRoutes,
+  staffChallengeRoutes,
 ];

@@ -4,18 +4,19 @@
  * score, and which sets are a member's personal records.
  */
 import type { UrlResolver } from '../demo-assets';
-import type { Club, ClubChallenge, World } from '../world';
+import type { Club, ClubChallenge, Member, World } from '../world';
 import {
   challengePictureBase64,
   exercisePicture,
   type ChallengeAttempt,
   type ChallengeProgram,
   type ChallengeUnit,
+  type DatePeriod,
   type ProgramExercise,
   type ProgramPart,
   type StoredSet,
 } from '../data/challenges';
-import { dateTime } from '../dates';
+import { dateTime, dutchDate } from '../dates';
 import { isRecord } from '../body';
 
 export const CHALLENGE_REFUSALS = {
@@ -46,8 +47,8 @@ export function findChallenge(world: World, club: Club, id: string): ChallengeEn
   return clubChallenges(world, club).find((entry) => String(entry.challenge.id) === id);
 }
 
-const picture = (has: boolean, seed: number) => (has ? challengePictureBase64(seed) : '');
-const imageUrl = (has: boolean, id: number) => (has ? `challenges/${id}.png` : '');
+const picture = (has: boolean | null, seed: number) => (has ? challengePictureBase64(seed) : has === null ? undefined : '');
+const imageUrl = (has: boolean | null, id: number) => (has ? `challenges/${id}.png` : has === null ? undefined : '');
 
 export function challengeSummary({ challenge, program }: ChallengeEntry, nrOfresults: number) {
   return {
@@ -225,4 +226,93 @@ export function storeAttempt(world: World, attempt: Omit<ChallengeAttempt, 'id' 
   const stored: ChallengeAttempt = { ...attempt, id, results };
   world.challengeAttempts.push(stored);
   return stored;
+}
+
+// ---------------------------------------------------------------- staff replies
+
+export const STAFF_CHALLENGE_REFUSALS = {
+  noPermission: 'Je hebt geen toegang tot de workouts.',
+  unknownMember: 'Dit lid is niet gevonden.',
+  unknownPeriod: 'Deze periode bestaat niet (meer).',
+} as const;
+
+/** A member's name as the staff replies carry it, for a search by part of the name. */
+function matchesQuery(member: Member, q: string): boolean {
+  const needle = q.trim().toLowerCase();
+  return needle === '' || member.profile.naam.toLowerCase().includes(needle);
+}
+
+function memberHead(member: Member, url: UrlResolver) {
+  return { id: member.id, name: member.profile.naam, logo_s3_url: url(member.photo) };
+}
+
+export function periodRecord(period: DatePeriod) {
+  return { id: period.id, start_date: dutchDate(period.from), end_date: dutchDate(period.to) };
+}
+
+/** The latest results of a challenge, newest first, each with its member's own records; narrowed by member name. */
+export function staffResultRows(world: World, club: Club, entry: ChallengeEntry, q: string, url: UrlResolver) {
+  const attempts = world.challengeAttempts.filter((a) => a.clubId === club.id && a.challengeId === entry.challenge.id);
+  return newestFirst(attempts).flatMap((attempt) => {
+    const member = world.members.get(attempt.memberId);
+    if (!member || !matchesQuery(member, q)) return [];
+    const own = attempts.filter((a) => a.memberId === attempt.memberId);
+    return [
+      {
+        member: memberHead(member, url),
+        results: {
+          id: attempt.id,
+          datetime: dateTime(attempt.createdAt),
+          day: attempt.day,
+          values: resultValues(attempt),
+          highscores: personalRecords(entry.program, own),
+        },
+      },
+    ];
+  });
+}
+
+/** The period with this id among the club's challenges, with its challenge. */
+export function findPeriod(world: World, club: Club, id: string): { entry: ChallengeEntry; period: DatePeriod } | undefined {
+  for (const entry of clubChallenges(world, club)) {
+    const period = entry.program.periods.find((p) => String(p.id) === id);
+    if (period) return { entry, period };
+  }
+  return undefined;
+}
+
+const dayStart = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+
+/**
+ * The ranking of one period: the challenge's first scored exercise, each
+ * member's best set of it in the period (highest for "desc", lowest
+ * otherwise; of equal sets the one reached first), places 1, 2, ... in that
+ * order. A search narrows the rows; the places stay those of the whole ranking.
+ */
+export function rankingRows(world: World, club: Club, entry: ChallengeEntry, period: DatePeriod, q: string, url: UrlResolver) {
+  const exercise = entry.program.parts.flatMap((p) => p.exercises).find((e) => e.unit !== 'none');
+  if (!exercise) return [];
+  const from = dayStart(period.from);
+  const to = dayStart(period.to);
+  const inPeriod = world.challengeAttempts
+    .filter((a) => a.clubId === club.id && a.challengeId === entry.challenge.id)
+    .filter((a) => dayStart(a.createdAt) >= from && dayStart(a.createdAt) <= to)
+    .sort((a, b) => a.createdAt.getTime() - b.createdAt.getTime() || a.id - b.id);
+  const best = new Map<number, { set: StoredSet; attempt: ChallengeAttempt }>();
+  for (const attempt of inPeriod) {
+    for (const set of attempt.results.filter((r) => r.exercise_id === exercise.id)) {
+      const held = best.get(attempt.memberId)?.set.score;
+      const better = held === undefined || (exercise.unit_order === 'desc' ? set.score > held : set.score < held);
+      if (better) best.set(attempt.memberId, { set, attempt });
+    }
+  }
+  const order = exercise.unit_order === 'desc' ? -1 : 1;
+  return [...best.entries()]
+    .sort(([, a], [, b]) => order * (a.set.score - b.set.score) || a.attempt.createdAt.getTime() - b.attempt.createdAt.getTime())
+    .map(([memberId, { set, attempt }], i) => ({ member: world.members.get(memberId), set, attempt, ranking: i + 1 }))
+    .filter((row): row is typeof row & { member: Member } => !!row.member && matchesQuery(row.member, q))
+    .map((row) => ({
+      member: memberHead(row.member, url),
+      results: { ranking: row.ranking, score: row.set.score, unit: row.set.unit, datetime: dateTime(row.attempt.createdAt) },
+    }));
 }

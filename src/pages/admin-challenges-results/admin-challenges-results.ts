@@ -1,0 +1,128 @@
+import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { addIcons } from 'ionicons';
+import { personOutline } from 'ionicons/icons';
+
+import { HttpService } from '../../providers/http-service/http-service';
+import { loadChallengeData } from '../../shared/challenges/challenge-load';
+import type { Challenge, Part } from '../../shared/challenges/challenge-model';
+import { resultBadges, type BestBadge, type StaffResultRow } from '../../shared/challenges/staff-challenges';
+import { DialogHeaderComponent } from '../../shared/dialog-header';
+import { asList, asRecords, enc } from '../../shared/format';
+import { LatestRequest } from '../../shared/latest-request';
+import { NavService } from '../../shared/nav';
+import { OwnDialog } from '../../shared/own-dialog';
+import { RepaintNudgeComponent } from '../../shared/repaint-nudge';
+import { StoreService } from '../../shared/store';
+import { UiService } from '../../shared/ui';
+import { AdminChallengesResultsDetailsPage } from '../admin-challenges-results-details/admin-challenges-results-details';
+
+/** The search field reports its text after this pause in typing. */
+export const RESULTS_SEARCH_PAUSE_MS = 300;
+
+interface ResultLine {
+  row: StaffResultRow;
+  badges: BestBadge[];
+}
+
+/**
+ * "Laatste resultaten": the latest results of one challenge, each with the
+ * best set per exercise and the member's records, narrowed by a member
+ * search. Searches may overlap; only the reply to the last one is shown.
+ * A row opens its details inside this dialog.
+ */
+@Component({
+  selector: 'page-admin-challenges-results',
+  standalone: true,
+  templateUrl: 'admin-challenges-results.html',
+  styleUrl: 'admin-challenges-results.scss',
+  providers: [HttpService],
+  imports: [
+    IonContent,
+    IonSearchbar,
+    IonList,
+    IonItem,
+    IonAvatar,
+    IonLabel,
+    IonBadge,
+    IonIcon,
+    IonSkeletonText,
+    DialogHeaderComponent,
+    RepaintNudgeComponent,
+    AdminChallengesResultsDetailsPage,
+  ],
+})
+export class AdminChallengesResultsPage implements OnInit {
+  private readonly http = inject(HttpService);
+  private readonly store = inject(StoreService);
+  private readonly ui = inject(UiService);
+  private readonly dialog = new OwnDialog(inject<ElementRef<HTMLElement>>(ElementRef), inject(NavService));
+  private readonly latest = new LatestRequest();
+
+  @Input() challenge: Challenge = {};
+  @Input() parts: Part[] = [];
+
+  results: StaffResultRow[] = [];
+  lines: ResultLine[] = [];
+  query = '';
+  loading = true;
+  /** The result whose details are shown over the list. */
+  details: StaffResultRow | undefined;
+
+  readonly placeholders = [0, 1, 2, 3, 4, 5, 6, 7];
+  readonly searchPause = RESULTS_SEARCH_PAUSE_MS;
+
+  constructor() {
+    addIcons({ personOutline });
+  }
+
+  ngOnInit(): void {
+    this.parts = asList<Part>(this.parts);
+    void this.getScores();
+  }
+
+  searchMembers(text: string | null | undefined): Promise<void> {
+    this.query = text ?? '';
+    return this.getScores();
+  }
+
+  async getScores(): Promise<void> {
+    const path = `/adminApi/challenge/results/${enc(this.challenge?.id as string)}?q=${enc(this.query)}`;
+    const { latest, value: data } = await this.latest.run(() => loadChallengeData(this.http, this.store, path));
+    // A reply to an earlier search would show rows for a text no longer in the field.
+    if (!latest) return;
+    if (data) {
+      this.setResults(data['results']);
+      await this.ui.settle('button_wa_admin_results');
+      this.loading = false;
+      return;
+    }
+    this.loading = false;
+    await this.ui.alert('Kon resultaten niet ophalen', 'Probeer het opnieuw');
+  }
+
+  setResults(results: unknown): void {
+    this.results = asRecords<StaffResultRow>(results);
+    this.lines = this.results.map((row) => ({ row, badges: resultBadges(row, this.parts) }));
+  }
+
+  goToDetails(row: StaffResultRow): void {
+    this.details = row;
+  }
+
+  closeDetails(): void {
+    this.details = undefined;
+  }
+
+  dismiss(): Promise<void> {
+    return this.dialog.close({ cancel: true });
+  }
+}
