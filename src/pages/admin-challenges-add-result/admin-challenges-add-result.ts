@@ -21,7 +21,7 @@ import { enc } from '../../shared/format';
 import { LanguageService } from '../../shared/language';
 import { MemberSearch, memberSearchFetch, type MemberSearchResult } from '../../shared/member-search';
 import { NavService } from '../../shared/nav';
-import { OwnDialog } from '../../shared/own-dialog';
+import { DialogCloser } from '../../shared/dialog-closer';
 import { StoreService } from '../../shared/store';
 import { StoreKey } from '../../shared/store-keys';
 import { UiService } from '../../shared/ui';
@@ -48,7 +48,7 @@ export class AdminChallengesAddResultPage implements OnInit, OnDestroy {
   private readonly http = inject(HttpService);
   private readonly store = inject(StoreService);
   private readonly ui = inject(UiService);
-  private readonly dialog = new OwnDialog(inject<ElementRef<HTMLElement>>(ElementRef), inject(NavService));
+  private readonly dialog = new DialogCloser(inject<ElementRef<HTMLElement>>(ElementRef), inject(NavService));
 
   @Input() challenge: Challenge = {};
   @Input() parts: Part[] = [];
@@ -75,7 +75,7 @@ export class AdminChallengesAddResultPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.search.dispose();
-    this.dialog.dispose();
+    this.dialog.destroy();
   }
 
   get members(): MemberSearchResult[] {
@@ -100,8 +100,8 @@ export class AdminChallengesAddResultPage implements OnInit, OnDestroy {
     const saved = await this.entry.save(path, () => staffScoreBody(this.parts, this.activeDay, member.id));
     if (!saved) return;
     // From here every way out tells the opener the result was saved.
-    this.dialog.settle({ success: true });
-    this.dialog.closeAfter({ success: true }, SAVED_VIEW_MS);
+    this.dialog.guardBackAction({ success: true });
+    this.dialog.closeLater({ success: true }, SAVED_VIEW_MS);
   }
 
   dismiss(): Promise<void> {

@@ -25,7 +25,7 @@ import { DialogHeaderComponent } from '../../shared/dialog-header';
 import { asRecords, enc, sameId } from '../../shared/format';
 import { LatestRequest } from '../../shared/latest-request';
 import { NavService } from '../../shared/nav';
-import { OwnDialog } from '../../shared/own-dialog';
+import { DialogCloser } from '../../shared/dialog-closer';
 import { RepaintNudgeComponent } from '../../shared/repaint-nudge';
 import { StoreService } from '../../shared/store';
 import { UiService } from '../../shared/ui';
@@ -68,7 +68,7 @@ export class AdminChallengesRankingPage implements OnInit {
   private readonly http = inject(HttpService);
   private readonly store = inject(StoreService);
   private readonly ui = inject(UiService);
-  private readonly dialog = new OwnDialog(inject<ElementRef<HTMLElement>>(ElementRef), inject(NavService));
+  private readonly dialog = new DialogCloser(inject<ElementRef<HTMLElement>>(ElementRef), inject(NavService));
   private readonly latest = new LatestRequest();
 
   @Input() challenge: Challenge = {};

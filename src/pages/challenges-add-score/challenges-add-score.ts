@@ -19,7 +19,7 @@ import { DialogHeaderComponent } from '../../shared/dialog-header';
 import { enc } from '../../shared/format';
 import { LanguageService } from '../../shared/language';
 import { NavService } from '../../shared/nav';
-import { OwnDialog } from '../../shared/own-dialog';
+import { DialogCloser } from '../../shared/dialog-closer';
 import { StoreService } from '../../shared/store';
 import { UiService } from '../../shared/ui';
 
@@ -39,7 +39,7 @@ export class ChallengesAddScorePage implements OnInit, OnDestroy {
   private readonly http = inject(HttpService);
   private readonly store = inject(StoreService);
   private readonly ui = inject(UiService);
-  private readonly dialog = new OwnDialog(inject<ElementRef<HTMLElement>>(ElementRef), inject(NavService));
+  private readonly dialog = new DialogCloser(inject<ElementRef<HTMLElement>>(ElementRef), inject(NavService));
 
   @Input() challenge: Challenge = {};
   @Input() parts: Part[] = [];
@@ -60,7 +60,7 @@ export class ChallengesAddScorePage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.dialog.dispose();
+    this.dialog.destroy();
   }
 
   async storeScore(): Promise<void> {
@@ -68,8 +68,8 @@ export class ChallengesAddScorePage implements OnInit, OnDestroy {
     const saved = await this.entry.save(path, () => memberScoreBody(this.parts, this.activeDay, this.note));
     if (!saved) return;
     // From here every way out tells the opener the score was saved.
-    this.dialog.settle({ success: true });
-    this.dialog.closeAfter({ success: true }, SAVED_VIEW_MS);
+    this.dialog.guardBackAction({ success: true });
+    this.dialog.closeLater({ success: true }, SAVED_VIEW_MS);
   }
 
   dismiss(): Promise<void> {

@@ -6,7 +6,7 @@ import { setHeading, type Exercise } from '../../shared/challenges/challenge-mod
 import { SuggestionBadgesComponent } from '../../shared/challenges/suggestion-badges';
 import { DialogHeaderComponent } from '../../shared/dialog-header';
 import { NavService } from '../../shared/nav';
-import { OwnDialog } from '../../shared/own-dialog';
+import { DialogCloser } from '../../shared/dialog-closer';
 
 /** One exercise of a challenge, read-only: picture, texts and the suggested sets. */
 @Component({
@@ -17,7 +17,7 @@ import { OwnDialog } from '../../shared/own-dialog';
   imports: [TranslatePipe, IonContent, DialogHeaderComponent, SuggestionBadgesComponent],
 })
 export class ChallengesExerciseDetailsPage {
-  private readonly dialog = new OwnDialog(inject<ElementRef<HTMLElement>>(ElementRef), inject(NavService));
+  private readonly dialog = new DialogCloser(inject<ElementRef<HTMLElement>>(ElementRef), inject(NavService));
 
   @Input() exercise: Exercise = {};
 

@@ -26,7 +26,7 @@ import { asList, enc } from '../../shared/format';
 import { LanguageService } from '../../shared/language';
 import { NavService } from '../../shared/nav';
 import { OneTap } from '../../shared/one-tap';
-import { OwnDialog } from '../../shared/own-dialog';
+import { DialogCloser } from '../../shared/dialog-closer';
 import { StoreService } from '../../shared/store';
 import { StoreKey } from '../../shared/store-keys';
 import { UiService } from '../../shared/ui';
@@ -62,7 +62,7 @@ export class ChallengesShowScoresDetailsPage implements OnInit {
   private readonly store = inject(StoreService);
   private readonly ui = inject(UiService);
   private readonly languages = inject(LanguageService);
-  private readonly dialog = new OwnDialog(inject<ElementRef<HTMLElement>>(ElementRef), inject(NavService));
+  private readonly dialog = new DialogCloser(inject<ElementRef<HTMLElement>>(ElementRef), inject(NavService));
 
   @Input() challenge: Challenge = {};
   @Input() parts: Part[] = [];

@@ -30,7 +30,7 @@ import { DialogHeaderComponent } from '../../shared/dialog-header';
 import { asList, asRecords, enc } from '../../shared/format';
 import { LanguageService, type Language } from '../../shared/language';
 import { NavService } from '../../shared/nav';
-import { OwnDialog } from '../../shared/own-dialog';
+import { DialogCloser } from '../../shared/dialog-closer';
 import { RepaintNudgeComponent } from '../../shared/repaint-nudge';
 import { StoreService } from '../../shared/store';
 import { UiService } from '../../shared/ui';
@@ -81,7 +81,7 @@ export class ChallengesShowScoresPage implements OnInit {
   private readonly ui = inject(UiService);
   private readonly nav = inject(NavService);
   private readonly languages = inject(LanguageService);
-  private readonly dialog = new OwnDialog(inject<ElementRef<HTMLElement>>(ElementRef), this.nav);
+  private readonly dialog = new DialogCloser(inject<ElementRef<HTMLElement>>(ElementRef), this.nav);
 
   @Input() challenge: Challenge = {};
 
