@@ -1,4 +1,4 @@
-import { apiRequests, expect, test } from '../fixtures';
+import { apiRequests, expect, expectAccessible, test } from '../fixtures';
 import { openCalendar, row, todayText } from './calendar.helpers';
 
 const DUTCH_DAYS = ['zo', 'ma', 'di', 'wo', 'do', 'vr', 'za'];
@@ -44,6 +44,7 @@ test.describe('member calendar', () => {
     await expect(row(page, '07:00').locator('.full-mark')).toHaveCount(0);
     await expect(row(page, '20:30').locator('.full-mark')).toHaveCount(0);
     await expect(row(page, '12:15').locator('.dot')).toHaveCSS('background-color', 'rgb(251, 140, 0)');
+    await expectAccessible(page, 'calendar');
 
     // Next arrow: tomorrow, second strip button selected.
     await calendar.locator('.day-nav-next').click();
@@ -95,12 +96,14 @@ test.describe('member calendar', () => {
     const weekday = new Date().getDay();
     await expect(calendar.locator('.day-strip-button').first()).toHaveText(ENGLISH_DAYS[weekday]);
     await expect(calendar.locator('.day-nav-date')).toContainText(new RegExp(`^${ENGLISH_DAYS[weekday]} \\d{2} [a-z]+ \\d{4}$`));
+    await expectAccessible(page, 'calendar (EN)');
 
     // The dialog shows the weekday in English.
     await row(page, '07:00').click();
     const names = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
     await expect(page.locator('page-create-reservation .row-date')).toContainText(names[weekday]);
     await expect(page.locator('page-create-reservation .btn-close')).toHaveText('Close');
+    await expectAccessible(page, 'reservation dialog (EN)');
     const loads = apiRequests(service, '/memberApi/activities').length;
     await page.locator('page-create-reservation .btn-close').click();
     await expect(page.locator('page-create-reservation')).toHaveCount(0);
@@ -112,6 +115,7 @@ test.describe('member calendar', () => {
     await calendar.locator('.day-nav-next').click();
     await calendar.locator('.day-nav-prev').click();
     await expect(calendar.locator('.no-activities')).toHaveText(/No planned activities/);
+    await expectAccessible(page, 'calendar, empty day (EN)');
     await expect(calendar.locator('ion-list-header')).toHaveCount(0);
   });
 });

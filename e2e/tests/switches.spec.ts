@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { SANNE, SERVICE_URL, alertBox, answerAlert, apiRequests, expect, openApp, signIn, storeGet, storeSet, test } from '../fixtures';
+import { SANNE, SERVICE_URL, alertBox, answerAlert, apiRequests, expect, expectAccessible, openApp, signIn, storeGet, storeSet, test } from '../fixtures';
 import { openMenu } from './member-shell.helpers';
 
 const MARK = { email: 'mark@delinde.nl', password: 'coach123' };
@@ -45,6 +45,7 @@ test.describe('member login switch', () => {
     await expect(switcher.locator('ion-title')).toHaveText('Wisselen van lid');
     await expect(switcher.locator('.switch-row')).toHaveText(['Daan de Vries']);
     await expect(switcher.locator('.switch-row img')).toHaveAttribute('src', daan.logo);
+    await expectAccessible(page, 'member switch');
 
     // The service no longer knows Daan's token: refused, and Sanne's login stays in place.
     const session = service.world.sessions.get(daan.token)!;
@@ -89,6 +90,7 @@ test.describe('staff club switch', () => {
     const switcher = page.locator('page-admin-account-switcher');
     await expect(switcher.locator('ion-title')).toHaveText('Wisselen van club');
     await expect(switcher.locator('.switch-row')).toHaveText(['Sportschool Het Anker']);
+    await expectAccessible(page, 'staff club switch');
 
     const session = service.world.sessions.get(anker.token)!;
     service.world.sessions.delete(anker.token);
@@ -131,6 +133,7 @@ test.describe('branch switches', () => {
     await expect(switcher.locator('.switch-row').first()).toContainText('3581 KT Utrecht');
     await expect(switcher.locator('.current-mark')).toHaveCount(1);
     await expect(switcher.locator('.switch-row.current')).toContainText('De Linde Centrum');
+    await expectAccessible(page, 'member branch switch');
 
     // The current branch, held as the number 21 and as the text "21", sends nothing.
     for (const id of [21, '21']) {
@@ -197,6 +200,7 @@ test.describe('branch switches', () => {
 
     await staffHome(page).locator('.entry', { hasText: 'Wissel van locatie' }).click();
     await expect(switcher.locator('.switch-row')).toHaveCount(2);
+    await expectAccessible(page, 'staff branch switch');
     await switcher.locator('.switch-row').first().click();
     await expect(alertBox(page)).toContainText('Deze locatie is reeds actief');
     await answerAlert(page);

@@ -76,7 +76,10 @@ export class CancelReasonPrompt {
   imports: [IonList, IonListHeader, IonLabel, IonItem, IonRadioGroup, IonRadio],
   template: `
     @if (prompt.showCancelReason) {
+      <!-- A list holds only list items: the one item here is the whole group of reasons
+           (Ionic's rows drop their list-item role inside a radio group). -->
       <ion-list class="cancel-reasons">
+        <div role="listitem">
         <ion-radio-group [value]="prompt.chosenCancelReasonId" (ionChange)="changed($event)">
           <ion-list-header><ion-label>{{ title }}</ion-label></ion-list-header>
           @for (reason of prompt.reasons; track $index) {
@@ -85,6 +88,7 @@ export class CancelReasonPrompt {
             </ion-item>
           }
         </ion-radio-group>
+        </div>
       </ion-list>
     }
   `,

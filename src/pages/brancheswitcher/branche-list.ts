@@ -19,7 +19,7 @@ import type { Branch } from './branche-switch';
     <ion-list class="switch-list">
       @for (branch of branches(); track $index) {
         <ion-item button detail="false" class="switch-row" [class.current]="isCurrent(branch)" (click)="choose.emit($index)">
-          <ion-icon slot="start" name="home-outline"></ion-icon>
+          <ion-icon slot="start" name="home-outline" aria-hidden="true"></ion-icon>
           <ion-label>
             <h2>
               @if (isCurrent(branch)) {
