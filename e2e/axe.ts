@@ -8,19 +8,30 @@ import { expect, type Page } from '@playwright/test';
  */
 const EXCLUDED_RULES = ['meta-viewport'];
 
+/** WCAG 2.0 and 2.1, levels A and AA. */
+const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
 /**
  * Scans the screen now shown for WCAG 2 A and AA violations and fails with the
- * rule, the elements and the screen's name. `scope` limits the scan to one part
- * of the page (a CSS selector), e.g. an open dialog.
+ * rule, the elements and the screen's name.
+ *
+ * Without `scope` the whole page is scanned: the screen, the shell around it,
+ * the side menu while it stands open and any dialog, alert or toast on top, so a
+ * fault in a shared part fails every screen that shows it. `scope` (a CSS
+ * selector) limits the scan to one part, e.g. `'ion-modal'` for a dialog alone.
  */
 export async function expectAccessible(page: Page, screen: string, scope?: string): Promise<void> {
   // Let entering animations end, so colours are measured as they settle.
   await page.waitForTimeout(400);
-  let builder = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).disableRules(EXCLUDED_RULES);
+  let builder = new AxeBuilder({ page }).withTags(TAGS).disableRules(EXCLUDED_RULES);
   if (scope) builder = builder.include(scope);
   const { violations } = await builder.analyze();
   const report = violations.map(
-    (v) => `${v.id} (${v.impact}): ${v.help}\n${v.nodes.map((n) => `    ${n.target.join(' ')}  ${n.failureSummary?.split('\n').slice(1).join(' ') ?? ''}`).join('\n')}`,
+    (v) =>
+      `${v.id} (${v.impact}): ${v.help}\n` +
+      v.nodes
+        .map((n) => `    ${n.target.join(' ')}  ${n.html.slice(0, 160)}\n      ${n.failureSummary?.split('\n').slice(1).join(' ') ?? ''}`)
+        .join('\n'),
   );
   expect(report, `accessibility violations on ${screen}`).toEqual([]);
 }

@@ -45,6 +45,11 @@ test.describe('member calendar', () => {
     await expect(row(page, '20:30').locator('.full-mark')).toHaveCount(0);
     await expect(row(page, '12:15').locator('.dot')).toHaveCSS('background-color', 'rgb(251, 140, 0)');
     await expectAccessible(page, 'calendar');
+    // Icons that stand alone carry names in the language in force.
+    await expect(calendar.locator('.day-nav-prev button')).toHaveAccessibleName('Vorige dag');
+    await expect(calendar.locator('.day-nav-next button')).toHaveAccessibleName('Volgende dag');
+    await expect(row(page, '09:30').locator('.mark-reserved')).toHaveAccessibleName('Gereserveerd');
+    await expect(row(page, '17:00').locator('.mark-queue')).toHaveAccessibleName('Op de wachtlijst');
 
     // Next arrow: tomorrow, second strip button selected.
     await calendar.locator('.day-nav-next').click();
@@ -97,6 +102,9 @@ test.describe('member calendar', () => {
     await expect(calendar.locator('.day-strip-button').first()).toHaveText(ENGLISH_DAYS[weekday]);
     await expect(calendar.locator('.day-nav-date')).toContainText(new RegExp(`^${ENGLISH_DAYS[weekday]} \\d{2} [a-z]+ \\d{4}$`));
     await expectAccessible(page, 'calendar (EN)');
+    await expect(calendar.locator('.day-nav-prev button')).toHaveAccessibleName('Previous day');
+    await expect(calendar.locator('.day-nav-next button')).toHaveAccessibleName('Next day');
+    await expect(row(page, '09:30').locator('.mark-reserved')).toHaveAccessibleName('Reserved');
 
     // The dialog shows the weekday in English.
     await row(page, '07:00').click();

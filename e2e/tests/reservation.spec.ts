@@ -10,6 +10,7 @@ test.describe('reservation dialog', () => {
     expect(await dialogButtons(page)).toEqual(['Reserveren', 'Vaste inschrijving', 'Sluiten']);
     await expect(dialog.locator('.ring-count')).toHaveText('2 / 12');
     await expectAccessible(page, 'reservation dialog');
+    await expect(dialog.locator('app-progress-ring')).toHaveAccessibleName('2 / 12 Inschrijvingen');
     await expect(dialog.locator('.details-description')).toHaveCSS('white-space', 'pre-line');
 
     // Repeat weeks: the toggle shows the field prefilled with 4; the typed text is sent as typed.
