@@ -76,6 +76,7 @@ test.describe('staff barcode desk', () => {
 
     await scan(page, '..');
     await expect(desk(page).locator('.outcome-failed')).toHaveText('Niet ingecheckt');
+    await expectAccessible(page, 'desk, check-in failed');
     expect(lookups(service)).toHaveLength(0);
     await desk(page).locator('.go-back').click();
 
