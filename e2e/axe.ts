@@ -12,6 +12,25 @@ const EXCLUDED_RULES = ['meta-viewport'];
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
 /**
+ * Waits until the screen has settled: no loading overlay left (it fades out
+ * while the data is already shown) and every finite animation ended (screens
+ * sliding in, dialogs fading), so colours are measured as they stay; endless
+ * animations (spinners) do not count. A screen that never settles is scanned as it is.
+ */
+async function screenSettled(page: Page): Promise<void> {
+  await page.waitForTimeout(150);
+  await page
+    .waitForFunction(
+      () =>
+        !document.querySelector('ion-loading') &&
+        document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+      null,
+      { timeout: 4000, polling: 50 },
+    )
+    .catch(() => undefined);
+}
+
+/**
  * Scans the screen now shown for WCAG 2 A and AA violations and fails with the
  * rule, the elements and the screen's name.
  *
@@ -21,8 +40,7 @@ const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
  * selector) limits the scan to one part, e.g. `'ion-modal'` for a dialog alone.
  */
 export async function expectAccessible(page: Page, screen: string, scope?: string): Promise<void> {
-  // Let entering animations end, so colours are measured as they settle.
-  await page.waitForTimeout(400);
+  await screenSettled(page);
   let builder = new AxeBuilder({ page }).withTags(TAGS).disableRules(EXCLUDED_RULES);
   if (scope) builder = builder.include(scope);
   const { violations } = await builder.analyze();

@@ -134,6 +134,7 @@ test.describe('branch switches', () => {
     await expect(switcher.locator('.current-mark')).toHaveCount(1);
     await expect(switcher.locator('.switch-row.current')).toContainText('De Linde Centrum');
     await expectAccessible(page, 'member branch switch');
+    await expect(switcher.locator('.current-mark')).toHaveAccessibleName('actief');
 
     // The current branch, held as the number 21 and as the text "21", sends nothing.
     for (const id of [21, '21']) {

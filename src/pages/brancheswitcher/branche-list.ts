@@ -23,7 +23,7 @@ import type { Branch } from './branche-switch';
           <ion-label>
             <h2>
               @if (isCurrent(branch)) {
-                <ion-icon class="current-mark" name="checkmark-outline" aria-label="actief"></ion-icon>
+                <ion-icon class="current-mark" name="checkmark-outline" [attr.aria-label]="currentLabel()"></ion-icon>
               }
               {{ branch.name }}
             </h2>
@@ -38,6 +38,8 @@ import type { Branch } from './branche-switch';
 export class BrancheListComponent {
   readonly branches = input.required<Branch[]>();
   readonly currentId = input<unknown>();
+  /** The current location's check mark, for assistive technology, in the screen's language. */
+  readonly currentLabel = input('actief');
   readonly choose = output<number>();
 
   constructor() {
