@@ -20,6 +20,7 @@ test.describe('member shell: side menu and member home', () => {
     expect(excerpt).toContain('<strong>');
     expect((await home.locator('.news-excerpt').first().textContent())!.length).toBeLessThan(100);
     await expectAccessible(page, 'member home');
+    await expect(home.locator('.bell-unread button')).toHaveAccessibleName('Berichten, 2 ongelezen');
 
     await openMenu(page);
     // Direct sign-in stores no club name: the branch stands alone.
@@ -58,6 +59,7 @@ test.describe('member shell: side menu and member home', () => {
     // EN on the member home: the menu's labels change at once, the choice is stored.
     await home.locator('.lang', { hasText: 'EN' }).click();
     await expect(home.locator('.news-heading')).toHaveText('Latest news');
+    await expect(home.locator('.bell button')).toHaveAccessibleName(/^Messages(, \d+ unread)?$/);
     await expect.poll(() => storeGet(page, 'language')).toBe('en');
     await openMenu(page);
     await expect(page.locator('ion-menu ion-item', { hasText: 'Messages' })).toBeVisible();
@@ -97,6 +99,7 @@ test.describe('member shell: side menu and member home', () => {
     await expect(home.locator('.no-news')).toHaveText('Geen nieuws gevonden');
     await expect(home.locator('.read-all')).toHaveCount(0);
     await expectAccessible(page, 'member home without news');
+    await expect(home.locator('.bell-none button')).toHaveAccessibleName('Berichten');
     await openMenu(page);
     await expect.poll(() => menuLayout(page)).toBe('Berichten Mijn Gegevens | Mijn Reserveringen | Nieuws Informatie Uitloggen');
     await expect(page.locator('ion-menu .menu-name')).toHaveText('Pieter Bakker');
