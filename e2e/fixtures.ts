@@ -25,6 +25,16 @@ export interface Fixtures {
  */
 export const test = base.extend<Fixtures>({
   service: async ({ page }, use) => {
+    // Every page of the test reports what the content security policy blocked;
+    // the app must run without a single violation.
+    const violations: string[] = [];
+    await page.context().exposeFunction('__cspViolation', (text: string) => void violations.push(text));
+    await page.context().addInitScript(() => {
+      document.addEventListener('securitypolicyviolation', (e) => {
+        const report = (window as unknown as { __cspViolation?: (text: string) => void }).__cspViolation;
+        report?.(`${e.effectiveDirective} blocked ${e.blockedURI || 'inline'} (${e.sourceFile}:${e.lineNumber})`);
+      });
+    });
     const service = await buildApp({ log: false, appDir: WWW });
     await service.listen({ port: 0, host: '127.0.0.1' });
     const port = (service.server.address() as AddressInfo).port;
@@ -37,6 +47,7 @@ export const test = base.extend<Fixtures>({
     await page.unrouteAll({ behavior: 'ignoreErrors' });
     service.server.closeAllConnections();
     await service.close();
+    expect(violations, 'content security policy violations').toEqual([]);
   },
   appUrl: async ({ service }, use) => {
     await use(`${(service as StandIn & { baseUrl: string }).baseUrl}/`);

@@ -66,8 +66,10 @@ test.describe('data load after sign-in', () => {
     await signIn(page, MEMBER.email, MEMBER.password);
     const dimmed = page.locator('page-home .loading-button');
     await expect(dimmed).toBeVisible();
-    await dimmed.click();
-    await dimmed.click();
+    // The dimmed button takes no taps; taps that still reach it are ignored.
+    await expect(dimmed).toHaveAttribute('aria-disabled', 'true');
+    await dimmed.dispatchEvent('click');
+    await dimmed.dispatchEvent('click');
     await expect(page.locator('page-dashboard')).toBeVisible({ timeout: 10_000 });
     expect(apiRequests(service, '/auth/apiMemberLogin')).toHaveLength(1);
     expect(apiRequests(service, '/memberApi/me')).toHaveLength(1);

@@ -76,7 +76,8 @@ test.describe('member shell: PIN prompt', () => {
     await page.locator('page-pin-selector .pin-save').click();
     await expect(page.locator('page-pin-selector')).toHaveCount(0);
     const sent = apiRequests(service, '/memberApi/updatePin');
-    expect(sent.at(-1)!.body).toEqual({ pin: '0042' });
+    // The service's own record keeps no PIN; the member record shows what arrived.
+    expect(sent.at(-1)!.body).toEqual({ pin: '***' });
     expect(sent.at(-1)!.headers.tarvoToken).toBe(token);
     expect(service.world.members.get(FENNA.id)!.pincode).toBe('0042');
     await expect.poll(async () => ((await storeGet(page, 'user')) as { pincode: string }).pincode).toBe('****');

@@ -50,11 +50,12 @@ test.describe('member shell: side menu and member home', () => {
     await page.evaluate(() => (window.clubApp!['publishEvent'] as (name: string) => void)('user:login'));
     await expect(page.locator('ion-menu ion-item', { hasText: 'Documenten' })).toHaveCount(1);
 
-    // An entry whose screen is not part of the build does nothing but close the menu.
-    const before = await depth(page);
+    // An entry closes the menu and makes its screen the new root.
     await page.locator('ion-menu ion-item', { hasText: 'Nieuws' }).click();
     await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
-    expect(await depth(page)).toBe(before);
+    await expect(page.locator('page-news')).toBeVisible();
+    await expect.poll(() => depth(page)).toBe(1);
+    await page.evaluate(() => window.clubApp!.setRoot('DashboardPage'));
 
     // EN on the member home: the menu's labels change at once, the choice is stored.
     await home.locator('.lang', { hasText: 'EN' }).click();

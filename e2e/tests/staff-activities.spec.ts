@@ -78,6 +78,7 @@ test.describe('staff activity lists', () => {
     await expect(alertBox(page)).toContainText('Probeer uit te loggen en opnieuw in te loggen.');
     await answerAlert(page);
     await expect(details(page).last().locator('.notice-bell')).toHaveCount(0);
-    await expect(details(page).last().locator('.no-dates')).toHaveText('Geen reserveringen gevonden');
+    // The list was never read: no "nothing found" over a failed load.
+    await expect(details(page).last().locator('.no-dates')).toHaveCount(0);
   });
 });

@@ -37,20 +37,22 @@ test.describe('member login switch', () => {
     await signInAs(page, appUrl, SANNE, 'page-dashboard');
     const sanneToken = await storeGet(page, 'usersToken');
     const sanneBarcode = await storeGet(page, 'barcode');
-    const [daan] = (await storeGet(page, 'accountSwitcher')) as Entry[];
-    expect(daan.name).toBe('Daan de Vries');
+    const logins = (await storeGet(page, 'accountSwitcher')) as Entry[];
+    expect(logins.map((e) => e.name)).toEqual(['Sanne de Vries', 'Daan de Vries']);
+    const daan = logins[1];
 
     await setRoot(page, 'AccountSwitcherPage');
     const switcher = page.locator('page-account-switcher');
     await expect(switcher.locator('ion-title')).toHaveText('Wisselen van lid');
-    await expect(switcher.locator('.switch-row')).toHaveText(['Daan de Vries']);
-    await expect(switcher.locator('.switch-row img')).toHaveAttribute('src', daan.logo);
+    await expect(switcher.locator('.switch-row')).toHaveText(['Sanne de Vries', 'Daan de Vries']);
+    await expect(switcher.locator('.switch-row img').nth(1)).toHaveAttribute('src', daan.logo);
     await expectAccessible(page, 'member switch');
+    const daanRow = switcher.locator('.switch-row').filter({ hasText: 'Daan de Vries' });
 
     // The service no longer knows Daan's token: refused, and Sanne's login stays in place.
     const session = service.world.sessions.get(daan.token)!;
     service.world.sessions.delete(daan.token);
-    await switcher.locator('.switch-row').first().click();
+    await daanRow.click();
     await expect(alertBox(page)).toContainText('Fout bij het ophalen van gegevens');
     await expect(alertBox(page)).toContainText('Probeer uit te loggen en opnieuw in te loggen.');
     await answerAlert(page);
@@ -60,7 +62,7 @@ test.describe('member login switch', () => {
     expect(await storeGet(page, 'barcode')).toBe(sanneBarcode);
 
     service.world.sessions.set(daan.token, session);
-    await switcher.locator('.switch-row').first().click();
+    await daanRow.click();
     await expect(signedIn(page)).toBeVisible();
     await expect(page.locator('page-home .profile-name')).toHaveText('Daan de Vries');
     await expect.poll(() => stackDepth(page)).toBe(1);
@@ -72,11 +74,17 @@ test.describe('member login switch', () => {
     expect(await storeGet(page, 'level')).toBe('member');
     // The rest of Daan's data waits for "open app".
     expect(((await storeGet(page, 'account')) as { name: string }).name).toBe('Sportcentrum De Linde');
-    expect(await storeGet(page, 'accountSwitcher')).toEqual([daan]);
+    expect(await storeGet(page, 'accountSwitcher')).toEqual(logins);
 
     await openAppButton(page);
     await expect(page.locator('page-dashboard')).toBeVisible();
     expect(apiRequests(service, '/memberApi/me').at(-1)!.headers.tarvoToken).toBe(daan.token);
+
+    // Daan's switcher leads back to his mother.
+    await setRoot(page, 'AccountSwitcherPage');
+    await page.locator('page-account-switcher .switch-row').filter({ hasText: 'Sanne de Vries' }).click();
+    await expect(page.locator('page-home .profile-name')).toHaveText('Sanne de Vries');
+    expect(await storeGet(page, 'usersToken')).toBe(sanneToken);
   });
 });
 
@@ -225,7 +233,7 @@ test.describe('role switches', () => {
     const adminToken = await storeGet(page, 'adminToken');
     const memberLogins = (await storeGet(page, 'accountSwitcher')) as Entry[];
     expect(adminToken).toBeTruthy();
-    expect(memberLogins.map((e) => e.name)).toEqual(['Pieter Bakker']);
+    expect(memberLogins.map((e) => e.name)).toEqual(['Pieter Bakker', 'Lotte Smit']);
 
     // The side menu's "Wissel naar coach".
     await openMenu(page);

@@ -42,6 +42,29 @@ export class AppModule {
       import('../pages/admin-activities-details/admin-activities-details').then((m) => m.AdminActivitiesDetailsPage),
     AdminMyCalendarPage: () => import('../pages/admin-my-calendar/admin-my-calendar').then((m) => m.AdminMyCalendarPage),
     AdminCalendarPage: () => import('../pages/admin-calendar/admin-calendar').then((m) => m.AdminCalendarPage),
+    AdminCashregisterPage: () => import('../pages/admin-cashregister/admin-cashregister').then((m) => m.AdminCashregisterPage),
+    AdminCashregisterMemberPage: () =>
+      import('../pages/admin-cashregister-member/admin-cashregister-member').then((m) => m.AdminCashregisterMemberPage),
+    AdminCashregisterPaymentmethodPage: () =>
+      import('../pages/admin-cashregister-paymentmethod/admin-cashregister-paymentmethod').then((m) => m.AdminCashregisterPaymentmethodPage),
+    ChallengesListPage: () => import('../pages/challenges-list/challenges-list').then((m) => m.ChallengesListPage),
+    ChallengesDetailsPage: () => import('../pages/challenges-details/challenges-details').then((m) => m.ChallengesDetailsPage),
+    ChallengesExerciseDetailsPage: () =>
+      import('../pages/challenges-exercise-details/challenges-exercise-details').then((m) => m.ChallengesExerciseDetailsPage),
+    ChallengesAddScorePage: () => import('../pages/challenges-add-score/challenges-add-score').then((m) => m.ChallengesAddScorePage),
+    ChallengesShowScoresPage: () => import('../pages/challenges-show-scores/challenges-show-scores').then((m) => m.ChallengesShowScoresPage),
+    ChallengesShowScoresDetailsPage: () =>
+      import('../pages/challenges-show-scores-details/challenges-show-scores-details').then((m) => m.ChallengesShowScoresDetailsPage),
+    MessageboxListPage: () => import('../pages/messagebox-list/messagebox-list').then((m) => m.MessageboxListPage),
+    MessageboxDetailsPage: () => import('../pages/messagebox-details/messagebox-details').then((m) => m.MessageboxDetailsPage),
+    TrophiesPage: () => import('../pages/trophies/trophies').then((m) => m.TrophiesPage),
+    TrophiesDetailsPage: () => import('../pages/trophies-details/trophies-details').then((m) => m.TrophiesDetailsPage),
+    NewsPage: () => import('../pages/news/news').then((m) => m.NewsPage),
+    NewsDetailsPage: () => import('../pages/news-details/news-details').then((m) => m.NewsDetailsPage),
+    AccountPage: () => import('../pages/account/account').then((m) => m.AccountPage),
+    MyBillsPage: () => import('../pages/my-bills/my-bills').then((m) => m.MyBillsPage),
+    MyBillsDetailsPage: () => import('../pages/my-bills-details/my-bills-details').then((m) => m.MyBillsDetailsPage),
+    InviteFriendsPage: () => import('../pages/invite-friends/invite-friends').then((m) => m.InviteFriendsPage),
   };
 
   static isRegistered(name: ScreenName): boolean {

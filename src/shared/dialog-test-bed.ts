@@ -8,17 +8,19 @@ import { UiService } from './ui';
 
 /**
  * Unit-test set-up of the staff dialogs that send one request: the service
- * answers with `answer()`, the overlay closes at once, alerts are collected
- * as [title, subtitle], the stored token is "tok" and `dismiss` is recorded.
+ * answers with `answer(url)`, the overlay closes at once, alerts are collected
+ * as [title, subtitle], toasts are recorded, the stored token is "tok" and
+ * `dismiss` and `dialog` are recorded.
  */
-export function setUpDialog(answer: () => Promise<unknown>) {
-  const http = { load: vi.fn(() => answer()) };
+export function setUpDialog(answer: (url: string) => Promise<unknown>) {
+  const http = { load: vi.fn((url: string) => answer(url)) };
   const alerts: Array<[string, string | undefined]> = [];
   const ui = {
     loading: vi.fn(async () => ({ close: async () => undefined })),
     alert: vi.fn(async (title: string, subtitle?: string) => void alerts.push([title, subtitle])),
+    toast: vi.fn(async () => undefined),
   };
-  const nav = { dismiss: vi.fn(async () => undefined) };
+  const nav = { dismiss: vi.fn(async () => undefined), dialog: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       { provide: HttpService, useValue: http },
@@ -27,7 +29,7 @@ export function setUpDialog(answer: () => Promise<unknown>) {
       { provide: NavService, useValue: nav },
     ],
   });
-  return { http, alerts, nav };
+  return { http, alerts, nav, ui };
 }
 
 /** Service answers for `setUpDialog`: accepted, a request that failed. */

@@ -11,7 +11,8 @@ export interface ModalResult {
   success?: boolean;
   /** A person entered in a dialog (member number or guest). */
   data?: unknown;
-  member?: { name: string; id: string | number; automatische_incasso: string; logo_s3_url?: string };
+  /** A buyer: a member without a mandate field is handed back without it. */
+  member?: { name: string; id: string | number; automatische_incasso?: string; logo_s3_url?: string };
   table?: { name: string; id: string | number };
   paymentMethod?: { name: string; id: string | number; method: string };
 }

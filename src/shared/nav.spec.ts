@@ -19,11 +19,18 @@ describe('NavService', () => {
   });
 
   it('opens nothing for a screen that is not registered', async () => {
-    expect(AppModule.isRegistered('InviteFriendsPage')).toBe(false);
-    expect(await nav.push('InviteFriendsPage')).toBe(false);
-    expect(await nav.setRoot('InviteFriendsPage')).toBe(false);
-    expect(await nav.dialog('InviteFriendsPage')).toBeNull();
-    expect(pushed).toEqual([]);
+    // Every screen may be registered by now: take one out for the test.
+    const loader = AppModule.screens.InviteFriendsPage;
+    delete AppModule.screens.InviteFriendsPage;
+    try {
+      expect(AppModule.isRegistered('InviteFriendsPage')).toBe(false);
+      expect(await nav.push('InviteFriendsPage')).toBe(false);
+      expect(await nav.setRoot('InviteFriendsPage')).toBe(false);
+      expect(await nav.dialog('InviteFriendsPage')).toBeNull();
+      expect(pushed).toEqual([]);
+    } finally {
+      if (loader) AppModule.screens.InviteFriendsPage = loader;
+    }
   });
 
   it('opens a registered screen by its class', async () => {

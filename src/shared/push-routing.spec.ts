@@ -25,9 +25,14 @@ describe('member notification routing', () => {
     expect(memberRouteOf(opened())).toBeUndefined();
     expect(memberRouteOf(null)).toBeUndefined();
     const pushed: string[] = [];
-    const handler = memberNotificationHandler({ push: async (name: string) => (pushed.push(name), true) } as never);
+    let signedIn = true;
+    const handler = memberNotificationHandler({ push: async (name: string) => (pushed.push(name), true) } as never, async () => signedIn);
     handler(opened({ page: 'reservations' }));
     handler(opened({ page: 'elsewhere' }));
+    await vi.waitFor(() => expect(pushed).toEqual(['MyReservationsPage']));
+    signedIn = false;
+    handler(opened({ page: 'news' }));
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(pushed).toEqual(['MyReservationsPage']);
   });
 });

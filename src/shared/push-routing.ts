@@ -26,11 +26,16 @@ export function memberRouteOf(opened: OpenedNotification | null | undefined): Sc
 /**
  * The member's notification routing: the named screen is pushed above
  * whatever shows, so back returns there. The menu flags are not consulted;
- * a screen that is not registered yet opens nothing.
+ * a screen that is not registered yet opens nothing, and nothing opens
+ * while no user is signed in (`signedIn` reads the stored token).
  */
-export function memberNotificationHandler(nav: Pick<NavService, 'push'>): OpenedHandler {
+export function memberNotificationHandler(nav: Pick<NavService, 'push'>, signedIn: () => Promise<boolean>): OpenedHandler {
   return (opened) => {
     const screen = memberRouteOf(opened);
-    if (screen) void nav.push(screen).catch(() => undefined);
+    if (!screen) return;
+    // A notification opened after sign-out must not lay a member screen over the sign-in screen.
+    void signedIn()
+      .then((yes) => (yes ? nav.push(screen) : undefined))
+      .catch(() => undefined);
   };
 }

@@ -82,6 +82,27 @@ export class UiService {
     await toast.present();
   }
 
+  /**
+   * An alert with one text input and two buttons, the cancelling one first.
+   * Resolves with the input's text when the acting button was chosen, else null.
+   */
+  async prompt(title: string, options: { value?: string; placeholder?: string; cancel: string; ok: string; inputmode?: 'decimal' | 'text' }): Promise<string | null> {
+    const alert = await this.alerts.create({
+      header: title,
+      cssClass: 'app-prompt',
+      inputs: [{ name: 'value', type: 'text', value: options.value ?? '', placeholder: options.placeholder, attributes: { inputmode: options.inputmode ?? 'text', 'aria-label': options.placeholder || title } }],
+      buttons: [
+        { text: options.cancel, role: 'cancel' },
+        { text: options.ok, role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    const { role, data } = await alert.onDidDismiss<{ values?: { value?: unknown } }>();
+    if (role !== 'confirm') return null;
+    const value = data?.values?.value;
+    return typeof value === 'string' ? value : '';
+  }
+
   /** Clicks a screen's hidden repaint button, which makes the view redraw. */
   nudge(buttonId: string): void {
     const button = document.getElementById(buttonId);

@@ -46,6 +46,13 @@ const PICTURES = {
   'trophy-100': { kind: 'logo', label: '100 bezoeken', color: '#fdd835' },
   'advert-summer-1': { kind: 'banner', label: 'Zomeractie', color: '#f57c00' },
   'advert-summer-2': { kind: 'banner', label: '3 maanden voor 2', color: '#ef6c00' },
+  'exercise-plank': { kind: 'logo', label: 'Plank', color: '#00695c' },
+  'exercise-crunch': { kind: 'logo', label: 'Crunch', color: '#6a1b9a' },
+  'exercise-climber': { kind: 'logo', label: 'Climbers', color: '#c62828' },
+  'exercise-stretch': { kind: 'logo', label: 'Rekken', color: '#2e7d32' },
+  'exercise-rowing': { kind: 'logo', label: 'Roeien', color: '#1565c0' },
+  'exercise-squat': { kind: 'logo', label: 'Squat', color: '#4e342e' },
+  'exercise-bike': { kind: 'logo', label: 'Fiets', color: '#ef6c00' },
 } as const satisfies Record<string, PictureSpec>;
 
 export type PictureName = keyof typeof PICTURES;
@@ -108,6 +115,10 @@ const PAGES: Record<string, { title: string; body: string }> = {
   'aanmelden-vriendenactie': {
     title: 'Vriendenactie: eerste maand gratis',
     body: '<p>Aanmeldformulier van de vriendenactie (demo).</p>',
+  },
+  'aanmelden-proefles': {
+    title: 'Proefles aanvragen',
+    body: '<p>Aanmeldformulier voor een gratis proefles (demo).</p>',
   },
   'lesrooster-voorjaar': {
     title: 'Nieuw lesrooster',

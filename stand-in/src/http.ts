@@ -1,7 +1,7 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import cors from '@fastify/cors';
 import { headerText } from './auth';
-import { maskSecrets } from './body';
+import { MAX_BODY_DEPTH, maskSecrets, nestedDeeperThan } from './body';
 import { refuse, refuseAuth } from './envelope';
 import { apiFamily, requestPath } from './paths';
 import type { RecordedRequest } from './settings';
@@ -15,7 +15,9 @@ export const DEFAULT_CORS_ORIGINS: readonly (string | RegExp)[] = [
 ];
 
 /** Oldest entries are dropped beyond this, so a long demo run does not grow without end. */
-const MAX_RECORDED = 2000;
+export const MAX_RECORDED = 500;
+/** A body whose JSON is longer than this is recorded as its size only. */
+export const MAX_RECORDED_BODY = 4096;
 
 /** One line per request: method, path without query, status, time. Never headers, bodies or query values. */
 export function installRequestLog(app: FastifyInstance, enabled: boolean): void {
@@ -26,7 +28,21 @@ export function installRequestLog(app: FastifyInstance, enabled: boolean): void 
   });
 }
 
-function recordRequest(req: FastifyRequest): RecordedRequest {
+/** The body as tests read it: secrets masked, a large body only as its size. */
+function recordedBody(body: unknown): unknown {
+  const masked = maskSecrets(body ?? null);
+  const size = JSON.stringify(masked)?.length ?? 0;
+  return size > MAX_RECORDED_BODY ? { omitted: `${size} characters` } : masked;
+}
+
+/** The token as sent when it opens a session (or is empty); any other text is not kept. */
+function recordedToken(app: FastifyInstance, req: FastifyRequest): string | undefined {
+  const token = headerText(req, 'tarvo-token');
+  if (token === undefined || token === '' || app.world.sessions.has(token)) return token;
+  return '(unknown)';
+}
+
+function recordRequest(app: FastifyInstance, req: FastifyRequest): RecordedRequest {
   const query: Record<string, string | string[]> = {};
   const raw = req.query;
   if (typeof raw === 'object' && raw !== null) {
@@ -41,10 +57,10 @@ function recordRequest(req: FastifyRequest): RecordedRequest {
     query,
     headers: {
       accountsId: headerText(req, 'accounts-id'),
-      tarvoToken: headerText(req, 'tarvo-token'),
+      tarvoToken: recordedToken(app, req),
       contentType: headerText(req, 'content-type'),
     },
-    body: maskSecrets(req.body ?? null),
+    body: recordedBody(req.body),
   };
 }
 
@@ -84,9 +100,15 @@ export async function installPlumbing(app: FastifyInstance, options: PlumbingOpt
 
   installRequestLog(app, options.log);
 
+  // A body nested deeper than any the app sends is refused before anything walks it.
+  app.addHook('preValidation', async (req, reply) => {
+    if (!nestedDeeperThan(req.body, MAX_BODY_DEPTH)) return;
+    return reply.code(400).send(familyRefusal(req, 'De aanvraag is ongeldig: de inhoud is te diep genest.'));
+  });
+
   app.addHook('preHandler', async (req) => {
     if (req.method === 'OPTIONS' || apiFamily(requestPath(req.url)) === undefined) return;
-    app.requests.push(recordRequest(req));
+    app.requests.push(recordRequest(app, req));
     if (app.requests.length > MAX_RECORDED) app.requests.splice(0, app.requests.length - MAX_RECORDED);
   });
 

@@ -4,6 +4,7 @@
  * Environment:
  *   STANDIN_PORT (9123), STANDIN_HOST (127.0.0.1)  the API listener
  *   APP_DIR, APP_PORT (8100), APP_HOST (localhost)  optional second listener serving the built app
+ *   STANDIN_APP_DIR                                   built app served beside the API on its own listener
  *   STANDIN_ACCOUNT_ID (139)                          club account number required as Accounts-Id
  *   STANDIN_CORS_ORIGINS                              comma-separated origins, replacing the localhost defaults
  *   STANDIN_LOG=0                                     silences the request log
@@ -46,6 +47,7 @@ async function main(): Promise<void> {
     log,
     accountId: process.env.STANDIN_ACCOUNT_ID || undefined,
     corsOrigins: corsOriginsFromEnv(),
+    appDir: process.env.STANDIN_APP_DIR || undefined,
   });
   const servers: FastifyInstance[] = [api];
   const apiHost = process.env.STANDIN_HOST || '127.0.0.1';
@@ -54,7 +56,7 @@ async function main(): Promise<void> {
   const apiAddress = api.addresses()[0];
   const apiUrl = `http://${apiHost}:${apiAddress?.port ?? apiPort}`;
 
-  let appUrl: string | undefined;
+  let appUrl: string | undefined = process.env.STANDIN_APP_DIR ? apiUrl : undefined;
   const appDir = process.env.APP_DIR;
   if (appDir) {
     const site = await buildStaticSite(appDir, { log });

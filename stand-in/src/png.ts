@@ -55,3 +55,21 @@ export function encodeGreyPng(width: number, height: number, pixel: (x: number, 
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }
+
+/** Encodes a colour picture (8-bit RGB). `pixel(x, y)` answers [red, green, blue], each 0 to 255. */
+export function encodeRgbPng(width: number, height: number, pixel: (x: number, y: number) => readonly [number, number, number]): Buffer {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8; // bit depth
+  header[9] = 2; // colour type: RGB
+  const stride = width * 3 + 1;
+  const raw = Buffer.alloc(stride * height);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const [r, g, b] = pixel(x, y);
+      raw.set([r, g, b], y * stride + 1 + x * 3);
+    }
+  }
+  return Buffer.concat([PNG_SIGNATURE, chunk('IHDR', header), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))]);
+}

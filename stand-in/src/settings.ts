@@ -17,8 +17,9 @@ export interface RecordedRequest {
   /** Path without query string, duplicate slashes collapsed. */
   path: string;
   query: Record<string, string | string[]>;
+  /** `tarvoToken` as sent when empty or a session's token, else "(unknown)". */
   headers: { accountsId?: string; tarvoToken?: string; contentType?: string };
-  /** Parsed body with every `password` replaced by "***". */
+  /** Parsed body with every `password`, `pin` and `pincode` replaced by "***"; a body over 4 KiB as `{omitted}`. */
   body: unknown;
 }
 

@@ -19,6 +19,8 @@ import { addShellDemo } from './data/shell-demo';
 import { createClubMembers } from './data/club-members';
 import { createOccurrences, type Occurrence } from './data/occurrences';
 import { createFacilityBookings, createQrTablets, type MemberFacilityBooking, type QrTablet } from './data/member-checkin';
+import { createChallengeAttempts, createChallengePrograms, type ChallengeAttempt, type ChallengeProgram } from './data/challenges';
+import { addMemberContent, type DemoInvoice, type MemberTrophies } from './data/member-content';
 
 /**
  * The mutable in-memory state of the stand-in service. Every `buildApp` call
@@ -43,6 +45,10 @@ export interface World {
   qrTablets: QrTablet[];
   /** Members' own facility reservations as their reservation list shows them. */
   facilityBookings: MemberFacilityBooking[];
+  /** Days, parts and exercises of the clubs' challenges (data/challenges.ts). */
+  challengePrograms: ChallengeProgram[];
+  /** Saved challenge attempts of members, oldest first. */
+  challengeAttempts: ChallengeAttempt[];
 }
 
 export interface Club {
@@ -60,6 +66,8 @@ export interface Club {
   challenges: ClubChallenge[];
   trophies: ClubTrophy[];
   registrationForms: ClubRegistrationForm[];
+  /** The name the club gives its points. */
+  pointsName?: string;
   /** At most one advertisement is shown per member load. */
   advertisement: ClubAdvertisement | null;
 }
@@ -96,7 +104,7 @@ export interface ClubNews {
   /** HTML. */
   text: string;
   picture: string;
-  /** Path or address of the video page; "" when none. */
+  /** Identifier of the video at the video service (the app joins it to its short-link address); "" when none. */
   video: string;
   publishedOn: Date;
 }
@@ -111,8 +119,11 @@ export interface ClubChallenge {
 export interface ClubTrophy {
   id: number;
   name: string;
+  /** HTML. */
   description: string;
   picture: string;
+  /** Colour of the medal picture sent as base64 ("#rrggbb"); "" for a trophy without a picture of its own. */
+  medal: string;
 }
 
 export interface ClubRegistrationForm {
@@ -168,6 +179,10 @@ export interface Member {
   checkinHistory: CheckinHistoryEntry[];
   documents: MemberDocument[];
   messages: MemberMessage[];
+  /** Achieved trophies and points (GET /memberApi/trophies); none when absent. */
+  trophies?: MemberTrophies;
+  /** Bills with their lines (GET /memberApi/myInvoices); none when absent. */
+  invoices?: DemoInvoice[];
   /** Further member logins of the same person, offered in `accountSwitcher`. */
   otherLogins: number[];
   /** Staff record of the same person: the login then also carries an `adminToken`. */
@@ -220,8 +235,11 @@ export function createWorld(now: Date, options: WorldOptions = {}): World {
     occurrences: createOccurrences(now, ids),
     qrTablets: createQrTablets(ids),
     facilityBookings: createFacilityBookings(now, ids),
+    challengePrograms: createChallengePrograms(ids),
+    challengeAttempts: createChallengeAttempts(now, ids),
   };
   addShellDemo(world, ids);
+  addMemberContent(members, now);
 
   // Every login has a token from the start, so a known token works even
   // before anyone signed in (handy for scripted demos).

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { DEMO_LOGINS } from '../src/data/people';
+import { DEMO_LOGINS, MEMBER_DAAN, MEMBER_SANNE } from '../src/data/people';
+import { memberSwitcher } from '../src/views/member';
 import { appHeaders, getJson, login, standIn } from './helpers';
 
 let app: FastifyInstance;
@@ -19,8 +20,19 @@ describe('POST /auth/apiMemberLogin', () => {
     expect(reply.adminToken).toBeUndefined();
     expect(reply.accountsParameters).toMatchObject({ qrCheckin: 'ja', barcodeCheckin: 'yes', facilitiesName: 'Faciliteiten' });
     expect(reply.accountSwitcher).toEqual([
+      { name: 'Sanne de Vries', token: reply.usersToken, logo: expect.stringMatching(/^http:\/\//) },
       { name: 'Daan de Vries', token: expect.stringMatching(HEX_TOKEN), logo: expect.stringMatching(/^http:\/\//) },
     ]);
+  });
+
+  it('linked logins list each other both ways, in one order', async () => {
+    const url = (path: string) => path;
+    const sanne = app.world.members.get(MEMBER_SANNE)!;
+    const daan = app.world.members.get(MEMBER_DAAN)!;
+    const names = (list: { name: string }[]) => list.map((e) => e.name);
+    expect(names(memberSwitcher(app.world, daan, url))).toEqual(['Sanne de Vries', 'Daan de Vries']);
+    expect(memberSwitcher(app.world, daan, url)).toEqual(memberSwitcher(app.world, sanne, url));
+    expect((await login(app, 'pieter@delinde.nl', 'welkom123')).accountSwitcher).toEqual([]);
   });
 
   it('gives the same token for the same login in every fresh world', async () => {

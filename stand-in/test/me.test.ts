@@ -42,12 +42,12 @@ describe('GET /memberApi/me', () => {
     expect(data.schedules.filter((s) => s.primary_schedule === 'ja')).toHaveLength(1);
     expect(data.facilitiesAreas.length).toBeGreaterThan(0);
     expect(data.facilitiesPT.length).toBeGreaterThan(0);
-    expect(data.messagebox).toHaveLength(3);
+    expect(data.messagebox).toHaveLength(5);
     expect(data.unreadMessages).toBe(2);
     expect(data.messagebox.filter((m) => m.status !== 'read')).toHaveLength(2);
     expect(data.cancelReasons).toHaveLength(3);
     expect(data.documents.map((d) => d.extension)).toEqual(expect.arrayContaining(['pdf', 'jpg']));
-    expect(data.registrationFormsDiscount).toHaveLength(1);
+    expect(data.registrationFormsDiscount).toHaveLength(2);
     expect(data.challenges.length).toBeGreaterThan(0);
     expect(data.trophies).toBeTruthy();
     expect(data.advertisements).toBe(false);

@@ -7,6 +7,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { HttpService } from '../../providers/http-service/http-service';
 import { asRecords } from '../../shared/format';
 import { NavService } from '../../shared/nav';
+import { OneTap } from '../../shared/one-tap';
 import { StoreService } from '../../shared/store';
 import { StoreKey } from '../../shared/store-keys';
 import { UiService } from '../../shared/ui';
@@ -26,7 +27,7 @@ export abstract class AccountSwitch {
 
   accountSwitcher: AccountSwitcherEntry[] = [];
   /** A second tap before the overlay stands must not send a second switch. */
-  private switching = false;
+  readonly switching = new OneTap();
 
   constructor() {
     this.store.get(StoreKey.accountSwitcher).then((list) => (this.accountSwitcher = asRecords(list)), () => undefined);
@@ -34,13 +35,8 @@ export abstract class AccountSwitch {
 
   async switchAccount(index: number): Promise<void> {
     const entry = this.accountSwitcher[index];
-    if (!entry || this.switching) return;
-    this.switching = true;
-    try {
-      await this.switchTo(entry);
-    } finally {
-      this.switching = false;
-    }
+    if (!entry) return;
+    await this.switching.run(() => this.switchTo(entry));
   }
 
   protected abstract switchTo(entry: AccountSwitcherEntry): Promise<void>;
@@ -55,7 +51,7 @@ export abstract class AccountSwitch {
   template: `
     <ion-list class="switch-list">
       @for (entry of entries(); track $index) {
-        <ion-item button detail="false" class="switch-row" (click)="choose.emit($index)">
+        <ion-item button detail="false" class="switch-row" [disabled]="busy()" (click)="choose.emit($index)">
           <ion-avatar slot="start">
             @if (entry.logo) {
               <img [src]="entry.logo" alt="" />
@@ -69,5 +65,7 @@ export abstract class AccountSwitch {
 })
 export class AccountListComponent {
   readonly entries = input.required<AccountSwitcherEntry[]>();
+  /** A switch is running: the rows take no taps. */
+  readonly busy = input(false);
   readonly choose = output<number>();
 }

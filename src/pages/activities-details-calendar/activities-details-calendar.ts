@@ -51,6 +51,8 @@ export class ActivitiesDetailsCalendarPage implements OnInit {
 
   activity: CatalogueActivity = {};
   activityMoments: ActivityMoment[] = [];
+  /** The list has been read: only then may its "nothing found" text show. */
+  loaded = false;
 
   ngOnInit(): void {
     void this.getActivitiesDetails(this.activitiesId);
@@ -66,6 +68,7 @@ export class ActivitiesDetailsCalendarPage implements OnInit {
         const data = reply.data ?? {};
         this.activity = data.activity && typeof data.activity === 'object' ? data.activity : {};
         this.activityMoments = asList<ActivityMoment>(data.activityMoments);
+        this.loaded = true;
         await this.ui.settle('button_wa', overlay);
         return;
       }

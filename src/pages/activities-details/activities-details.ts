@@ -85,6 +85,8 @@ export class ActivitiesDetailsPage implements OnInit, OnDestroy {
 
   activity: CatalogueActivity = {};
   activityDetails: ActivityDetails[] = [];
+  /** The list has been read: only then may its "nothing found" text show. */
+  loaded = false;
   language: unknown = null;
   texts: Partial<Record<TextKey, string>> = {};
 
@@ -133,6 +135,7 @@ export class ActivitiesDetailsPage implements OnInit, OnDestroy {
         const data = reply.data ?? {};
         this.activity = data.activity && typeof data.activity === 'object' ? data.activity : {};
         this.activityDetails = asList<ActivityDetails>(data.activityDetails);
+        this.loaded = true;
         await this.ui.settle('button_wa2', overlay);
         return;
       }

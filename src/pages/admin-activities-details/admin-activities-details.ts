@@ -19,6 +19,7 @@ import { notifications, notificationsOutline, sadOutline } from 'ionicons/icons'
 import { HttpService, type ApiReply } from '../../providers/http-service/http-service';
 import { asList, enc } from '../../shared/format';
 import { NavService } from '../../shared/nav';
+import { OneTap } from '../../shared/one-tap';
 import { activityBell, changeNotice, type ActivityBell, type NoticeState } from '../../shared/notices';
 import { StoreService } from '../../shared/store';
 import { StoreKey } from '../../shared/store-keys';
@@ -96,6 +97,10 @@ export class AdminActivitiesDetailsPage implements OnInit {
 
   activity: ActivityRecord = {};
   activityDetails: ActivityDate[] = [];
+  /** The list has been read: only then may its "nothing found" text show. */
+  loaded = false;
+  /** The bell's request: one at a time. */
+  readonly ringing = new OneTap();
   notifications: NoticeState | undefined;
   private usersToken = '';
 
@@ -150,16 +155,19 @@ export class AdminActivitiesDetailsPage implements OnInit {
     this.activity = data.activity && typeof data.activity === 'object' ? data.activity : {};
     this.notifications = data.notifications;
     this.activityDetails = asList<ActivityDate>(data.activityDetails).filter((d) => !!d && typeof d === 'object');
+    this.loaded = true;
   }
 
   showReservations(id: ActivityDate['id'], date: string): void {
     void this.nav.push('AdminReservationsPage', { activitiesDetailsId: id, date });
   }
 
-  async tapBell(): Promise<void> {
-    const bell = this.bell;
-    if (bell === 'off') await this.addNotification();
-    else if (bell === 'on') await this.removeNotification();
+  tapBell(): Promise<void> {
+    return this.ringing.run(async () => {
+      const bell = this.bell;
+      if (bell === 'off') await this.addNotification();
+      else if (bell === 'on') await this.removeNotification();
+    });
   }
 
   async addNotification(): Promise<void> {

@@ -2,6 +2,7 @@ import { Directive, OnInit, inject } from '@angular/core';
 
 import { HttpService } from '../../providers/http-service/http-service';
 import { NavService } from '../../shared/nav';
+import { OneTap } from '../../shared/one-tap';
 import { StoreService } from '../../shared/store';
 import { StoreKey } from '../../shared/store-keys';
 import { UiService } from '../../shared/ui';
@@ -36,6 +37,8 @@ export abstract class LessonNoticeDialog implements OnInit {
   mailNotifications: ChannelRecord = newChannel();
   smsNotifications: ChannelRecord = newChannel();
   usersToken = '';
+  /** One send at a time: a double tap must not send every participant the notices twice. */
+  readonly saving = new OneTap();
 
   ngOnInit(): void {
     if (!this.activity || typeof this.activity !== 'object') this.activity = { ...PLACEHOLDER_LESSON };
@@ -43,6 +46,10 @@ export abstract class LessonNoticeDialog implements OnInit {
   }
 
   protected async send(texts: NoticeTexts): Promise<void> {
+    await this.saving.run(() => this.sendNotice(texts));
+  }
+
+  private async sendNotice(texts: NoticeTexts): Promise<void> {
     // Read again here: a tap right after the dialog opened may come before the first read has answered.
     this.usersToken = (await this.store.get<string>(StoreKey.usersToken).catch(() => null)) ?? this.usersToken;
     const done = await sendLessonNotice(this.http, this.ui, this.usersToken, {

@@ -45,6 +45,8 @@ export class AdminCheckinhistoryPage implements OnInit {
   private readonly nav = inject(NavService);
 
   members: CheckedInMember[] = [];
+  /** The list has been read: only then may its "nothing found" text show. */
+  loaded = false;
 
   readonly checkinClock = checkinClock;
   readonly noteCount = noteCount;
@@ -78,6 +80,7 @@ export class AdminCheckinhistoryPage implements OnInit {
       return;
     }
     this.members = asList<CheckedInMember>(reply.data?.members).filter((m) => !!m && typeof m === 'object');
+    this.loaded = true;
   }
 
   showMember(id: CheckedInMember['id']): void {

@@ -2,6 +2,7 @@ import { Directive, OnInit, inject } from '@angular/core';
 
 import { HttpService, type ApiReply } from '../../providers/http-service/http-service';
 import { NavService } from '../../shared/nav';
+import { OneTap } from '../../shared/one-tap';
 import { StoreService } from '../../shared/store';
 import { StoreKey } from '../../shared/store-keys';
 import { UiService } from '../../shared/ui';
@@ -31,6 +32,8 @@ export abstract class AddParticipantDialog implements OnInit {
   activity: unknown;
 
   usersToken = '';
+  /** One reservation request at a time: a double tap must not add the person twice. */
+  readonly saving = new OneTap();
   private tokenRead: Promise<string> | undefined;
 
   ngOnInit(): void {
@@ -43,6 +46,10 @@ export abstract class AddParticipantDialog implements OnInit {
 
   /** Posts the reservation for this lesson and date, with `fields` added; closes the dialog with reload once accepted. */
   protected async reserve(path: string, fields: Record<string, unknown>, texts: ReserveTexts): Promise<void> {
+    await this.saving.run(() => this.sendReservation(path, fields, texts));
+  }
+
+  private async sendReservation(path: string, fields: Record<string, unknown>, texts: ReserveTexts): Promise<void> {
     const overlay = await this.ui.loading(texts.reserving);
     let reply: ApiReply;
     try {

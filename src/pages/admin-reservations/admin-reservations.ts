@@ -23,6 +23,7 @@ import { close, mailOutline, medkitOutline, notifications, notificationsOutline,
 import { HttpService, type ApiReply } from '../../providers/http-service/http-service';
 import { asRecords, enc } from '../../shared/format';
 import { NavService } from '../../shared/nav';
+import { OneTap } from '../../shared/one-tap';
 import { NOTICE_TEXTS, changeNotice, occurrenceBell, type NoticeScope, type NoticeState, type OccurrenceBell } from '../../shared/notices';
 import { RepaintNudgeComponent } from '../../shared/repaint-nudge';
 import { StoreService } from '../../shared/store';
@@ -116,6 +117,10 @@ export class AdminReservationsPage implements OnInit {
   notifications: NoticeState | undefined;
   updatePresenceBool: unknown = false;
   usersToken = '';
+  /** The bell and the deletes: one request at a time. */
+  readonly saving = new OneTap();
+  /** Presence changes: one at a time, the switches wait meanwhile. */
+  readonly marking = new OneTap();
 
   readonly badgesOf = badgesOf;
   readonly hasNotes = hasNotes;
@@ -189,6 +194,10 @@ export class AdminReservationsPage implements OnInit {
   async updatePresence(index: number, on: boolean): Promise<void> {
     const row = this.reservations[index];
     if (!row) return;
+    await this.marking.run(() => this.markPresence(row, on));
+  }
+
+  private async markPresence(row: LessonParticipant, on: boolean): Promise<void> {
     // Keep the field in step with the switch, so that putting it back is a real change.
     row.statusToggle = on;
     if (!on && this.reservationsQueue.length > 0) {
@@ -239,6 +248,12 @@ export class AdminReservationsPage implements OnInit {
   }
 
   private async remove(path: string, memberId: number | string, sliding?: Slidable): Promise<void> {
+    // The guard holds for the request only; the reload after it has its own overlay.
+    if (await this.saving.run(() => this.sendRemove(path, memberId, sliding))) await this.loadReservations();
+  }
+
+  /** Answers true once the service removed the entry. */
+  private async sendRemove(path: string, memberId: number | string, sliding?: Slidable): Promise<boolean> {
     void sliding?.close().catch(() => undefined);
     let reply: ApiReply;
     try {
@@ -250,17 +265,21 @@ export class AdminReservationsPage implements OnInit {
       );
     } catch {
       await this.ui.alert(TEXTS.deleteFailed);
-      return;
+      return false;
     }
     if (reply?.status !== 'success') {
       await this.ui.alert(TEXTS.deleteFailed);
-      return;
+      return false;
     }
-    await this.loadReservations();
+    return true;
   }
 
   /** The bell's tap. */
-  async tapBell(): Promise<void> {
+  tapBell(): Promise<void> {
+    return this.saving.run(() => this.ringBell()).then(() => undefined);
+  }
+
+  private async ringBell(): Promise<void> {
     const bell = this.bell;
     if (bell === 'hidden') return;
     if (bell === 'activity') {

@@ -18,7 +18,7 @@ import type { Branch } from './branche-switch';
   template: `
     <ion-list class="switch-list">
       @for (branch of branches(); track $index) {
-        <ion-item button detail="false" class="switch-row" [class.current]="isCurrent(branch)" (click)="choose.emit($index)">
+        <ion-item button detail="false" class="switch-row" [class.current]="isCurrent(branch)" [disabled]="busy()" (click)="choose.emit($index)">
           <ion-icon slot="start" name="home-outline" aria-hidden="true"></ion-icon>
           <ion-label>
             <h2>
@@ -40,6 +40,8 @@ export class BrancheListComponent {
   readonly currentId = input<unknown>();
   /** The current location's check mark, for assistive technology, in the screen's language. */
   readonly currentLabel = input('actief');
+  /** A switch is running: the rows take no taps. */
+  readonly busy = input(false);
   readonly choose = output<number>();
 
   constructor() {

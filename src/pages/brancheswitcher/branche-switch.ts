@@ -4,6 +4,7 @@ import { HttpService } from '../../providers/http-service/http-service';
 import { asRecords, sameId } from '../../shared/format';
 import { LanguageService } from '../../shared/language';
 import { NavService } from '../../shared/nav';
+import { OneTap } from '../../shared/one-tap';
 import { StoreService } from '../../shared/store';
 import { StoreKey } from '../../shared/store-keys';
 import { UiService } from '../../shared/ui';
@@ -52,7 +53,7 @@ export abstract class BrancheSwitch implements OnInit {
   currentBrancheId: unknown;
   texts: Partial<Record<TextKey, string>> = {};
   /** A second tap before the overlay stands must not send a second switch. */
-  private switching = false;
+  readonly switching = new OneTap();
 
   constructor() {
     this.store.get(StoreKey.branches).then((list) => (this.branches = asRecords(list)), () => undefined);
@@ -69,13 +70,8 @@ export abstract class BrancheSwitch implements OnInit {
 
   async switchBranche(index: number): Promise<void> {
     const branch = this.branches[index];
-    if (!branch || this.switching) return;
-    this.switching = true;
-    try {
-      await this.switchTo(branch);
-    } finally {
-      this.switching = false;
-    }
+    if (!branch) return;
+    await this.switching.run(() => this.switchTo(branch));
   }
 
   private async switchTo(branch: Branch): Promise<void> {

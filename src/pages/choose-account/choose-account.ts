@@ -20,6 +20,7 @@ import { adminWrites, issueWrites, type AdminMe } from '../../shared/data-load';
 import { asRecords } from '../../shared/format';
 import { LanguageService } from '../../shared/language';
 import { NavService } from '../../shared/nav';
+import { OneTap } from '../../shared/one-tap';
 import { StoreService } from '../../shared/store';
 import { StoreKey, type StoreKeyName } from '../../shared/store-keys';
 import { UiService } from '../../shared/ui';
@@ -61,8 +62,8 @@ export class ChooseAccountPage implements OnInit {
   coaches: ChooseAccountEntry[] = [];
   texts: Partial<Record<TextKey, string>> = {};
 
-  /** True while a choice request runs: further taps on rows are ignored. */
-  choosing = false;
+  /** A choice request runs: further taps on rows are ignored. */
+  readonly choosing = new OneTap();
 
   constructor() {
     addIcons({ person });
@@ -77,8 +78,14 @@ export class ChooseAccountPage implements OnInit {
   }
 
   async loginAsMember(entry: ChooseAccountEntry): Promise<void> {
-    if (this.choosing) return;
-    this.choosing = true;
+    await this.choosing.run(() => this.chooseMember(entry));
+  }
+
+  async loginAsCoach(entry: ChooseAccountEntry): Promise<void> {
+    await this.choosing.run(() => this.chooseCoach(entry));
+  }
+
+  private async chooseMember(entry: ChooseAccountEntry): Promise<void> {
     let reply: Reply<{ user?: unknown; barcode?: unknown }> | undefined;
     try {
       reply = await this.http.load('/memberApi/me', 'get', {}, entry.usersToken ?? '');
@@ -86,7 +93,6 @@ export class ChooseAccountPage implements OnInit {
       reply = undefined;
     }
     if (reply?.status !== 'success') {
-      this.choosing = false;
       await this.ui.alert('Fout bij het ophalen van gegevens', 'Probeer uit te loggen en opnieuw in te loggen.');
       return;
     }
@@ -99,18 +105,14 @@ export class ChooseAccountPage implements OnInit {
     await this.nav.setRoot('HomePage');
   }
 
-  async loginAsCoach(entry: ChooseAccountEntry): Promise<void> {
-    if (this.choosing) return;
-    this.choosing = true;
+  private async chooseCoach(entry: ChooseAccountEntry): Promise<void> {
     let reply: Reply<AdminMe>;
     try {
       reply = await this.http.load('/adminApi/me', 'get', {}, entry.usersToken ?? '');
     } catch {
-      this.choosing = false;
       return this.failed('. c2');
     }
     if (reply?.status !== 'success') {
-      this.choosing = false;
       return this.failed('. c1');
     }
     issueWrites(this.store, [

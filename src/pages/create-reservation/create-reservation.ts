@@ -18,6 +18,7 @@ import { formatEuro } from '../../shared/format';
 import { LanguageService, languageOf } from '../../shared/language';
 import type { ModalResult } from '../../shared/modal-result';
 import { NavService } from '../../shared/nav';
+import { OneTap } from '../../shared/one-tap';
 import {
   checkinImageUrl,
   checkinIsOpen,
@@ -118,6 +119,8 @@ export class CreateReservationPage implements OnInit, OnDestroy {
   clubAppBulkReservation: unknown = 'ja';
 
   texts: Record<TextKey, string> = Object.fromEntries(TEXT_KEYS.map((k) => [k, ''])) as Record<TextKey, string>;
+  /** Every action of the dialog changes the same reservation: one at a time. */
+  readonly acting = new OneTap();
   readonly prompt = new CancelReasonPrompt(this.ui, 'buttonWaRes', () => this.texts.RESERVATION_CHOOSE_CANCEL_REASON);
 
   private accountRead: Promise<void> = Promise.resolve();
@@ -204,20 +207,67 @@ export class CreateReservationPage implements OnInit, OnDestroy {
   // ----- actions
 
   makeReservation(): Promise<void> {
-    return this.reserve('/memberApi/makeReservation', {
+    return this.act(() => this.reserve('/memberApi/makeReservation', {
       activities_details_id: this.activity.id,
       date: this.date,
       repeatReservation: this.repeatReservation,
       repeatWeeks: this.repeatWeeks,
       language: this.languageSent,
-    }, true);
+    }, true));
   }
 
   makeBulkReservation(): Promise<void> {
-    return this.reserve('/memberApi/makeBulkReservation', { activities_details_id: this.activity.id, language: this.languageSent }, false);
+    return this.act(() =>
+      this.reserve('/memberApi/makeBulkReservation', { activities_details_id: this.activity.id, language: this.languageSent }, false),
+    );
   }
 
-  async purchaseReservation(): Promise<void> {
+  purchaseReservation(): Promise<void> {
+    return this.act(() => this.purchase());
+  }
+
+  cancelReservation(): Promise<void> {
+    return this.act(() => this.cancelWithReason());
+  }
+
+  cancelReservationExpired(): Promise<void> {
+    return this.act(async () => {
+      const go = await this.ui.confirm(
+        this.texts.RESERVATION_CANCEL_NO_SHOW_WARNING,
+        this.texts.RESERVATION_CLOSE,
+        this.texts.RESERVATION_CANCEL_RESERVATION_MESSAGE,
+      );
+      if (go) await this.cancelWithReason();
+    });
+  }
+
+  cancelReservationQueue(): Promise<void> {
+    return this.act(() =>
+      this.cancelRequest('/memberApi/cancelReservationQueue', {
+        activities_details_id: this.activity.id,
+        date: this.date,
+        language: this.languageSent,
+      }, false),
+    );
+  }
+
+  cancelBulkReservation(): Promise<void> {
+    return this.act(() =>
+      this.cancelRequest('/memberApi/deleteBulkReservation', { activities_details_id: this.activity.id, language: this.languageSent }, false),
+    );
+  }
+
+  dismiss(): Promise<void> {
+    return this.close({ cancel: true });
+  }
+
+  // ----- internals
+
+  private async act(action: () => Promise<void>): Promise<void> {
+    await this.acting.run(action);
+  }
+
+  private async purchase(): Promise<void> {
     const overlay = await this.ui.loading(this.texts.LOADING);
     const read = await this.token();
     await this.accountRead;
@@ -235,7 +285,7 @@ export class CreateReservationPage implements OnInit, OnDestroy {
     await this.close({ pendingPayment: true });
   }
 
-  async cancelReservation(): Promise<void> {
+  private async cancelWithReason(): Promise<void> {
     const reasonId = await this.prompt.tap();
     if (reasonId === undefined) return;
     await this.cancelRequest('/memberApi/cancelReservation', {
@@ -245,33 +295,6 @@ export class CreateReservationPage implements OnInit, OnDestroy {
       cancel_reason_id: reasonId,
     }, true);
   }
-
-  async cancelReservationExpired(): Promise<void> {
-    const go = await this.ui.confirm(
-      this.texts.RESERVATION_CANCEL_NO_SHOW_WARNING,
-      this.texts.RESERVATION_CLOSE,
-      this.texts.RESERVATION_CANCEL_RESERVATION_MESSAGE,
-    );
-    if (go) await this.cancelReservation();
-  }
-
-  cancelReservationQueue(): Promise<void> {
-    return this.cancelRequest('/memberApi/cancelReservationQueue', {
-      activities_details_id: this.activity.id,
-      date: this.date,
-      language: this.languageSent,
-    }, false);
-  }
-
-  cancelBulkReservation(): Promise<void> {
-    return this.cancelRequest('/memberApi/deleteBulkReservation', { activities_details_id: this.activity.id, language: this.languageSent }, false);
-  }
-
-  dismiss(): Promise<void> {
-    return this.close({ cancel: true });
-  }
-
-  // ----- internals
 
   private get languageSent(): string {
     return languageOf(this.language);

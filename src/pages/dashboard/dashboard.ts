@@ -22,19 +22,13 @@ import { PushService } from '../../shared/push';
 import { memberNotificationHandler } from '../../shared/push-routing';
 import { StoreService } from '../../shared/store';
 import { StoreKey } from '../../shared/store-keys';
-import { needsPin, newsExcerpt } from './pin-rules';
+import { newsExcerpt, type NewsItem } from '../../shared/member-content/news';
+import { needsPin } from './pin-rules';
 
 /** Time between the first load and the PIN check. */
 export const PIN_CHECK_MS = 1500;
 
-export interface NewsItem {
-  title?: string;
-  text?: string;
-  s3_url?: string;
-  video_url?: string;
-  publication_date_nl?: string;
-  [key: string]: unknown;
-}
+export type { NewsItem };
 
 export interface DashboardUser {
   id?: unknown;
@@ -65,6 +59,8 @@ export class DashboardPage implements OnInit, OnDestroy {
 
   account: { name?: string; [key: string]: unknown } = { name: '' };
   news: NewsItem[] = [];
+  /** The stored news have been read: only then may "no news" show. */
+  newsRead = false;
   language: Language | '' | undefined;
   accountsParameters: { memberportal_pin_required?: unknown; [key: string]: unknown } = {};
   user: DashboardUser = {};
@@ -84,7 +80,10 @@ export class DashboardPage implements OnInit, OnDestroy {
     this.read(StoreKey.account, (account) => {
       if (account && typeof account === 'object') this.set('account', account);
     });
-    this.read(StoreKey.news, (news) => this.set('news', asRecords<NewsItem>(news)));
+    this.read(StoreKey.news, (news) => {
+      this.set('news', asRecords<NewsItem>(news));
+      this.newsRead = true;
+    });
     this.read(StoreKey.language, (stored) => {
       const code = languageOf(stored);
       if (code !== this.language) this.selectLanguage(code);
@@ -103,7 +102,7 @@ export class DashboardPage implements OnInit, OnDestroy {
     });
     this.readUnreadMessages();
     this.pinTimer = setTimeout(() => this.checkPin(), PIN_CHECK_MS);
-    this.push.start(memberNotificationHandler(this.nav));
+    this.push.start(memberNotificationHandler(this.nav, () => this.store.get<string>(StoreKey.usersToken).then((token) => !!token)));
   }
 
   ionViewWillEnter(): void {

@@ -1,4 +1,4 @@
-import { isZeroPin, needsPin, newsExcerpt, pinSaveEnabled } from './pin-rules';
+import { isZeroPin, needsPin, pinSaveEnabled } from './pin-rules';
 
 describe('PIN check', () => {
   const pins: Array<[unknown, boolean]> = [
@@ -53,14 +53,5 @@ describe('PIN save button', () => {
   ];
   it.each(texts)('%j enables it: %s', (text, enabled) => {
     expect(pinSaveEnabled(text)).toBe(enabled);
-  });
-});
-
-describe('news excerpt', () => {
-  it('cuts the HTML source at 100 characters', () => {
-    const html = '<p>' + 'a'.repeat(200) + '</p>';
-    expect(newsExcerpt(html)).toHaveLength(100);
-    expect(newsExcerpt('<b>kort</b>')).toBe('<b>kort</b>');
-    expect(newsExcerpt(undefined)).toBe('');
   });
 });

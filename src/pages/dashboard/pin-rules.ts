@@ -15,8 +15,3 @@ export function needsPin(user: { pincode?: unknown } | null | undefined, paramet
 export function pinSaveEnabled(text: unknown): boolean {
   return typeof text === 'string' && /^[0-9]+$/.test(text) && Number(text) > 2;
 }
-
-/** The news excerpt: the first 100 characters of the HTML source (shown through the sanitiser). */
-export function newsExcerpt(html: unknown): string {
-  return typeof html === 'string' ? html.slice(0, 100) : '';
-}

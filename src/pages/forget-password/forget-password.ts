@@ -9,6 +9,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { HttpService } from '../../providers/http-service/http-service';
 import { NavService } from '../../shared/nav';
+import { OneTap } from '../../shared/one-tap';
 
 export type ResetStatus = 'pending' | 'success' | 'error';
 
@@ -27,14 +28,20 @@ export class ForgetPasswordPage {
 
   email: string | undefined;
   status: ResetStatus = 'pending';
-  loading = false;
+  readonly sending = new OneTap();
 
-  async forgetPassword(): Promise<void> {
-    if (this.loading) return;
-    this.loading = true;
+  /** The request runs: the button shows "loading". */
+  get loading(): boolean {
+    return this.sending.busy;
+  }
+
+  forgetPassword(): Promise<void> {
+    return this.sending.run(() => this.requestReset());
+  }
+
+  private async requestReset(): Promise<void> {
     if (this.email === undefined || this.email === null || this.email.length <= 6) {
       this.status = 'error';
-      this.loading = false;
       return;
     }
     try {
@@ -43,7 +50,6 @@ export class ForgetPasswordPage {
     } catch {
       this.status = 'error';
     }
-    this.loading = false;
   }
 
   goToLogin(): void {

@@ -16,6 +16,7 @@ import { adminWrites, issueWrites, memberWrites, pageAccessWrites, type AdminMe,
 import { inArray } from '../../shared/format';
 import { LanguageService, languageOf, type Language } from '../../shared/language';
 import { NavService } from '../../shared/nav';
+import { OneTap } from '../../shared/one-tap';
 import { PlatformService } from '../../shared/platform';
 import { RepaintNudgeComponent } from '../../shared/repaint-nudge';
 import { SessionService } from '../../shared/session';
@@ -89,8 +90,8 @@ export class HomePage implements OnInit {
   loginResult: LoginResult | undefined;
   texts: Partial<Record<TextKey, string>> = {};
 
-  /** True while this screen's own sign-in or data-load request runs: further taps are ignored. */
-  private busy = false;
+  /** The sign-in and the data load of "open app": one at a time, further taps are ignored. */
+  readonly signingIn = new OneTap();
 
   constructor() {
     addIcons({ barcodeOutline, qrCodeOutline });
@@ -140,7 +141,10 @@ export class HomePage implements OnInit {
 
   /** The sign-in form's action. */
   async login(): Promise<void> {
-    if (this.busy) return;
+    await this.signingIn.run(() => this.signIn());
+  }
+
+  private async signIn(): Promise<void> {
     if (this.email === undefined || this.password === undefined) {
       await this.ui.alert(this.t('ERROR_LOGIN_TITLE'), this.t('FILL_LOGIN_DATA_WARNING'));
       return;
@@ -149,7 +153,6 @@ export class HomePage implements OnInit {
       await this.ui.alert(this.t('ERROR_LOGIN_TITLE'), this.t('ERROR_LOGIN_MESSAGE'));
       return;
     }
-    this.busy = true;
     this.loading = true;
     // A new attempt must never show the text of an older reply.
     this.loginResult = undefined;
@@ -157,7 +160,6 @@ export class HomePage implements OnInit {
     try {
       reply = await this.http.load<LoginResult>('/auth/apiMemberLogin', 'post', { email: this.email, password: this.password }, '');
     } catch {
-      this.busy = false;
       this.loading = false;
       const held = this.loginResult as LoginResult | undefined;
       await this.ui.alert(this.t('ERROR_RETRIEVING_DATA_TITLE'), held?.message || this.t('ERROR_LOGIN_MESSAGE'));
@@ -165,7 +167,6 @@ export class HomePage implements OnInit {
     }
     this.loginResult = reply;
     if (reply?.success !== true) {
-      this.busy = false;
       this.loading = false;
       await this.ui.alert(this.t('ERROR_LOGIN_TITLE'), reply?.message || this.t('ERROR_LOGIN_MESSAGE'));
       return;
@@ -174,13 +175,11 @@ export class HomePage implements OnInit {
     if (reply.loginType === 'chooseUser') {
       void this.store.set(StoreKey.chooseAccountMembers, reply.data?.member ?? []).catch(() => undefined);
       void this.store.set(StoreKey.chooseAccountCoaches, reply.data?.coach ?? []).catch(() => undefined);
-      this.busy = false;
       await this.nav.setRoot('ChooseAccountPage', undefined, { animate: false });
       return;
     }
     if (!reply.usersToken) {
       // Accepted but unusable: say so instead of ending silently.
-      this.busy = false;
       this.loading = false;
       await this.ui.alert(this.t('ERROR_LOGIN_TITLE'), this.t('ERROR_LOGIN_MESSAGE'));
       return;
@@ -194,22 +193,12 @@ export class HomePage implements OnInit {
       [StoreKey.language, this.language || 'nl'],
     ]);
     await wait(SIGN_IN_TO_LOAD_MS);
-    await this.runDataLoad();
+    await this.loadBasicData();
   }
 
   /** The signed-in face's "open app". */
   async goToApp(): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    await this.runDataLoad();
-  }
-
-  private async runDataLoad(): Promise<void> {
-    try {
-      await this.loadBasicData();
-    } finally {
-      this.busy = false;
-    }
+    await this.signingIn.run(() => this.loadBasicData());
   }
 
   async loadBasicData(): Promise<void> {
@@ -285,7 +274,14 @@ export class HomePage implements OnInit {
     );
     if (!confirmed) return;
     this.session.signOut();
+    // The store is cleared; what this screen read from it goes too, so no
+    // shortcut or picture of the signed-out user stays on the form.
     this.password = '';
+    this.barcode = '';
+    this.qrBtn = false;
+    this.user = { naam: '', logo_s3_url: '' };
+    this.loginResult = undefined;
+    this.loading = false;
     this.loggedIn = false;
   }
 

@@ -10,6 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { HttpService } from '../../providers/http-service/http-service';
 import { NavService } from '../../shared/nav';
+import { OneTap } from '../../shared/one-tap';
 import { StoreService } from '../../shared/store';
 import { StoreKey } from '../../shared/store-keys';
 import { UiService } from '../../shared/ui';
@@ -41,7 +42,7 @@ export class PinSelectorPage implements OnInit, OnDestroy {
 
   @ViewChild('pinInput') pinInput?: IonInput;
 
-  private saving = false;
+  readonly saving = new OneTap();
   private focusTimer: ReturnType<typeof setTimeout> | undefined;
 
   ngOnInit(): void {
@@ -67,9 +68,12 @@ export class PinSelectorPage implements OnInit, OnDestroy {
     return pinSaveEnabled(this.pin);
   }
 
-  async storePin(): Promise<void> {
-    if (!this.canSave || this.saving) return;
-    this.saving = true;
+  storePin(): Promise<void> {
+    return this.saving.run(() => this.savePin()).then(() => undefined);
+  }
+
+  private async savePin(): Promise<void> {
+    if (!this.canSave) return;
     const pin = this.pin;
     const overlay = await this.ui.loading('Pincode opslaan...');
     let saved = false;
@@ -81,7 +85,6 @@ export class PinSelectorPage implements OnInit, OnDestroy {
       saved = false;
     }
     await overlay.close();
-    this.saving = false;
     if (!saved) {
       await this.ui.alert('De pincode is niet opgeslagen', 'Probeer het opnieuw');
       return;

@@ -202,7 +202,7 @@ function deLinde(now: Date, id: number): Club {
           '<p>Deze zomer geven we elke zondagochtend een <em>gratis</em> yogales in het Wilhelminapark. ' +
           'Bekijk de video voor een voorproefje en neem gerust een vriend of vriendin mee.</p>',
         picture: picturePath('news-yoga'),
-        video: pagePath('video-yoga-in-het-park'),
+        video: 'yoga-in-het-park',
         publishedOn: addDays(now, -6),
       },
       {
@@ -237,16 +237,28 @@ function deLinde(now: Date, id: number): Club {
         name: 'Roeien 2000 meter',
         description: '<p>Hoe snel roei jij 2000 meter? Er is een ranglijst per maand.</p>',
       },
+      {
+        id: 603,
+        name: 'Krachttest',
+        description: '<p>Twee keer per jaar meten we je kracht en uithouding. Je trainer voert de resultaten in.</p>',
+      },
+      {
+        id: 604,
+        name: 'Zomer bootcamp',
+        description: '<p>Buiten trainen in de zomer. Het programma volgt nog.</p>',
+      },
     ],
     trophies: [
-      { id: 701, name: 'Eerste bezoek', description: 'Je eerste keer ingecheckt.', picture: picturePath('trophy-first') },
-      { id: 702, name: '10 bezoeken', description: 'Tien keer ingecheckt.', picture: picturePath('trophy-10') },
-      { id: 703, name: '50 bezoeken', description: 'Vijftig keer ingecheckt.', picture: picturePath('trophy-50') },
-      { id: 704, name: '100 bezoeken', description: 'Honderd keer ingecheckt.', picture: picturePath('trophy-100') },
+      { id: 701, name: 'Eerste bezoek', description: '<p>Je eerste keer <strong>ingecheckt</strong>. Welkom!</p>', picture: picturePath('trophy-first'), medal: '#ffb300' },
+      { id: 702, name: '10 bezoeken', description: '<p>Tien keer ingecheckt.</p>', picture: picturePath('trophy-10'), medal: '#8d6e63' },
+      { id: 703, name: '50 bezoeken', description: '<p>Vijftig keer ingecheckt. Je bent een <em>vaste gast</em>.</p>', picture: picturePath('trophy-50'), medal: '#1e88e5' },
+      { id: 704, name: '100 bezoeken', description: '<p>Honderd keer ingecheckt.</p>', picture: picturePath('trophy-100'), medal: '' },
     ],
     registrationForms: [
       { name: 'Vriendenactie: eerste maand gratis', url: pagePath('aanmelden-vriendenactie') },
+      { name: 'Proefles aanvragen', url: `${pagePath('aanmelden-proefles')}?bron=app&actie=vriend` },
     ],
+    pointsName: 'Linde-punten',
     advertisement: null,
   };
 }

@@ -165,7 +165,26 @@ export function createMembers(now: Date, ids: ClubIds): Member[] {
       title: 'Welkom bij Sportcentrum De Linde!',
       status: 'read',
       html_message: '<p>Fijn dat je lid bent geworden. In de app reserveer je lessen en check je in bij de balie.</p>',
-      updated_at: stamp(40, 10),
+      updated_at: dateTime(atTime(addDays(now, -40), 14, 30)),
+    },
+    {
+      id: 3004,
+      title: 'Uitnodiging ledenavond',
+      status: 'read',
+      html_message:
+        '<h3>Ledenavond donderdag</h3><p>Praat mee over de <strong>nieuwe trainingszaal</strong>. ' +
+        'Aanmelden kan bij de balie.</p><ul><li>19:30 inloop</li><li>20:00 presentatie</li></ul>',
+      updated_at: dateTime(atTime(addDays(now, -20), 9, 5)),
+      extra_info: { btn: { link: 'website', href: '', extraInfo: {} } },
+    },
+    {
+      id: 3005,
+      title: 'Betaling niet gelukt',
+      status: 'read',
+      html_message: '<p>Je laatste incasso is gestorneerd. Betaal de openstaande rekening via de app van je bank.</p>',
+      updated_at: dateTime(atTime(addDays(now, -15), 8, 45)),
+      // An address of another app, not a web page: the app offers the button but opens nothing.
+      extra_info: { btn: { link: 'website', href: 'bankapp://betalen?factuur=F2025-0107', extraInfo: {} } },
     },
     {
       id: 3002,

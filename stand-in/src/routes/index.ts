@@ -11,6 +11,9 @@ import staffLessonRoutes from './staff-lessons';
 import memberCatalogueRoutes from './member-catalogue';
 import memberCheckinRoutes from './member-checkin';
 import staffDayRoutes from './staff-day';
+import shopRoutes from './shop';
+import memberChallengeRoutes from './member-challenges';
+import memberContentRoutes from './member-content';
 
 export type RouteModule = (app: FastifyInstance) => Promise<void>;
 
@@ -28,4 +31,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   memberCatalogueRoutes,
   memberCheckinRoutes,
   staffDayRoutes,
+  shopRoutes,
+  memberChallengeRoutes,
+  memberContentRoutes,
 ];

@@ -33,9 +33,16 @@ function memberFacility(club: Club, facility: ClubFacility, url: UrlResolver): M
 /** Avatar for rows of logins whose member has no photo. */
 const NO_PHOTO = picturePath('avatar-placeholder');
 
-/** The other member logins of the same person, as `accountSwitcher` of a member sign-in. */
+/**
+ * The linked member logins, as `accountSwitcher` of a member sign-in: the
+ * whole group, the signed-in login included, in one order from every login
+ * of it. The app keeps the list of its sign-in through a login switch, so
+ * only a list that names every login leads back again.
+ */
 export function memberSwitcher(world: World, member: Member, url: UrlResolver): MemberSwitcherEntry[] {
-  return member.otherLogins.flatMap((id) => {
+  if (member.otherLogins.length === 0) return [];
+  const group = [...new Set([member.id, ...member.otherLogins])].sort((a, b) => a - b);
+  return group.flatMap((id) => {
     const other = world.members.get(id);
     if (!other) return [];
     return [{ name: other.profile.naam, token: memberToken(world, other), logo: url(other.photo || NO_PHOTO) }];

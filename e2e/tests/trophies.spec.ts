@@ -1,0 +1,87 @@
+import { SANNE, answerAlert, apiRequests, expect, expectAccessible, settled, signInMember, storeGet, storeSet, test } from '../fixtures';
+import { openFromMenu } from './member-content.helpers';
+
+test.describe('points and trophies', () => {
+  test('banner, achieved and not, no highlight from the menu, the details dialog', async ({ page, appUrl, service }) => {
+    const club = service.world.clubs.get(139)!;
+    club.trophies[1].description = '<p>Tien keer <b>ingecheckt</b>.</p><img src="x" alt="" onerror="window.__hacked = 1">';
+    await signInMember(page, appUrl, SANNE);
+    await openFromMenu(page, 'Punten & mijlpalen', 'page-trophies');
+    const screen = page.locator('page-trophies');
+    await expect(screen.locator('.points-text')).toHaveText('1250 Linde-punten');
+    const tiles = screen.locator('.trophy-tile');
+    await expect(tiles).toHaveCount(4);
+    await expect(screen.locator('.trophies-heading')).toHaveText('Mijlpalen');
+    await expect(screen.locator('.trophy-tile.highlight')).toHaveCount(0);
+    // 701 and 702 achieved (the service names them as texts), 703 and 704 greyed; 704 has the app's picture.
+    await expect(tiles.locator('.achieved-mark')).toHaveCount(2);
+    await expect(screen.locator('.trophy-picture.greyed')).toHaveCount(2);
+    await expect(tiles.nth(0).locator('img')).toHaveAttribute('src', /^data:Image\/\*;base64,iVBOR/);
+    await expect(tiles.nth(3).locator('img')).toHaveAttribute('src', 'assets/imgs/checkinImages/027-trophy-1.svg');
+    await expect(tiles.nth(3).locator('img')).toHaveClass(/greyed/);
+    const requests = apiRequests(service, '/memberApi/trophies');
+    expect(requests).toHaveLength(1);
+    expect(requests[0].headers.tarvoToken).toBe(await storeGet(page, 'usersToken'));
+    await expectAccessible(page, 'trophies', 'page-trophies');
+
+    await tiles.nth(1).click();
+    const dialog = page.locator('page-trophies-details');
+    await expect(dialog.locator('ion-title')).toHaveText('10 bezoeken');
+    await expect(dialog.locator('.trophy-achieved')).toHaveText('Behaald');
+    await expect(dialog.locator('.trophy-description b')).toHaveText('ingecheckt');
+    expect(await dialog.locator('.trophy-description').innerHTML()).not.toContain('onerror');
+    await expectAccessible(page, 'trophy dialog', 'ion-modal');
+    await dialog.locator('.close-button').click();
+    await expect(dialog).toHaveCount(0);
+
+    await tiles.nth(2).click();
+    await expect(page.locator('page-trophies-details .trophy-not-achieved')).toHaveText('Niet behaald');
+    await expect(page.locator('page-trophies-details .trophy-picture')).toHaveClass(/greyed/);
+  });
+
+  test('no trophies shows the fixed Dutch text, also in English; a picture that is no base64 is not used', async ({ page, appUrl, service }) => {
+    const club = service.world.clubs.get(139)!;
+    const trophies = club.trophies;
+    await signInMember(page, appUrl, SANNE);
+    club.trophies = [];
+    await page.locator('page-dashboard .lang', { hasText: 'EN' }).click();
+    await openFromMenu(page, 'Points & trophies', 'page-trophies');
+    await expect(page.locator('page-trophies .no-trophies')).toHaveText('Geen mijlpalen gevonden');
+    await expect(page.locator('page-trophies .points-text')).toHaveText('1250 Linde-punten');
+
+    club.trophies = trophies;
+    await page.route('**/memberApi/trophies', (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({
+          status: 'success',
+          data: { trophies: [{ id: 9, name: 'Vreemd', description: '', imageBase64: 'QUJD" onerror="x' }], myTrophies: [{ trophies_id: '9' }] },
+        }),
+      }),
+    );
+    await page.evaluate(() => window.clubApp!.setRoot('TrophiesPage'));
+    await expect(page.locator('page-trophies .trophy-tile img')).toHaveAttribute('src', 'assets/imgs/checkinImages/027-trophy-1.svg');
+    await expect(page.locator('page-trophies .points-banner')).toHaveCount(0);
+  });
+
+  test('a refused request shows the alert and an empty screen; without a token too', async ({ page, appUrl, service }) => {
+    await signInMember(page, appUrl, SANNE);
+    await page.route('**/memberApi/trophies', (route) =>
+      route.fulfill({ contentType: 'application/json', body: JSON.stringify({ status: 'error', message: 'nee' }) }),
+    );
+    await page.evaluate(() => window.clubApp!.setRoot('TrophiesPage'));
+    await expect(page.locator('ion-alert')).toContainText('Fout bij het ophalen van gegevens');
+    const screen = page.locator('page-trophies');
+    await expect(screen.locator('.placeholder-tile')).toHaveCount(0);
+    await expect(screen.locator('.trophy-tile, .no-trophies, .points-banner')).toHaveCount(0);
+    await answerAlert(page);
+
+    await storeSet(page, { usersToken: undefined });
+    const before = apiRequests(service).length;
+    await page.evaluate(() => window.clubApp!.setRoot('TrophiesPage'));
+    await expect(page.locator('ion-alert')).toContainText('Fout bij het ophalen van gegevens');
+    await expect(page.locator('page-trophies .placeholder-tile')).toHaveCount(0);
+    await settled(page);
+    expect(apiRequests(service).length).toBe(before);
+  });
+});

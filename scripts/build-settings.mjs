@@ -1,0 +1,150 @@
+// The build settings and the content security policy that follows from them,
+// as pure functions of the environment (scripts/write-build-settings.mjs
+// writes them into the build). No file is read or written here.
+
+/** Thrown for a setting that is missing or wrong; the message names it. */
+export class SettingsError extends Error {}
+
+const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+const DEMO_PUSH_APP_ID = '3f1c2a9e-5b7d-4e21-9c0a-6d8e4b2f7a15';
+const DEMO_PUSH_SENDER_ID = '482915736104';
+
+/** Whether an address's host is this machine (the stand-in service of the demo and the tests). */
+export function isLocalHost(hostname) {
+  const host = hostname.toLowerCase();
+  return LOCAL_HOSTS.has(host) || host.endsWith('.localhost');
+}
+
+function withSlash(url) {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+function address(name, text) {
+  const value = withSlash(text);
+  let parsed;
+  try {
+    parsed = new URL(value);
+  } catch {
+    throw new SettingsError(`${name} is not an address: ${value}`);
+  }
+  if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') throw new SettingsError(`${name} must be http(s): ${value}`);
+  // The token travels with every request: a host elsewhere is reached only over https.
+  if (parsed.protocol === 'http:' && !isLocalHost(parsed.hostname)) {
+    throw new SettingsError(`${name} must be an https: address for a host that is not this machine: ${value}`);
+  }
+  if (parsed.username || parsed.password || parsed.search || parsed.hash) {
+    throw new SettingsError(`${name} must be a plain address without user, query or fragment: ${value}`);
+  }
+  return value;
+}
+
+function portOf(env) {
+  const text = env.STANDIN_PORT;
+  if (text === undefined || text === '') return 9123;
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 1 || port > 65535) throw new SettingsError(`STANDIN_PORT is not a port number: ${text}`);
+  return port;
+}
+
+/**
+ * The settings of one build from its environment. A build whose service is on
+ * this machine (the demo, the tests) gets the stand-in's addresses for every
+ * setting left out, on the stand-in's port (`STANDIN_PORT`, 9123). A build for
+ * a service elsewhere gets no local defaults: `CLUB_APP_HOST` and
+ * `CLUB_PAGE_DOMAIN` must be given, and every address is https.
+ */
+export function buildSettings(env) {
+  const given = (name) => (env[name] === undefined || env[name] === '' ? undefined : env[name]);
+  const port = portOf(env);
+  const localDefault = `http://127.0.0.1:${port}/`;
+  const baseURL = address('CLUB_SERVICE_URL', given('CLUB_SERVICE_URL') ?? localDefault);
+  const local = isLocalHost(new URL(baseURL).hostname);
+
+  const required = (name) => {
+    const value = given(name);
+    if (value === undefined) throw new SettingsError(`${name} is required for a build against ${baseURL} (the local defaults are only for a service on this machine)`);
+    return value;
+  };
+
+  const appHost = address('CLUB_APP_HOST', local ? (given('CLUB_APP_HOST') ?? localDefault) : required('CLUB_APP_HOST'));
+  const clubPageScheme = given('CLUB_PAGE_SCHEME') ?? (local ? 'http' : 'https');
+  const clubPageDomain = local ? (given('CLUB_PAGE_DOMAIN') ?? `localhost:${port}`) : required('CLUB_PAGE_DOMAIN');
+  const settings = {
+    baseURL,
+    accountId: given('CLUB_ACCOUNT_ID') ?? '139',
+    appHost,
+    clubPageScheme,
+    clubPageDomain,
+    pushAppId: given('CLUB_PUSH_APP_ID') ?? DEMO_PUSH_APP_ID,
+    pushSenderId: given('CLUB_PUSH_SENDER_ID') ?? DEMO_PUSH_SENDER_ID,
+    // The video service's short-link address; a news item's video id is appended to it.
+    videoLink: address('CLUB_VIDEO_LINK', given('CLUB_VIDEO_LINK') ?? 'https://youtu.be/'),
+  };
+
+  if (!/^\d+$/.test(settings.accountId)) throw new SettingsError('CLUB_ACCOUNT_ID must be decimal digits');
+  if (!/^https?$/.test(clubPageScheme)) throw new SettingsError('CLUB_PAGE_SCHEME must be http or https');
+  if (!/^[a-z0-9.-]+(:\d+)?$/i.test(clubPageDomain)) throw new SettingsError('CLUB_PAGE_DOMAIN must be a host name');
+  const pageHost = clubPageDomain.replace(/:\d+$/, '');
+  if (clubPageScheme !== 'https' && !isLocalHost(pageHost)) {
+    throw new SettingsError(`CLUB_PAGE_SCHEME must be https for club pages on ${clubPageDomain}`);
+  }
+  if (!local && isLocalHost(pageHost)) throw new SettingsError(`CLUB_PAGE_DOMAIN must name the club pages' own domain, not ${clubPageDomain}`);
+  if (!/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/.test(settings.pushAppId)) throw new SettingsError('CLUB_PUSH_APP_ID must be a lower-case UUID');
+  if (!/^\d{12}$/.test(settings.pushSenderId)) throw new SettingsError('CLUB_PUSH_SENDER_ID must be 12 digits');
+
+  // The browser build's hooks for the demo and the browser tests (window.clubApp)
+  // are on only for builds against the local stand-in service, unless asked for.
+  settings.testHooks = (env.CLUB_TEST_HOOKS ?? (local ? '1' : '0')) === '1';
+  return settings;
+}
+
+/** Warnings for a build that works but still carries demo values. */
+export function settingsWarnings(settings) {
+  if (isLocalHost(new URL(settings.baseURL).hostname)) return [];
+  const warnings = [];
+  if (settings.pushAppId === DEMO_PUSH_APP_ID || settings.pushSenderId === DEMO_PUSH_SENDER_ID) {
+    warnings.push('CLUB_PUSH_APP_ID / CLUB_PUSH_SENDER_ID are the demo values: push notifications will not reach this club');
+  }
+  if (settings.testHooks) warnings.push('CLUB_TEST_HOOKS=1: the build carries the test hooks (window.clubApp)');
+  return warnings;
+}
+
+function origin(url) {
+  return new URL(url).origin;
+}
+
+/**
+ * The content security policy of the app's page. Scripts only from the app's
+ * own files, no eval, no inline script. Styles: Ionic's components and
+ * Angular's component styles are injected at run time as <style> elements and
+ * style attributes, which a policy can only allow with 'unsafe-inline'.
+ * Connections: the app's own files (dictionaries, icons), the service and the
+ * central app host (requests, PDF fetches, uploads). Pictures: the service's
+ * and the app host's (any https address, since the service hands out picture
+ * addresses on its storage hosts), data: and blob: (locally captured or
+ * rendered pictures). Workers (the PDF renderer) only from the app's own files.
+ */
+export function contentSecurityPolicy(settings) {
+  const hosts = [...new Set([origin(settings.baseURL), origin(settings.appHost)])].join(' ');
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    `img-src 'self' data: blob: https: ${hosts}`,
+    "font-src 'self' data:",
+    `connect-src 'self' ${hosts}`,
+    "worker-src 'self' blob:",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+  ].join('; ');
+}
+
+const CSP_META = /<meta http-equiv="Content-Security-Policy" content="[^"]*"\s*\/?>/;
+
+/** The app's page with its policy set from the settings; fails when the page has no policy to set. */
+export function withPolicy(indexHtml, settings) {
+  if (!CSP_META.test(indexHtml)) throw new SettingsError('src/index.html has no <meta http-equiv="Content-Security-Policy" content="..."> to fill');
+  const policy = contentSecurityPolicy(settings).replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+  return indexHtml.replace(CSP_META, `<meta http-equiv="Content-Security-Policy" content="${policy}" />`);
+}

@@ -1,0 +1,195 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { pulseOutline, trophyOutline } from 'ionicons/icons';
+
+import { HttpService } from '../../providers/http-service/http-service';
+import { ChallengeDaysComponent } from '../../shared/challenges/challenge-days';
+import { withLastResultDate } from '../../shared/challenges/challenge-dates';
+import { loadChallengeData, storedLanguage } from '../../shared/challenges/challenge-load';
+import {
+  exerciseHeading,
+  formatParts,
+  hasPicture,
+  membersMayRegister,
+  noDay,
+  pngSource,
+  showPartHeaders,
+  shownGroups,
+  type Challenge,
+  type DayGroup,
+  type Exercise,
+  type Part,
+  type ResultsSummary,
+} from '../../shared/challenges/challenge-model';
+import { ChallengePartComponent } from '../../shared/challenges/challenge-part';
+import { PlaceholderBlocksComponent } from '../../shared/challenges/placeholder-blocks';
+import { SuggestionBadgesComponent } from '../../shared/challenges/suggestion-badges';
+import { asList, enc, isRecord } from '../../shared/format';
+import { LanguageService, type Language } from '../../shared/language';
+import { NavService } from '../../shared/nav';
+import { RepaintNudgeComponent } from '../../shared/repaint-nudge';
+import { StoreService } from '../../shared/store';
+import { UiService } from '../../shared/ui';
+
+const TEXT_KEYS = ['ERROR_RETRIEVING_DATA_TITLE', 'ERROR_RETRIEVING_DATA_MESSAGE'] as const;
+type TextKey = (typeof TEXT_KEYS)[number];
+
+/**
+ * One challenge for the member: description, own totals, the programme day by
+ * day with its exercises and suggested sets, and the ways to the score form
+ * and the history. Reloads (without placeholders) only after a saved score.
+ */
+@Component({
+  selector: 'page-challenges-details',
+  standalone: true,
+  templateUrl: 'challenges-details.html',
+  styleUrl: 'challenges-details.scss',
+  providers: [HttpService],
+  imports: [
+    TranslatePipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonCard,
+    IonCardContent,
+    PlaceholderBlocksComponent,
+    RepaintNudgeComponent,
+    ChallengeDaysComponent,
+    ChallengePartComponent,
+    SuggestionBadgesComponent,
+  ],
+})
+export class ChallengesDetailsPage implements OnInit {
+  private readonly http = inject(HttpService);
+  private readonly store = inject(StoreService);
+  private readonly ui = inject(UiService);
+  private readonly nav = inject(NavService);
+  private readonly languages = inject(LanguageService);
+
+  @Input() challengesID: unknown;
+
+  challenge: Challenge = {};
+  parts: Part[] = [];
+  days: unknown[] = [];
+  results: ResultsSummary = {};
+  partsByDay: DayGroup[] = [];
+  activeDay: unknown = noDay();
+  loading = true;
+  loaded = false;
+  highlightResults = false;
+
+  private language: Promise<Language>;
+  private texts: Partial<Record<TextKey, string>> = {};
+
+  readonly hasPicture = hasPicture;
+  readonly pngSource = pngSource;
+  readonly exerciseHeading = exerciseHeading;
+
+  constructor() {
+    addIcons({ pulseOutline, trophyOutline });
+    // The date texts follow the member's stored language; asked per text, never set for the whole app.
+    this.language = storedLanguage(this.store);
+  }
+
+  ngOnInit(): void {
+    this.languages.texts(TEXT_KEYS).then((t) => (this.texts = t), () => undefined);
+    void this.getChallenges();
+  }
+
+  get mayRegister(): boolean {
+    return membersMayRegister(this.challenge);
+  }
+
+  get totalResults(): number {
+    const n = Number(this.results.totalResults ?? 0);
+    return Number.isFinite(n) ? n : 0;
+  }
+
+  get lastResultDate(): string {
+    return this.results.lastResult?.date ?? '';
+  }
+
+  get shown(): DayGroup[] {
+    return shownGroups(this.partsByDay, this.activeDay);
+  }
+
+  get showHeaders(): boolean {
+    return showPartHeaders(this.parts);
+  }
+
+  exercisesOf(part: Part): Exercise[] {
+    return asList<Exercise>(part?.exercises);
+  }
+
+  /** Loads the challenge; the first load shows the placeholders, a reload keeps the content until the reply. */
+  async getChallenges(): Promise<void> {
+    const data = await loadChallengeData(this.http, this.store, `/memberApi/challenge/${enc(this.challengesID as string)}`);
+    if (data) {
+      await this.setChallenge(data);
+      await this.ui.settle('button_wa_challenge');
+      this.loading = false;
+      return;
+    }
+    this.loading = false;
+    await this.ui.alert(this.t('ERROR_RETRIEVING_DATA_TITLE'), this.t('ERROR_RETRIEVING_DATA_MESSAGE'));
+  }
+
+  async setChallenge(data: Record<string, unknown>): Promise<void> {
+    const language = await this.language;
+    this.challenge = isRecord(data['challenge']) ? (data['challenge'] as Challenge) : {};
+    this.parts = asList<Part>(data['parts']);
+    this.days = asList(data['days']);
+    this.results = withLastResultDate(data['results'], language);
+    const grouping = formatParts(this.parts, this.days);
+    this.partsByDay = grouping.partsByDay;
+    if ('activeDay' in grouping) this.activeDay = grouping.activeDay;
+    this.loaded = true;
+  }
+
+  showDay(day: unknown): void {
+    this.activeDay = day;
+  }
+
+  openDetailsPage(exercise: Exercise): void {
+    void this.nav.dialog('ChallengesExerciseDetailsPage', { exercise });
+  }
+
+  async openScorePage(): Promise<void> {
+    const result = await this.nav.dialog('ChallengesAddScorePage', {
+      challenge: this.challenge,
+      parts: this.parts,
+      days: this.days,
+      partsByDay: this.partsByDay,
+      activeDay: this.activeDay,
+    });
+    if (result?.success === true) {
+      this.highlightResults = true;
+      await this.getChallenges();
+    }
+  }
+
+  openHistoryPage(): void {
+    // Its close is ignored: the totals stay until the next load.
+    void this.nav.dialog('ChallengesShowScoresPage', { challenge: this.challenge });
+  }
+
+  private t(key: TextKey): string {
+    return this.texts[key] ?? key;
+  }
+}

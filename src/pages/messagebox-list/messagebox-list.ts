@@ -1,0 +1,68 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { AppEvents } from '../../shared/app-events';
+import { asRecords } from '../../shared/format';
+import { isRead, readMessage, type MessageSummary } from '../../shared/member-content/messagebox';
+import { NavService } from '../../shared/nav';
+import { StoreService } from '../../shared/store';
+import { StoreKey } from '../../shared/store-keys';
+
+/**
+ * The member's messages as the last data load stored them. Opening an unread
+ * one marks it read on the phone and lowers the stored unread count, which the
+ * side menu's badge and the member home's bell show.
+ */
+@Component({
+  selector: 'page-messagebox-list',
+  standalone: true,
+  templateUrl: 'messagebox-list.html',
+  styleUrl: 'messagebox-list.scss',
+  imports: [TranslatePipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonLabel],
+})
+export class MessageboxListPage implements OnInit {
+  private readonly store = inject(StoreService);
+  private readonly nav = inject(NavService);
+  private readonly events = inject(AppEvents);
+
+  messages: MessageSummary[] = [];
+  loaded = false;
+
+  readonly isRead = isRead;
+
+  ngOnInit(): void {
+    this.loadMessages();
+  }
+
+  loadMessages(): void {
+    this.store.get(StoreKey.messagebox).then(
+      (stored) => {
+        this.messages = asRecords<MessageSummary>(stored);
+        this.loaded = true;
+      },
+      () => (this.loaded = true),
+    );
+  }
+
+  showMessage(message: MessageSummary): void {
+    const { list } = readMessage(this.messages, message, {
+      getCount: () => this.store.get(StoreKey.unreadMessages),
+      setCount: (count) => this.store.set(StoreKey.unreadMessages, count),
+      setList: (messages) => this.store.set(StoreKey.messagebox, messages),
+      publish: () => this.events.publish('messageBox:update'),
+    });
+    this.messages = list;
+    // The details open at once; the store steps finish on their own.
+    void this.nav.push('MessageboxDetailsPage', { messageID: message.id });
+  }
+}

@@ -1,0 +1,350 @@
+/**
+ * The clubs' challenge programmes ("Workouts") and the attempts members saved.
+ *
+ * A programme belongs to a challenge of the club (`Club.challenges` holds its
+ * id, name and description); here are its days, parts, exercises and the
+ * member-facing switches. Attempts are the stored sets of one workout; the
+ * service computes each set's `score` from the texts the app posts.
+ *
+ * The demo covers all six units, days sent as numbers (1, 2, 10: the app
+ * orders them 1, 10, 2) and as texts ("2", "10"), a part of no listed day, a
+ * part without exercises, exercises with and without suggestions and
+ * pictures, and a challenge without days.
+ */
+import type { ClubIds } from './clubs';
+import { MEMBER_SANNE } from './people';
+import { picturePath, type PictureName } from '../demo-assets';
+import { addDays, atTime } from '../dates';
+import { encodeGreyPng } from '../png';
+
+export type ChallengeUnit = 'none' | 'times' | 'timeSeconds' | 'timeMinutes' | 'timeHours' | 'weightKilo';
+
+export interface ProgramExercise {
+  id: number;
+  name: string;
+  /** Short HTML hint under the name. */
+  subtext: string;
+  /** HTML. */
+  description: string;
+  picture: PictureName | '';
+  repeats: number;
+  reps: string[];
+  repsDetails: string[];
+  unit: ChallengeUnit;
+  /** "desc": the highest score is the best; "asc": the lowest. */
+  unit_order: 'asc' | 'desc';
+}
+
+export interface ProgramPart {
+  id: number;
+  day: number | string;
+  name: string;
+  /** HTML. */
+  description: string;
+  /** A generated PNG picture, or none. */
+  picture: boolean;
+  exercises: ProgramExercise[];
+}
+
+export interface DatePeriod {
+  id: number;
+  start_date: string;
+  end_date: string;
+}
+
+export interface ChallengeProgram {
+  challengeId: number;
+  clubId: number;
+  picture: boolean;
+  /** "member" or "both": members enter their own scores. */
+  register_results: 'member' | 'both' | 'coach';
+  public_ranking: 'ja' | 'nee';
+  days: (number | string)[];
+  parts: ProgramPart[];
+  /** Ranking periods (staff screens). */
+  periods: DatePeriod[];
+}
+
+export interface StoredSet {
+  id: number;
+  exercise_id: number;
+  score: number;
+  unit: ChallengeUnit;
+  /** Repetitions of a "weightKilo" set; 0 otherwise. */
+  reps: number;
+}
+
+export interface ChallengeAttempt {
+  id: number;
+  clubId: number;
+  challengeId: number;
+  memberId: number;
+  createdAt: Date;
+  day: unknown;
+  note: string;
+  /** Attempts a coach entered cannot be deleted by the member. */
+  enteredBy: 'member' | 'staff';
+  results: StoredSet[];
+}
+
+export const CHALLENGE_CORE = 601;
+export const CHALLENGE_ROWING = 602;
+export const CHALLENGE_STRENGTH = 603;
+export const CHALLENGE_BOOTCAMP = 604;
+
+const exercise = (fields: Partial<ProgramExercise> & Pick<ProgramExercise, 'id' | 'name' | 'unit'>): ProgramExercise => ({
+  subtext: '',
+  description: '',
+  picture: '',
+  repeats: 1,
+  reps: [''],
+  repsDetails: [''],
+  unit_order: 'desc',
+  ...fields,
+});
+
+export function createChallengePrograms(ids: ClubIds): ChallengeProgram[] {
+  const clubId = ids.mainClubId;
+  return [
+    {
+      challengeId: CHALLENGE_CORE,
+      clubId,
+      picture: true,
+      register_results: 'member',
+      public_ranking: 'ja',
+      days: [1, 2, 10],
+      periods: [
+        { id: 9001, start_date: '01-03-2025', end_date: '31-03-2025' },
+        { id: 9002, start_date: '01-02-2025', end_date: '28-02-2025' },
+      ],
+      parts: [
+        {
+          id: 6101,
+          day: 1,
+          name: 'Basis',
+          description: '<p>Rustig beginnen: <strong>houd je rug recht</strong>.</p>',
+          picture: true,
+          exercises: [
+            exercise({
+              id: 61011,
+              name: 'Plank',
+              subtext: 'Op je <em>onderarmen</em>',
+              description: '<p>Houd je lichaam in één lijn van hoofd tot hielen.</p>',
+              picture: 'exercise-plank',
+              repeats: 3,
+              reps: ['1', '1', '1'],
+              repsDetails: ['30', '45', '60'],
+              unit: 'timeSeconds',
+            }),
+            exercise({
+              id: 61012,
+              name: 'Crunches',
+              subtext: 'Handen bij je oren',
+              description: '<p>Kom omhoog vanuit je buik, niet vanuit je nek.</p>',
+              picture: 'exercise-crunch',
+              repeats: 2,
+              unit: 'times',
+            }),
+          ],
+        },
+        {
+          id: 6102,
+          day: '2',
+          name: 'Conditie',
+          description: '<p>Tempo omhoog.</p>',
+          picture: false,
+          exercises: [
+            exercise({ id: 61021, name: 'Mountain climbers', picture: 'exercise-climber', reps: ['30'], repsDetails: ['40'], unit: 'times' }),
+            exercise({
+              id: 61022,
+              name: 'Wall sit',
+              subtext: 'Knieën in een hoek van 90°',
+              picture: '',
+              repeats: 2,
+              reps: ['1', '1'],
+              repsDetails: ['1:00', '1:30'],
+              unit: 'timeMinutes',
+            }),
+          ],
+        },
+        { id: 6103, day: 2, name: 'Rustdag', description: '<p>Vandaag alleen wandelen.</p>', picture: false, exercises: [] },
+        {
+          id: 6104,
+          day: 10,
+          name: 'Eindtest',
+          description: '<p>Laat zien wat je geleerd hebt.</p>',
+          picture: true,
+          exercises: [
+            exercise({ id: 61041, name: 'Plank maximaal', picture: 'exercise-plank', unit: 'timeMinutes' }),
+            exercise({ id: 61042, name: 'Rekken en strekken', subtext: 'Zonder score', picture: 'exercise-stretch', unit: 'none' }),
+          ],
+        },
+        {
+          // Not on any listed day: shown on no day, yet posted back and in the score tables.
+          id: 6105,
+          day: 5,
+          name: 'Extra: ademhaling',
+          description: '<p>Voor wie meer wil.</p>',
+          picture: false,
+          exercises: [exercise({ id: 61051, name: 'Buikademhaling', unit: 'times' })],
+        },
+      ],
+    },
+    {
+      challengeId: CHALLENGE_ROWING,
+      clubId,
+      picture: false,
+      register_results: 'both',
+      public_ranking: 'ja',
+      days: [1],
+      periods: [{ id: 9011, start_date: '01-03-2025', end_date: '31-03-2025' }],
+      parts: [
+        {
+          id: 6201,
+          day: 1,
+          name: '2000 meter',
+          description: '<p>Op de roeimachine, weerstand 6.</p>',
+          picture: false,
+          exercises: [
+            exercise({
+              id: 62011,
+              name: '2000 meter roeien',
+              subtext: 'Zo snel mogelijk',
+              description: '<p>Noteer je tijd in minuten en seconden.</p>',
+              picture: 'exercise-rowing',
+              unit: 'timeMinutes',
+              unit_order: 'asc',
+            }),
+          ],
+        },
+      ],
+    },
+    {
+      challengeId: CHALLENGE_STRENGTH,
+      clubId,
+      picture: true,
+      register_results: 'coach',
+      public_ranking: 'nee',
+      days: ['2', '10'],
+      periods: [],
+      parts: [
+        {
+          id: 6301,
+          day: '2',
+          name: 'Kracht',
+          description: '<p>Met begeleiding van je trainer.</p>',
+          picture: false,
+          exercises: [
+            exercise({
+              id: 63011,
+              name: 'Squat',
+              subtext: 'Stang op je schouders',
+              picture: 'exercise-squat',
+              repeats: 3,
+              reps: ['12', '10'],
+              repsDetails: ['20', '22'],
+              unit: 'weightKilo',
+            }),
+          ],
+        },
+        {
+          id: 6302,
+          day: '10',
+          name: 'Duur',
+          description: '<p>Een lange rit op de fiets.</p>',
+          picture: false,
+          exercises: [
+            exercise({ id: 63021, name: 'Fietstocht', picture: 'exercise-bike', reps: ['1'], repsDetails: ['2'], unit: 'timeHours' }),
+          ],
+        },
+      ],
+    },
+    {
+      challengeId: CHALLENGE_BOOTCAMP,
+      clubId,
+      picture: false,
+      register_results: 'coach',
+      public_ranking: 'nee',
+      // The programme is not planned yet: no days, so nothing is shown.
+      days: [],
+      periods: [],
+      parts: [
+        {
+          id: 6401,
+          day: 1,
+          name: 'Buiten',
+          description: '<p>In het park.</p>',
+          picture: false,
+          exercises: [exercise({ id: 64011, name: 'Sprints', unit: 'times' })],
+        },
+      ],
+    },
+  ];
+}
+
+export function createChallengeAttempts(now: Date, ids: ClubIds): ChallengeAttempt[] {
+  const clubId = ids.mainClubId;
+  const at = (days: number, h: number, m: number, s: number) => {
+    const d = atTime(addDays(now, days), h, m);
+    d.setSeconds(s);
+    return d;
+  };
+  return [
+    {
+      id: 8001,
+      clubId,
+      challengeId: CHALLENGE_CORE,
+      memberId: MEMBER_SANNE,
+      createdAt: at(-10, 18, 30, 15),
+      day: 1,
+      note: 'Zware dag, maar goed volgehouden.',
+      enteredBy: 'member',
+      results: [
+        { id: 80011, exercise_id: 61011, score: 30, unit: 'timeSeconds', reps: 0 },
+        { id: 80012, exercise_id: 61011, score: 45, unit: 'timeSeconds', reps: 0 },
+        { id: 80013, exercise_id: 61011, score: 45, unit: 'timeSeconds', reps: 0 },
+        { id: 80014, exercise_id: 61012, score: 20, unit: 'times', reps: 0 },
+        { id: 80015, exercise_id: 61012, score: 25, unit: 'times', reps: 0 },
+      ],
+    },
+    {
+      id: 8002,
+      clubId,
+      challengeId: CHALLENGE_CORE,
+      memberId: MEMBER_SANNE,
+      createdAt: at(-3, 7, 5, 0),
+      day: 2,
+      note: '',
+      enteredBy: 'staff',
+      results: [
+        { id: 80021, exercise_id: 61021, score: 0, unit: 'times', reps: 0 },
+        { id: 80022, exercise_id: 61022, score: 1.5, unit: 'timeMinutes', reps: 0 },
+        { id: 80023, exercise_id: 61011, score: 40, unit: 'timeSeconds', reps: 0 },
+      ],
+    },
+    {
+      id: 8003,
+      clubId,
+      challengeId: CHALLENGE_STRENGTH,
+      memberId: MEMBER_SANNE,
+      createdAt: at(-5, 19, 45, 30),
+      day: '2',
+      note: 'Door Mark ingevoerd tijdens de les.',
+      enteredBy: 'staff',
+      results: [
+        { id: 80031, exercise_id: 63011, score: 60, unit: 'weightKilo', reps: 8 },
+        { id: 80032, exercise_id: 63011, score: 55, unit: 'weightKilo', reps: 10 },
+      ],
+    },
+  ];
+}
+
+/** A small greyscale picture as the service sends it: base64 of a PNG, without a prefix. */
+export function challengePictureBase64(seed: number): string {
+  return encodeGreyPng(64, 32, (x, y) => (x * 3 + y * 2 + seed * 37) % 200).toString('base64');
+}
+
+/** The no-picture path used for exercises without one. */
+export function exercisePicture(picture: PictureName | ''): string {
+  return picture === '' ? '' : picturePath(picture);
+}
