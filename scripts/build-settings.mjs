@@ -128,7 +128,10 @@ export function contentSecurityPolicy(settings) {
   const hosts = [...new Set([origin(settings.baseURL), origin(settings.appHost)])].join(' ');
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    // 'report-sample' puts the first characters of blocked inline code into the
+    // violation event, which the browser tests read to tell the blocked handlers
+    // of hostile server HTML (being sanitised) from a fault of the app's own.
+    "script-src 'self' 'report-sample'",
     "style-src 'self' 'unsafe-inline'",
     `img-src 'self' data: blob: https: ${hosts}`,
     "font-src 'self' data:",

@@ -14,7 +14,7 @@ test.describe('my reservations', () => {
     await expect(screen(page).locator('ion-title')).toHaveText('Mijn Reserveringen');
     const activityRows = screen(page).locator('.activity-reservation');
     const facilityRows = screen(page).locator('.facility-reservation');
-    await expect(facilityRows).toHaveCount(2);
+    await expect(facilityRows).toHaveCount(3);
     await settled(page);
     const rows = screen(page).locator('.reservation-row');
     const count = await activityRows.count();
@@ -30,8 +30,10 @@ test.describe('my reservations', () => {
     const reply = apiRequests(service, '/memberApi/myReservations');
     expect(reply).toHaveLength(1);
 
-    // The facility dialog is not there yet: nothing opens, nothing is asked.
+    // A facility row opens the facility dialog; closing it fetches nothing.
     await facilityRows.first().click();
+    await expect(page.locator('page-facilities-create-reservation .facility-name')).toHaveText('Squashbaan');
+    await page.locator('page-facilities-create-reservation .btn-close').click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
 
     // A series row: closing its dialog fetches nothing, cancelling the series reloads.
@@ -46,7 +48,7 @@ test.describe('my reservations', () => {
     await expect(dialog).toHaveCount(0);
     await expect.poll(() => apiRequests(service, '/memberApi/myReservations').length).toBe(2);
     await expect(activityRows.filter({ hasText: '19:30 - 20:15' })).toHaveCount(0);
-    await expect(facilityRows).toHaveCount(2);
+    await expect(facilityRows).toHaveCount(3);
   });
 
   test('weekday badges follow the stored language', async ({ page, appUrl, service }) => {

@@ -63,7 +63,7 @@ describe('build settings', () => {
   it('the policy names the service and the app host, and fills the page', () => {
     const policy = contentSecurityPolicy(buildSettings(REMOTE));
     expect(policy).toContain("connect-src 'self' https://delinde.club.example.test https://app.club.example.test");
-    expect(policy).toContain("script-src 'self';");
+    expect(policy).toContain("script-src 'self' 'report-sample';");
     expect(policy).not.toMatch(/unsafe-eval|script-src[^;]*unsafe-inline/);
     const page = withPolicy(readFileSync(join(root, 'src/index.html'), 'utf8'), buildSettings(REMOTE));
     expect(page).toContain(`content="${policy}"`);

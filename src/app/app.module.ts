@@ -65,6 +65,13 @@ export class AppModule {
     MyBillsPage: () => import('../pages/my-bills/my-bills').then((m) => m.MyBillsPage),
     MyBillsDetailsPage: () => import('../pages/my-bills-details/my-bills-details').then((m) => m.MyBillsDetailsPage),
     InviteFriendsPage: () => import('../pages/invite-friends/invite-friends').then((m) => m.InviteFriendsPage),
+    FacilitiesPage: () => import('../pages/facilities/facilities').then((m) => m.FacilitiesPage),
+    FacilitiesDetailsPage: () => import('../pages/facilities-details/facilities-details').then((m) => m.FacilitiesDetailsPage),
+    FacilitiesDetailsTimetablePage: () =>
+      import('../pages/facilities-details-timetable/facilities-details-timetable').then((m) => m.FacilitiesDetailsTimetablePage),
+    FacilitiesCreateReservationPage: () =>
+      import('../pages/facilities-create-reservation/facilities-create-reservation').then((m) => m.FacilitiesCreateReservationPage),
+    FacilityAddPersonPage: () => import('../pages/facility-add-person/facility-add-person').then((m) => m.FacilityAddPersonPage),
   };
 
   static isRegistered(name: ScreenName): boolean {

@@ -14,7 +14,6 @@
 import { Component, Input } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
@@ -73,23 +72,18 @@ export class CancelReasonPrompt {
 @Component({
   selector: 'app-cancel-reasons',
   standalone: true,
-  imports: [IonList, IonListHeader, IonLabel, IonItem, IonRadioGroup, IonRadio],
+  imports: [IonListHeader, IonLabel, IonItem, IonRadioGroup, IonRadio],
   template: `
     @if (prompt.showCancelReason) {
-      <!-- A list holds only list items: the one item here is the whole group of reasons
-           (Ionic's rows drop their list-item role inside a radio group). -->
-      <ion-list class="cancel-reasons">
-        <div role="listitem">
-        <ion-radio-group [value]="prompt.chosenCancelReasonId" (ionChange)="changed($event)">
-          <ion-list-header><ion-label>{{ title }}</ion-label></ion-list-header>
-          @for (reason of prompt.reasons; track $index) {
-            <ion-item>
-              <ion-radio [value]="idText(reason.id)" justify="space-between">{{ reason.name }}</ion-radio>
-            </ion-item>
-          }
-        </ion-radio-group>
-        </div>
-      </ion-list>
+      <!-- A radio group of rows, not a list: a list may hold only list items, and these rows are radios. -->
+      <ion-radio-group class="cancel-reasons" [value]="prompt.chosenCancelReasonId" (ionChange)="changed($event)">
+        <ion-list-header><ion-label>{{ title }}</ion-label></ion-list-header>
+        @for (reason of prompt.reasons; track $index) {
+          <ion-item>
+            <ion-radio [value]="idText(reason.id)" justify="space-between">{{ reason.name }}</ion-radio>
+          </ion-item>
+        }
+      </ion-radio-group>
     }
   `,
 })

@@ -40,6 +40,7 @@ const PICTURES = {
   'facility-voeding': { kind: 'banner', label: 'Voedingsadvies', color: '#7cb342' },
   'facility-duo': { kind: 'banner', label: 'Duotraining', color: '#5e35b1' },
   'facility-zaal': { kind: 'banner', label: 'Spinningzaal', color: '#1565c0' },
+  'facility-golf': { kind: 'banner', label: 'Golfsimulator', color: '#33691e' },
   'trophy-first': { kind: 'logo', label: '1e bezoek', color: '#ffb300' },
   'trophy-10': { kind: 'logo', label: '10 bezoeken', color: '#8d6e63' },
   'trophy-50': { kind: 'logo', label: '50 bezoeken', color: '#90a4ae' },

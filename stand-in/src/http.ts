@@ -16,8 +16,8 @@ export const DEFAULT_CORS_ORIGINS: readonly (string | RegExp)[] = [
 
 /** Oldest entries are dropped beyond this, so a long demo run does not grow without end. */
 export const MAX_RECORDED = 500;
-/** A body whose JSON is longer than this is recorded as its size only. */
-export const MAX_RECORDED_BODY = 4096;
+/** A body whose JSON is longer than this is recorded as its size only (a staff score post of a whole challenge is some 10 kB). */
+export const MAX_RECORDED_BODY = 32768;
 
 /** One line per request: method, path without query, status, time. Never headers, bodies or query values. */
 export function installRequestLog(app: FastifyInstance, enabled: boolean): void {

@@ -21,6 +21,7 @@ import { createOccurrences, type Occurrence } from './data/occurrences';
 import { createFacilityBookings, createQrTablets, type MemberFacilityBooking, type QrTablet } from './data/member-checkin';
 import { createChallengeAttempts, createChallengePrograms, type ChallengeAttempt, type ChallengeProgram } from './data/challenges';
 import { addMemberContent, type DemoInvoice, type MemberTrophies } from './data/member-content';
+import { createFacilityCredits, createGridBookings } from './data/member-facilities';
 
 /**
  * The mutable in-memory state of the stand-in service. Every `buildApp` call
@@ -49,6 +50,8 @@ export interface World {
   challengePrograms: ChallengeProgram[];
   /** Saved challenge attempts of members, oldest first. */
   challengeAttempts: ChallengeAttempt[];
+  /** Facility credits by member number (data/member-facilities.ts); none or 0: no credits. */
+  facilityCredits: Map<string, number>;
 }
 
 export interface Club {
@@ -234,9 +237,10 @@ export function createWorld(now: Date, options: WorldOptions = {}): World {
     sessions: new Map(),
     occurrences: createOccurrences(now, ids),
     qrTablets: createQrTablets(ids),
-    facilityBookings: createFacilityBookings(now, ids),
     challengePrograms: createChallengePrograms(ids),
     challengeAttempts: createChallengeAttempts(now, ids),
+    facilityBookings: [...createFacilityBookings(now, ids), ...createGridBookings(now, ids.mainClubId)],
+    facilityCredits: createFacilityCredits(),
   };
   addShellDemo(world, ids);
   addMemberContent(members, now);

@@ -60,6 +60,7 @@ describe('my reservations', () => {
     expect(rows.every((r) => r.date >= TODAY && r.reserved === true)).toBe(true);
     expect(mine.data.facilities).toEqual([
       expect.objectContaining({ id: 7101, name: 'Squashbaan', color: '0277bd', weekdayAlpha: 'donderdag', date_nl: '13-03-2025', start_time: '19:00', end_time: '19:45', areas_id: 4012, areas_name: 'Baan 2', branche_name: 'De Linde Centrum' }),
+      expect.objectContaining({ id: 7201, name: 'Squashbaan', date_nl: '14-03-2025', areas_name: 'Baan 1' }),
       expect.objectContaining({ id: 7102, name: 'Sauna', branche_name: null }),
     ]);
     const pieter = await tokenOf(app, 'pieter@delinde.nl', 'welkom123');

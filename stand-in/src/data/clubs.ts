@@ -142,6 +142,18 @@ function deLinde(now: Date, id: number): Club {
         pendingRequests: 1,
       },
       {
+        id: 404,
+        kind: 'area',
+        name: 'Golfsimulator',
+        description: 'Speel een rondje op een bekende baan, met z\'n drieën.',
+        color: '33691e',
+        picture: picturePath('facility-golf'),
+        members_per_reservation: 3,
+        checkin_button_text: 'Reserveer simulator',
+        brancheId: BRANCH_CENTRUM,
+        pendingRequests: 0,
+      },
+      {
         id: 451,
         kind: 'pt',
         name: 'Personal training met Mark',

@@ -87,6 +87,10 @@ export interface MemberFacilityBooking {
   end_time: string;
   areas_id: number;
   areas_name: string;
+  /** "pending" while the club has still to approve it; absent counts as approved. */
+  status?: 'pending' | 'active';
+  /** The extra persons booked with it (data/member-facilities.ts). */
+  extraMembers?: Array<{ type: 'member' | 'one_day_fly'; naam: string; lidnr: string }>;
 }
 
 export function createFacilityBookings(now: Date, ids: ClubIds): MemberFacilityBooking[] {

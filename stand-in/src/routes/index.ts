@@ -14,6 +14,7 @@ import staffDayRoutes from './staff-day';
 import shopRoutes from './shop';
 import memberChallengeRoutes from './member-challenges';
 import memberContentRoutes from './member-content';
+import memberFacilityRoutes from './member-facilities';
 
 export type RouteModule = (app: FastifyInstance) => Promise<void>;
 
@@ -34,4 +35,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   shopRoutes,
   memberChallengeRoutes,
   memberContentRoutes,
+  memberFacilityRoutes,
 ];
