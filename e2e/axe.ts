@@ -21,9 +21,17 @@ async function screenSettled(page: Page): Promise<void> {
   await page.waitForTimeout(150);
   await page
     .waitForFunction(
-      () =>
-        !document.querySelector('ion-loading') &&
-        document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+      () => {
+        if (document.querySelector('ion-loading')) return false;
+        // Ionic animates inside its components' shadow roots (ripples, overlays): look into every root.
+        const roots: Array<Document | ShadowRoot> = [document];
+        for (let i = 0; i < roots.length; i++) {
+          for (const el of Array.from(roots[i].querySelectorAll('*'))) if (el.shadowRoot) roots.push(el.shadowRoot);
+        }
+        return roots.every((root) =>
+          root.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+        );
+      },
       null,
       { timeout: 4000, polling: 50 },
     )
