@@ -1,80 +1,347 @@
-// Benchmark: production build, initial JS/CSS transfer size (raw and gzip),
-// and the median time from navigation to the interactive sign-in form in
-// headless Chromium with 4x CPU throttling. Results go to bench/results.json.
+// Benchmark of start-up and screen opening, measured the way a member's phone
+// sees the app. One run interleaves the app with a static reference page (a
+// plain HTML sign-in form), so the noisy machine's speed cancels out in the
+// ratio app / reference. Nothing here is asserted: the figures go to
+// bench/results.json and to the console.
+//
+//   npm run bench            (BENCH_RUNS=9 for more runs, BENCH_LIGHTHOUSE=0 to skip Lighthouse)
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const www = join(root, 'www');
+const outDir = join(root, 'bench');
+const www = join(outDir, 'www', 'browser');
 const bin = (name) => join(root, 'node_modules/.bin', name);
-const RUNS = Number(process.env.BENCH_RUNS || 7);
+const RUNS = Math.max(7, Number(process.env.BENCH_RUNS || 7));
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE ?? 3);
+const floorFile = [join(root, '../shared/bench/floor/index.html'), join(root, 'bench/floor/index.html')].find((f) => existsSync(f));
 
-function step(command, args) {
-  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit' });
+/** The two ways a phone loads the app: the web build over a mobile network, and the phone build from the device. */
+const PROFILES = {
+  'phone network': { cpu: 4, network: { latency: 150, downloadThroughput: (1.6e6 / 8) | 0, uploadThroughput: (750e3 / 8) | 0 } },
+  'phone CPU': { cpu: 4, network: null },
+};
+
+function step(command, args, env = {}) {
+  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
+const median = (values) => {
+  const sorted = values.filter((v) => typeof v === 'number').sort((a, b) => a - b);
+  return sorted.length ? sorted[Math.floor(sorted.length / 2)] : null;
+};
 
+// ---- the service and the app, behind one gzip-speaking server ----
+const { buildApp } = await import('../stand-in/src/app.ts');
+const server = createServer();
+await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+const port = server.address().port;
+const origin = `http://127.0.0.1:${port}`;
+
+// The app is built against this run's own address (service and app host), so
+// no request is redirected on its way and the throttling applies to all of them.
+const buildEnv = { CLUB_SERVICE_URL: `${origin}/`, CLUB_APP_HOST: `${origin}/`, CLUB_PAGE_DOMAIN: `localhost:${port}` };
+step(process.execPath, [join(root, 'scripts/write-build-settings.mjs')], buildEnv);
+step(bin('ng'), ['build', '--configuration', 'production', '--output-path', join(outDir, 'www')], buildEnv);
+// Leave the default settings behind for the other commands.
 step(process.execPath, [join(root, 'scripts/write-build-settings.mjs')]);
-step(bin('ng'), ['build', '--configuration', 'production']);
 step(process.execPath, [join(root, 'scripts/ensure-chromium.mjs')]);
 
-// The initial files are the ones index.html loads or preloads.
+let service = await freshService();
+async function freshService() {
+  const app = await buildApp({ log: false, appDir: www });
+  await app.ready();
+  return app;
+}
+const floorHtml = floorFile ? readFileSync(floorFile) : Buffer.from('<!doctype html><title>floor</title><button>Inloggen</button>');
+const COMPRESSIBLE = /^(text\/|application\/(javascript|json)|image\/svg)/;
+
+server.on('request', async (req, res) => {
+  const chunks = [];
+  for await (const chunk of req) chunks.push(chunk);
+  let status = 200;
+  let headers = { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' };
+  let body = floorHtml;
+  if (!req.url.startsWith('/__floor/')) {
+    const reply = await service.inject({ method: req.method, url: req.url, headers: req.headers, payload: chunks.length ? Buffer.concat(chunks) : undefined });
+    status = reply.statusCode;
+    headers = { ...reply.headers };
+    body = reply.rawPayload;
+    delete headers['content-length'];
+    delete headers['transfer-encoding'];
+  }
+  if (/\bgzip\b/.test(req.headers['accept-encoding'] ?? '') && COMPRESSIBLE.test(String(headers['content-type'] ?? '')) && body.length > 0) {
+    body = gzipSync(body, { level: 6 });
+    headers['content-encoding'] = 'gzip';
+  }
+  headers['content-length'] = body.length;
+  res.writeHead(status, headers);
+  res.end(body);
+});
+
+// ---- sizes of what index.html loads or preloads ----
 const index = readFileSync(join(www, 'index.html'), 'utf8');
-const initial = [...new Set([...index.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]))];
+const initial = [...new Set([...index.matchAll(/(?:src|href)="([^"]+\.(?:js|css|json))"/g)].map((m) => m[1]))];
 const files = initial.map((file) => {
   const content = readFileSync(join(www, file));
   return { file, raw: statSync(join(www, file)).size, gzip: gzipSync(content, { level: 9 }).length };
 });
 const sum = (kind, field) => files.filter((f) => f.file.endsWith(kind)).reduce((total, f) => total + f[field], 0);
+const inlineCss = [...index.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)].reduce((total, m) => total + m[1].length, 0);
+const allJs = readdirSync(www).filter((f) => f.endsWith('.js')).reduce((total, f) => total + statSync(join(www, f)).size, 0);
 
-// Time to the interactive sign-in form, served by the stand-in as in the demo.
+// ---- the browser ----
 const { chromium } = await import('@playwright/test');
-const { buildApp } = await import('../stand-in/src/app.ts');
-const service = await buildApp({ log: false, appDir: www });
-await service.listen({ port: 0, host: '127.0.0.1' });
-const url = `http://127.0.0.1:${service.server.address().port}/`;
+const executablePath =
+  process.env.CHROMIUM_PATH ||
+  spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser || command -v google-chrome'], { encoding: 'utf8' }).stdout.trim();
+const CHROME_ARGS = ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'];
+const browser = await chromium.launch({ executablePath, args: CHROME_ARGS });
 
-const executablePath = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser || command -v google-chrome'], { encoding: 'utf8' }).stdout.trim();
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH || executablePath,
-  args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-});
-const times = [];
-for (let run = 0; run < RUNS; run++) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+async function throttledPage(profile) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true, locale: 'nl-NL' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const started = Date.now();
-  await page.goto(url);
-  await page.locator('page-home ion-input[name="email"] input').waitFor({ state: 'visible' });
-  await page.waitForFunction(() => {
-    const input = document.querySelector('page-home ion-input[name="email"] input');
-    return input instanceof HTMLInputElement && !input.disabled;
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  const throttle = async (on) => {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: on ? profile.cpu : 1 });
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: on && profile.network ? profile.network.latency : 0,
+      downloadThroughput: on && profile.network ? profile.network.downloadThroughput : -1,
+      uploadThroughput: on && profile.network ? profile.network.uploadThroughput : -1,
+    });
+  };
+  return { context, page, cdp, throttle };
+}
+
+/**
+ * Records the requests of a page load: bytes on the wire, when they ended, and
+ * how deep each stands in the request chain (the HTML is 0; a file the HTML
+ * names is 1; what a script of depth n asks for is n + 1).
+ */
+function recordRequests(cdp) {
+  const requests = new Map();
+  const depthOfUrl = new Map();
+  cdp.on('Network.requestWillBeSent', (e) => {
+    if (e.request.url.startsWith('data:')) return;
+    const init = e.initiator ?? {};
+    let parentUrl = init.url;
+    if (!parentUrl && init.stack) {
+      for (let s = init.stack; s && !parentUrl; s = s.parent) parentUrl = s.callFrames.find((f) => f.url)?.url;
+    }
+    const depth = e.type === 'Document' ? 0 : (depthOfUrl.get(parentUrl) ?? 0) + 1;
+    if (!depthOfUrl.has(e.request.url)) depthOfUrl.set(e.request.url, depth);
+    requests.set(e.requestId, { url: e.request.url, start: e.timestamp, depth, bytes: 0, end: null });
   });
-  times.push(Date.now() - started);
+  cdp.on('Network.loadingFinished', (e) => {
+    const r = requests.get(e.requestId);
+    if (r) Object.assign(r, { bytes: e.encodedDataLength, end: e.timestamp });
+  });
+  return requests;
+}
+
+const READY = {
+  app: () => {
+    const input = document.querySelector('page-home ion-input[name="email"] input');
+    if (!(input instanceof HTMLInputElement) || input.disabled) return false;
+    const box = input.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && getComputedStyle(input).visibility !== 'hidden' ? performance.now() : false;
+  },
+  floor: () => {
+    const button = document.querySelector('button');
+    return button && button.getBoundingClientRect().width > 0 ? performance.now() : false;
+  },
+};
+
+async function loadOnce(target, profile) {
+  const { context, page, cdp, throttle } = await throttledPage(profile);
+  await throttle(true);
+  const requests = recordRequests(cdp);
+  const url = target === 'app' ? `${origin}/` : `${origin}/__floor/`;
+  await page.goto(url, { waitUntil: 'commit' });
+  const readyMs = await (await page.waitForFunction(READY[target], undefined, { polling: 'raf', timeout: 60_000 })).jsonValue();
+  const fcp = await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const found = performance.getEntriesByName('first-contentful-paint')[0];
+        if (found) return resolve(found.startTime);
+        new PerformanceObserver((list) => resolve(list.getEntries()[0]?.startTime ?? null)).observe({ type: 'paint', buffered: true });
+        setTimeout(() => resolve(null), 5000);
+      }),
+  );
+  // What arrives after the form is ready still counts in the total (until the network is quiet for 1.5 s).
+  let last = -1;
+  for (let quiet = 0; quiet < 1500; ) {
+    await page.waitForTimeout(250);
+    const count = requests.size;
+    const open = [...requests.values()].some((r) => r.end === null);
+    quiet = count === last && !open ? quiet + 250 : 0;
+    last = count;
+  }
+  const all = [...requests.values()];
+  const navStart = Math.min(...all.map((r) => r.start));
+  const readyAt = navStart + readyMs / 1000;
+  const byReady = all.filter((r) => r.end !== null && r.end <= readyAt);
   await context.close();
+  return {
+    readyMs: Math.round(readyMs),
+    fcpMs: fcp === null ? null : Math.round(fcp),
+    bytesByReady: byReady.reduce((t, r) => t + r.bytes, 0),
+    bytesTotal: all.reduce((t, r) => t + r.bytes, 0),
+    requestsByReady: byReady.length,
+    requestsTotal: all.length,
+    wavesByReady: Math.max(0, ...byReady.map((r) => r.depth)),
+    lateRequests: all.filter((r) => r.end === null || r.end > readyAt).map((r) => r.url.replace(origin, '')),
+  };
+}
+
+function summarise(samples) {
+  const keys = ['readyMs', 'fcpMs', 'bytesByReady', 'bytesTotal', 'requestsByReady', 'requestsTotal', 'wavesByReady'];
+  return Object.fromEntries(keys.map((k) => [k, median(samples.map((s) => s[k]))]));
+}
+
+// ---- start-up, interleaved with the reference page ----
+const startup = {};
+for (const [name, profile] of Object.entries(PROFILES)) {
+  const app = [];
+  const floor = [];
+  for (let run = 0; run < RUNS; run++) {
+    // Alternate the order too, so neither side always runs on a warmer machine.
+    const order = run % 2 === 0 ? ['app', 'floor'] : ['floor', 'app'];
+    for (const target of order) (target === 'app' ? app : floor).push(await loadOnce(target, profile));
+  }
+  const a = summarise(app);
+  const f = summarise(floor);
+  startup[name] = {
+    app: { ...a, samples: app.map(({ lateRequests, ...s }) => s), lateRequests: app[0].lateRequests },
+    reference: { ...f, samples: floor },
+    readyRatio: a.readyMs && f.readyMs ? Number((a.readyMs / f.readyMs).toFixed(2)) : null,
+  };
+  console.log(
+    `${name}: app ready ${a.readyMs} ms (FCP ${a.fcpMs} ms), reference ${f.readyMs} ms → ratio ${startup[name].readyRatio}; ` +
+      `${a.bytesByReady} B in ${a.requestsByReady} requests by ready (${a.wavesByReady} waves after the HTML), ${a.bytesTotal} B in ${a.requestsTotal} in all`,
+  );
+}
+
+// ---- opening a screen: tap in the menu to the day's rows ----
+const SCREENS = [
+  {
+    name: 'Rooster (member)',
+    login: { email: 'sanne@delinde.nl', password: 'welkom123' },
+    home: 'page-dashboard',
+    tap: async (page) => {
+      await page.locator('page-dashboard ion-menu-button').click();
+      await page.locator('ion-menu.show-menu').waitFor();
+      await page.waitForTimeout(400);
+      const started = await page.evaluate(() => performance.now());
+      await page.locator('ion-menu .menu-entry').filter({ hasText: /^\s*Rooster\s*$/ }).first().click();
+      return started;
+    },
+    rows: 'page-calendar .activity-row',
+  },
+  {
+    name: 'Mijn rooster (staff)',
+    login: { email: 'mark@delinde.nl', password: 'coach123' },
+    home: 'page-admin-dashboard',
+    tap: async (page) => {
+      const started = await page.evaluate(() => performance.now());
+      await page.locator('page-admin-dashboard [data-entry="myCalendar"]').click();
+      return started;
+    },
+    rows: 'page-admin-my-calendar .day-entry',
+  },
+];
+
+async function openScreenOnce(screen, profile) {
+  service = await freshService();
+  const { context, page, throttle } = await throttledPage(profile);
+  await throttle(false);
+  await page.goto(`${origin}/`);
+  await page.locator('page-home ion-input[name="email"] input').fill(screen.login.email);
+  await page.locator('page-home ion-input[name="password"] input').fill(screen.login.password);
+  await page.locator('page-home .login-button').click();
+  await page.locator(screen.home).waitFor({ timeout: 20_000 });
+  // The home screen settles and the app fetches what it fetches in idle time, as it would on a phone before the first tap.
+  await page.waitForFunction(() => !document.querySelector('ion-loading'), undefined, { timeout: 20_000 });
+  await page.waitForTimeout(4000);
+  await throttle(true);
+  const started = await screen.tap(page);
+  const rowsAt = await (
+    await page.waitForFunction((sel) => (document.querySelector(sel)?.getBoundingClientRect().height ? performance.now() : false), screen.rows, {
+      polling: 'raf',
+      timeout: 60_000,
+    })
+  ).jsonValue();
+  const settledAt = await (
+    await page.waitForFunction(() => (document.querySelector('ion-loading') ? false : performance.now()), undefined, { polling: 'raf', timeout: 60_000 })
+  ).jsonValue();
+  await context.close();
+  return { tapToRowsMs: Math.round(rowsAt - started), tapToSettledMs: Math.round(Math.max(rowsAt, settledAt) - started) };
+}
+
+const screens = {};
+for (const screen of SCREENS) {
+  const samples = [];
+  for (let run = 0; run < Math.min(RUNS, 7); run++) samples.push(await openScreenOnce(screen, PROFILES['phone network']));
+  screens[screen.name] = { profile: 'phone network', tapToRowsMs: median(samples.map((s) => s.tapToRowsMs)), tapToSettledMs: median(samples.map((s) => s.tapToSettledMs)), samples };
+  console.log(`${screen.name}: tap to rows ${screens[screen.name].tapToRowsMs} ms, settled ${screens[screen.name].tapToSettledMs} ms (phone network)`);
 }
 await browser.close();
-await service.close();
 
-times.sort((a, b) => a - b);
-const median = times[Math.floor(times.length / 2)];
+// ---- Lighthouse (mobile, its own simulated phone) on the sign-in page ----
+let lighthouse = null;
+if (LIGHTHOUSE_RUNS > 0) {
+  service = await freshService();
+  const { default: runLighthouse } = await import('lighthouse');
+  const debugPort = 9300 + Math.floor(Math.random() * 500);
+  const lhBrowser = await chromium.launch({ executablePath, args: [...CHROME_ARGS, `--remote-debugging-port=${debugPort}`] });
+  const runs = [];
+  for (let run = 0; run < LIGHTHOUSE_RUNS; run++) {
+    const result = await runLighthouse(`${origin}/`, { port: debugPort, output: 'json', logLevel: 'error', onlyCategories: ['performance'] });
+    const lhr = result.lhr;
+    runs.push({
+      performance: Math.round((lhr.categories.performance.score ?? 0) * 100),
+      totalBlockingTimeMs: Math.round(lhr.audits['total-blocking-time'].numericValue),
+      firstContentfulPaintMs: Math.round(lhr.audits['first-contentful-paint'].numericValue),
+      largestContentfulPaintMs: Math.round(lhr.audits['largest-contentful-paint'].numericValue),
+      speedIndexMs: Math.round(lhr.audits['speed-index'].numericValue),
+    });
+  }
+  await lhBrowser.close();
+  lighthouse = {
+    version: runs.length ? (await import('lighthouse/package.json', { with: { type: 'json' } })).default.version : null,
+    performance: median(runs.map((r) => r.performance)),
+    totalBlockingTimeMs: median(runs.map((r) => r.totalBlockingTimeMs)),
+    runs,
+  };
+  console.log(`Lighthouse mobile: performance ${lighthouse.performance}, total blocking time ${lighthouse.totalBlockingTimeMs} ms (median of ${runs.length})`);
+}
+server.close();
+
 const results = {
   date: new Date().toISOString(),
+  runs: RUNS,
   initial: {
     files,
     js: { raw: sum('.js', 'raw'), gzip: sum('.js', 'gzip') },
-    css: { raw: sum('.css', 'raw'), gzip: sum('.css', 'gzip') },
+    css: { raw: sum('.css', 'raw'), gzip: sum('.css', 'gzip'), inlineRaw: inlineCss },
+    totalRaw: sum('.js', 'raw') + sum('.css', 'raw') + inlineCss,
+    allJsRaw: allJs,
   },
-  signInForm: { cpuThrottling: 4, runs: RUNS, timesMs: times, medianMs: median },
+  startup,
+  screens,
+  lighthouse,
 };
-mkdirSync(join(root, 'bench'), { recursive: true });
-writeFileSync(join(root, 'bench/results.json'), JSON.stringify(results, null, 2) + '\n');
+mkdirSync(outDir, { recursive: true });
+writeFileSync(join(outDir, 'results.json'), JSON.stringify(results, null, 2) + '\n');
 console.log(
-  `initial JS ${results.initial.js.raw} B (${results.initial.js.gzip} B gzip), CSS ${results.initial.css.raw} B (${results.initial.css.gzip} B gzip); ` +
-    `sign-in form interactive after ${median} ms (median of ${RUNS}, 4x CPU throttling)`,
+  `initial JS ${results.initial.js.raw} B (${results.initial.js.gzip} B gzip), CSS ${results.initial.css.raw} B + ${inlineCss} B inline; ` +
+    `all JS ${allJs} B; results in bench/results.json`,
 );
+process.exit(0);

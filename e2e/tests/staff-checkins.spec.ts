@@ -17,8 +17,10 @@ test.describe("today's check-ins", () => {
     await expect(rows.nth(2).locator('.note-badge')).toHaveText('2');
     await expectAccessible(page, 'today\'s check-ins');
     await settled(page);
-    // The member details belong to a later screen: the tap opens nothing yet, and nothing breaks.
+    // A tap opens the member's details.
     await rows.nth(2).click();
+    await expect(page.locator('page-admin-memberdetails ion-title')).toHaveText('Jan Jansen');
+    await page.locator('page-admin-memberdetails ion-back-button').click();
     await expect(view).toBeVisible();
 
     checkinsOf(service.world).length = 0;

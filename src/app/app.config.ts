@@ -1,5 +1,4 @@
 import { DOCUMENT } from '@angular/common';
-import { provideHttpClient, withFetch } from '@angular/common/http';
 import {
   ApplicationConfig,
   EnvironmentProviders,
@@ -10,17 +9,33 @@ import {
   provideAppInitializer,
   provideZoneChangeDetection,
 } from '@angular/core';
-import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
-import { initialize, type IonicConfig } from '@ionic/core/components';
-import { provideTranslateService } from '@ngx-translate/core';
-import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import type { IonicConfig } from '@ionic/core/components';
+import { TranslateLoader, provideTranslateLoader, provideTranslateService, type TranslationObject } from '@ngx-translate/core';
+import { Observable, from } from 'rxjs';
+
+import { initialize } from './ionic-init';
 
 /**
- * The dictionaries are files of the app package, fetched with the plain HTTP
- * client (no service headers): assets/i18n/<language>.json.
+ * The dictionaries are files of the app package, assets/i18n/<language>.json,
+ * fetched with the browser's own fetch (no service headers). index.html
+ * preloads the Dutch one, which every first start shows, so it arrives with
+ * the app's code instead of one round trip after it. A dictionary that fails
+ * to load leaves the texts as their keys.
  */
+@Injectable()
+export class DictionaryLoader implements TranslateLoader {
+  getTranslation(language: string): Observable<TranslationObject> {
+    return from(
+      fetch(`assets/i18n/${encodeURIComponent(language)}.json`).then((response) => {
+        if (!response.ok) throw new Error(`dictionary ${language}: ${response.status}`);
+        return response.json() as Promise<TranslationObject>;
+      }),
+    );
+  }
+}
+
 export function createTranslateLoader() {
-  return provideTranslateHttpLoader({ prefix: 'assets/i18n/', suffix: '.json' });
+  return provideTranslateLoader(DictionaryLoader);
 }
 
 /** Failures that no screen handles go to the developer log; the user sees nothing. */
@@ -33,18 +48,17 @@ export class AppErrorHandler implements ErrorHandler {
 }
 
 /**
- * Ionic's providers without its router integration: the app has one
- * navigation stack (ion-nav) and no routes, and leaving the router out keeps
- * it out of the start bundle.
+ * Ionic's set-up without its Angular integration: the app has one navigation
+ * stack (ion-nav, driven by `screenDelegate`) and no routes. The Angular
+ * integration (and the router it brings) loads with the first screen or dialog
+ * that uses it, never on the sign-in screen's start path.
  */
 function provideIonic(config: IonicConfig): EnvironmentProviders {
   return makeEnvironmentProviders([
-    { provide: ConfigToken, useValue: config },
     provideAppInitializer(() => {
       inject(DOCUMENT).documentElement.classList.add('ion-ce');
       initialize(config);
     }),
-    AngularDelegate,
   ]);
 }
 
@@ -54,7 +68,6 @@ export const appConfig: ApplicationConfig = {
     // own event handling; zone.js keeps the screens current after every one of
     // them without each screen having to ask for a redraw.
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideHttpClient(withFetch()),
     provideIonic({ swipeBackEnabled: false }),
     provideTranslateService({ lang: 'nl', loader: createTranslateLoader() }),
     { provide: ErrorHandler, useClass: AppErrorHandler },

@@ -72,6 +72,17 @@ export class AppModule {
     FacilitiesCreateReservationPage: () =>
       import('../pages/facilities-create-reservation/facilities-create-reservation').then((m) => m.FacilitiesCreateReservationPage),
     FacilityAddPersonPage: () => import('../pages/facility-add-person/facility-add-person').then((m) => m.FacilityAddPersonPage),
+    AdminMemberlistPage: () => import('../pages/admin-memberlist/admin-memberlist').then((m) => m.AdminMemberlistPage),
+    AdminMemberdetailsPage: () => import('../pages/admin-memberdetails/admin-memberdetails').then((m) => m.AdminMemberdetailsPage),
+    AdminMemberEditPage: () => import('../pages/admin-member-edit/admin-member-edit').then((m) => m.AdminMemberEditPage),
+    AdminMemberNotesPage: () => import('../pages/admin-member-notes/admin-member-notes').then((m) => m.AdminMemberNotesPage),
+    AdminMemberCreateSubscriptionPage: () =>
+      import('../pages/admin-member-create-subscription/admin-member-create-subscription').then((m) => m.AdminMemberCreateSubscriptionPage),
+    AdminMemberExpireSubscriptionPage: () =>
+      import('../pages/admin-member-expire-subscription/admin-member-expire-subscription').then((m) => m.AdminMemberExpireSubscriptionPage),
+    MemberInfoPage: () => import('../pages/member-info/member-info').then((m) => m.MemberInfoPage),
+    DocumentsPage: () => import('../pages/documents/documents').then((m) => m.DocumentsPage),
+    DocumentsDetailsPage: () => import('../pages/documents-details/documents-details').then((m) => m.DocumentsDetailsPage),
   };
 
   static isRegistered(name: ScreenName): boolean {

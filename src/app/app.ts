@@ -1,40 +1,13 @@
-import { AfterViewInit, Component, Injector, NgZone, OnDestroy, ViewChild, inject } from '@angular/core';
-import { IonApp } from '@ionic/angular/ion-app';
-import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonMenu } from '@ionic/angular/ion-menu';
-import { IonNav } from '@ionic/angular/ion-nav';
-import { Platform } from '@ionic/angular/common';
-import { menuController } from '@ionic/core/components';
+import { AfterViewInit, CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, EnvironmentInjector, Injector, NgZone, OnDestroy, ViewChild, inject } from '@angular/core';
+import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
+import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import {
-  barcodeOutline,
-  bicycleOutline,
-  calendarOutline,
-  cashOutline,
-  documentOutline,
-  exitOutline,
-  informationCircleOutline,
-  newspaperOutline,
-  notificationsOutline,
-  peopleCircleOutline,
-  peopleOutline,
-  personOutline,
-  qrCodeOutline,
-  trophyOutline,
-  walkOutline,
-} from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
-import { HomePage } from '../pages/home/home';
 import { AppEvents, type AppEventName } from '../shared/app-events';
 import { LanguageService } from '../shared/language';
-import { NavService } from '../shared/nav';
+import { NavService, type StackElement } from '../shared/nav';
+import { screenDelegate } from '../shared/nav-delegate';
 import { PlatformService } from '../shared/platform';
 import { RoleSwitchService } from '../shared/role-switch';
 import { SessionService } from '../shared/session';
@@ -43,6 +16,13 @@ import { StoreKey, type StoreKeyName } from '../shared/store-keys';
 import { extendTestHooks, installTestHooks } from '../shared/test-hooks';
 import { UiService } from '../shared/ui';
 import { currentBranche, emptyMenuState, headerLine, menuEntries, offersClubSwitch, type MenuEntry, type MenuState } from './menu';
+
+/** Runs `work` when the browser has nothing else to do (soon, in any case). */
+export function idle(work: () => void): void {
+  const whenIdle = (window as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number }).requestIdleCallback;
+  if (whenIdle) whenIdle(work, { timeout: 2000 });
+  else setTimeout(work, 200);
+}
 
 /** Splash screen's latest hiding time after the platform reported ready. */
 const SPLASH_LATEST_MS = 3000;
@@ -56,29 +36,33 @@ const SPLASH_LATEST_MS = 3000;
   standalone: true,
   templateUrl: 'app.html',
   styleUrl: 'app.scss',
-  imports: [IonApp, IonMenu, IonContent, IonNav, IonList, IonItem, IonIcon, IonLabel, IonBadge, TranslatePipe],
+  imports: [TranslatePipe],
+  // The shell's Ionic parts are used as plain custom elements: the stack and
+  // the app frame are defined at once, the side menu's parts after the first
+  // screen is up (`loadMenuElements`), so the sign-in form waits for neither.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class MyApp implements AfterViewInit, OnDestroy {
   private readonly nav = inject(NavService);
   private readonly events = inject(AppEvents);
   private readonly store = inject(StoreService);
   private readonly platformService = inject(PlatformService);
-  private readonly platform = inject(Platform);
   private readonly injector = inject(Injector);
-  // Ionic's own menu controller: the framework wrapper would pull the whole component set into the start bundle.
-  private readonly menu = menuController;
+  // Ionic's own menu controller, loaded with the menu's elements: neither is part of the sign-in screen.
+  private readonly menu = { close: () => import('./menu-elements').then(({ menuController }) => menuController.close()) };
   private readonly ui = inject(UiService);
   private readonly languages = inject(LanguageService);
   private readonly session = inject(SessionService);
   private readonly roleSwitch = inject(RoleSwitchService);
   private readonly subscriptions: Subscription[] = [];
 
-  @ViewChild(IonNav, { static: true }) navElement!: IonNav;
+  @ViewChild('stack', { static: true }) navElement!: ElementRef<StackElement>;
 
-  readonly rootPage = HomePage;
 
   /** What the side menu shows; filled from the store by `loadMenu()`. */
   state: MenuState = emptyMenuState();
+  /** The side menu's elements are defined (after the first screen is up). */
+  menuReady = false;
   /** False from a sign-out until the next read: the menu then shows nothing at all. */
   entriesShown = true;
   entries: MenuEntry[] = menuEntries(this.state);
@@ -89,23 +73,8 @@ export class MyApp implements AfterViewInit, OnDestroy {
   }
 
   constructor() {
-    addIcons({
-      barcodeOutline,
-      bicycleOutline,
-      calendarOutline,
-      cashOutline,
-      documentOutline,
-      exitOutline,
-      informationCircleOutline,
-      newspaperOutline,
-      notificationsOutline,
-      peopleCircleOutline,
-      peopleOutline,
-      personOutline,
-      qrCodeOutline,
-      trophyOutline,
-      walkOutline,
-    });
+    defineApp();
+    defineNav();
     this.subscriptions.push(
       this.events.subscribe('user:login', () => this.loadMenu()),
       this.events.subscribe('messageBox:update', () => this.readUnreadMessages()),
@@ -113,18 +82,31 @@ export class MyApp implements AfterViewInit, OnDestroy {
       // also after the sign-in screen's own sign-out.
       this.session.signedOut.subscribe(() => this.emptyMenu()),
     );
-    void this.platform.ready().then(async () => {
-      await this.platformService.defaultStatusBar();
+    // Capacitor's bridge is up before the app's code runs: "ready" is now.
+    void this.platformService.defaultStatusBar().then(() => {
       setTimeout(() => void this.platformService.hideSplash(), SPLASH_LATEST_MS);
     });
     this.loadMenu();
   }
 
   ngAfterViewInit(): void {
-    this.nav.attach(this.navElement);
+    const stack = this.navElement.nativeElement as StackElement & { delegate?: unknown; swipeGesture?: boolean };
+    stack.delegate = screenDelegate(this.injector.get(EnvironmentInjector));
+    stack.swipeGesture = false;
+    this.nav.attach(stack);
+    const zone = this.injector.get(NgZone);
+    const ready = (stack as { componentOnReady?: () => Promise<unknown> }).componentOnReady?.() ?? Promise.resolve();
+    void ready
+      .then(() => this.nav.setRoot('HomePage', undefined, { animate: false }))
+      // The side menu is not part of the sign-in screen: its elements are defined once
+      // the form is up and the browser idle. Its entries render only then, so their
+      // icons find their pictures registered.
+      .then(() => idle(() => void import('./menu-elements').then(({ defineMenuElements }) => {
+        defineMenuElements();
+        zone.run(() => (this.menuReady = true));
+      })));
     installTestHooks(this.injector);
     // Lets the browser tests announce the app events that screens of later areas publish.
-    const zone = this.injector.get(NgZone);
     extendTestHooks({ publishEvent: (name: AppEventName) => zone.run(() => this.events.publish(name)) });
   }
 

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './native';
 
 /**
  * Opens an address in the phone's own browser, outside the app. The call
@@ -9,7 +9,7 @@ import { Capacitor } from '@capacitor/core';
  * fails.
  */
 export function openSystemBrowser(url: string): void {
-  if (!Capacitor.isNativePlatform()) {
+  if (!isNativePlatform()) {
     window.open(url, '_blank', 'noopener,noreferrer');
     return;
   }

@@ -1,6 +1,3 @@
-// Money has one home, the exact-cents module; these two stay importable from here.
-export { formatEuro, toCents } from './money/money';
-
 /** Loose equality of ids: the number 5 and the text "5" name the same thing. */
 export function sameId(a: unknown, b: unknown): boolean {
   if (a === null || a === undefined || b === null || b === undefined) return false;
@@ -34,16 +31,3 @@ export function enc(value: string | number | null | undefined): string {
   return encodeURIComponent(value === null || value === undefined ? '' : String(value));
 }
 
-/**
- * An amount the app formats itself for a member screen: the euro sign right
- * before the number, commas between thousands, a decimal point and two
- * decimals, in both languages (1234.5 → €1,234.50, -3 → -€3.00). A text that
- * is no number shows as it came.
- */
-const EURO_GROUPED = new Intl.NumberFormat('en-US', { style: 'currency', currency: 'EUR', minimumFractionDigits: 2, maximumFractionDigits: 2 });
-
-export function euroAmount(amount: unknown): string {
-  const value = typeof amount === 'number' ? amount : typeof amount === 'string' && amount.trim() !== '' ? Number(amount) : NaN;
-  if (!Number.isFinite(value)) return typeof amount === 'string' ? amount : '';
-  return EURO_GROUPED.format(value);
-}

@@ -134,6 +134,57 @@ describe('MemberSearch timeline', () => {
     expect(search.showLoadIcon).toBe(false);
   });
 
+  it('applies only the answer to the latest search sent, also for the same text sent twice', async () => {
+    const r = recorder();
+    const search = new MemberSearch(r.fetch);
+    for (const text of ['jan', 'jans', 'jan']) {
+      search.changed(text);
+      await vi.advanceTimersByTimeAsync(SEARCH_PAUSE_MS);
+    }
+    expect(r.sent).toEqual(['jan', 'jans', 'jan']);
+    // Answers in reverse order: the latest search's answer first, the first search's last.
+    r.answers[2]({ data: [{ id: 1, naam: 'Jan Jansen' }] });
+    r.answers[1]({ data: [{ id: 2, naam: 'Anouk Jansen' }] });
+    r.answers[0]({ data: [{ id: 3, naam: 'Oud antwoord' }] });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(search.members.map((m) => m.naam)).toEqual(['Jan Jansen']);
+    expect(search.showLoadIcon).toBe(false);
+  });
+
+  it('clears the spinner when the latest search fails while an older one is still out', async () => {
+    const r = recorder();
+    const search = new MemberSearch(r.fetch);
+    search.changed('jan');
+    await vi.advanceTimersByTimeAsync(SEARCH_PAUSE_MS);
+    search.changed('jans');
+    await vi.advanceTimersByTimeAsync(SEARCH_PAUSE_MS);
+    r.failures[1](new Error('down'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(search.showLoadIcon).toBe(false);
+    expect(search.members).toEqual([]);
+    r.answers[0]({ data: [{ id: 1, naam: 'Jan Jansen' }] });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(search.members).toEqual([]);
+  });
+
+  it('takes its own minimum length and pause', async () => {
+    const r = recorder();
+    const search = new MemberSearch(r.fetch, { minChars: 1, pauseMs: 500 });
+    search.changed('j');
+    await vi.advanceTimersByTimeAsync(499);
+    expect(r.sent).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(r.sent).toEqual(['j']);
+  });
+
+  it('sends a text of three spaces unchanged', async () => {
+    const r = recorder();
+    const search = new MemberSearch(r.fetch);
+    search.changed('   ');
+    await vi.advanceTimersByTimeAsync(SEARCH_PAUSE_MS);
+    expect(r.sent).toEqual(['   ']);
+  });
+
   it('stops a pending search when disposed', async () => {
     const r = recorder();
     const search = new MemberSearch(r.fetch);

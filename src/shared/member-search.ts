@@ -31,17 +31,27 @@ export function memberSearchFetch(http: HttpService, token: () => Promise<string
   return async (q) => http.load(memberSearchUrl(q, limit), 'get', {}, await token());
 }
 
+/** Options of a search field; the defaults are the staff member search's own. */
+export interface MemberSearchOptions {
+  /** The search starts at this many characters (counted as typed, spaces included). */
+  minChars?: number;
+  /** Only a pause of this long in typing sends a search. */
+  pauseMs?: number;
+}
+
 /**
  * The staff member search as a field sees it: call `changed` with the field's
  * text on every change. Every change empties the hits at once; from three
  * characters on a search is sent after a pause in typing, with the text the
  * field holds at that instant. The reply's `status` is not tested, only its
- * `data` list is read.
+ * `data` list is read. The limit of hits travels in the fetch
+ * (`memberSearchFetch(http, token, limit)`).
  *
- * A search that was sent is not withdrawn, so answers may come back after the
- * text has changed again; such an answer would show hits for a name that is
- * no longer in the field, so it is applied only while its query still equals
- * the field's current text.
+ * A search that was sent is not withdrawn, so answers may come back in any
+ * order and after the text has changed again. Only the answer to the latest
+ * search sent is applied, and only while its query is still the field's text:
+ * an older answer arriving late, or one for a name no longer in the field,
+ * would show the wrong hits.
  */
 export class MemberSearch {
   /** The hits shown, in the service's order. */
@@ -54,8 +64,18 @@ export class MemberSearch {
   private timer: ReturnType<typeof setTimeout> | undefined;
   private inFlight = 0;
   private text = '';
+  /** Number of the latest search sent; a change below the minimum moves it on, so no answer out applies. */
+  private latest = 0;
+  private readonly minChars: number;
+  private readonly pauseMs: number;
 
-  constructor(private readonly fetch: MemberSearchFetch) {}
+  constructor(
+    private readonly fetch: MemberSearchFetch,
+    options: MemberSearchOptions = {},
+  ) {
+    this.minChars = options.minChars ?? SEARCH_MIN_CHARS;
+    this.pauseMs = options.pauseMs ?? SEARCH_PAUSE_MS;
+  }
 
   /** The field's current text, as last handed to `changed`. */
   get query(): string {
@@ -66,11 +86,16 @@ export class MemberSearch {
     this.text = text ?? '';
     this.members = [];
     this.cancelPending();
-    if (this.text.length < SEARCH_MIN_CHARS) return;
+    if (this.text.length < this.minChars) {
+      // The answer of a search already out is dropped, and with it its spinner.
+      this.latest++;
+      this.showLoadIcon = false;
+      return;
+    }
     this.timer = setTimeout(() => {
       this.timer = undefined;
       void this.send(this.text);
-    }, SEARCH_PAUSE_MS);
+    }, this.pauseMs);
   }
 
   /** Stops a pending search (when the field goes away). */
@@ -84,6 +109,7 @@ export class MemberSearch {
   }
 
   private async send(q: string): Promise<void> {
+    const number = ++this.latest;
     this.inFlight++;
     this.showLoadIcon = true;
     this.noResults = false;
@@ -91,14 +117,15 @@ export class MemberSearch {
     try {
       reply = await this.fetch(q);
     } catch {
+      // A failed search shows as an empty list; its spinner goes below.
       reply = undefined;
     }
     this.inFlight--;
-    // The dots go with the answer for the text in the field; an older answer, which is not
-    // applied, takes them away only when nothing else is on its way.
-    const current = q === this.text;
-    if (current || this.inFlight === 0) this.showLoadIcon = false;
-    if (!current) return;
+    const latest = number === this.latest;
+    // The spinner goes with the answer to the latest search; an older answer
+    // takes it away only when nothing else is on its way.
+    if (latest || this.inFlight === 0) this.showLoadIcon = false;
+    if (!latest || q !== this.text) return;
     const data = typeof reply === 'object' && reply !== null ? (reply as { data?: unknown }).data : undefined;
     if (!Array.isArray(data)) {
       this.members = [];

@@ -1,9 +1,18 @@
-import { EnvironmentInjector, Injectable, inject, runInInjectionContext } from '@angular/core';
-import type { IonNav, ModalController } from '@ionic/angular';
+import { EnvironmentInjector, Injectable, createEnvironmentInjector, inject, runInInjectionContext } from '@angular/core';
+import type { ModalController } from '@ionic/angular';
 
 import { AppModule } from '../app/app.module';
 import type { ScreenName } from '../app/screens';
 import type { ModalResult } from './modal-result';
+
+/** The stack element's own operations (`ion-nav`). */
+export interface StackElement extends HTMLElement {
+  push(component: unknown, params?: object, options?: object): Promise<boolean>;
+  pop(options?: object): Promise<boolean>;
+  setRoot(component: unknown, params?: object, options?: object): Promise<boolean>;
+  canGoBack(): Promise<boolean>;
+  getLength(): Promise<number>;
+}
 
 export interface NavOptions {
   /** false: no transition animation. Forward animation is the default. */
@@ -18,12 +27,12 @@ export interface NavOptions {
 export class NavService {
   private readonly injector = inject(EnvironmentInjector);
   private modalController: Promise<ModalController> | undefined;
-  private nav: IonNav | undefined;
+  private nav: StackElement | undefined;
   /** Screens being pushed and dialogs that are open: a second tap must not open them twice. */
   private readonly pushing = new Set<ScreenName>();
   private readonly openDialogs = new Set<ScreenName>();
 
-  attach(nav: IonNav): void {
+  attach(nav: StackElement): void {
     this.nav = nav;
     // The phone's back key: open overlays close themselves first (they listen
     // with a higher priority); otherwise the stack goes one screen back, and on
@@ -70,9 +79,7 @@ export class NavService {
 
   /** Number of screens on the stack (tests and the back-button rule use it). */
   async depth(): Promise<number> {
-    // The Angular wrapper does not pass getLength through; the element has it.
-    const element = (this.nav as unknown as { el?: { getLength(): Promise<number> } } | undefined)?.el;
-    return (await element?.getLength()) ?? 0;
+    return (await this.nav?.getLength()) ?? 0;
   }
 
   /**
@@ -104,13 +111,15 @@ export class NavService {
   }
 
   /**
-   * Dialogs are the first thing that needs Ionic's Angular modal controller;
-   * it is fetched with the first dialog, so the sign-in screen starts without it.
+   * Dialogs are the first thing that needs Ionic's Angular modal controller
+   * and its component delegate; both are fetched with the first dialog, so the
+   * sign-in screen starts without them (and without the router they bring).
    */
   private modals(): Promise<ModalController> {
-    this.modalController ??= import('@ionic/angular').then(({ ModalController }) =>
-      runInInjectionContext(this.injector, () => new ModalController()),
-    );
+    this.modalController ??= import('./dialog-controller').then(({ ModalController, AngularDelegate, ConfigToken }) => {
+      const injector = createEnvironmentInjector([AngularDelegate, { provide: ConfigToken, useValue: {} }], this.injector);
+      return runInInjectionContext(injector, () => new ModalController());
+    });
     return this.modalController;
   }
 

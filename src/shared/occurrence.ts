@@ -5,7 +5,7 @@
  * A boolean field that is absent fails every test of it (it is neither true
  * nor false), so every comparison below is exact.
  */
-import { toCents } from './format';
+import { toCents } from './money/money';
 
 export interface ActivityDetails {
   id?: string | number;

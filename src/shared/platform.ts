@@ -1,5 +1,5 @@
 import { Injectable, NgZone, inject } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './native';
 
 /**
  * The native bits the shell needs: status bar, splash screen, the app's
@@ -10,7 +10,7 @@ import { Capacitor } from '@capacitor/core';
 @Injectable({ providedIn: 'root' })
 export class PlatformService {
   private readonly zone = inject(NgZone);
-  readonly native = Capacitor.isNativePlatform();
+  readonly native = isNativePlatform();
   private resumeHandlers = new Set<() => void>();
   private resumeHooked = false;
 

@@ -1,5 +1,5 @@
 import { Injectable, NgZone, inject } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './native';
 
 import { BUILD_SETTINGS } from '../environments/build-settings';
 
@@ -29,7 +29,7 @@ export type PushCall =
 @Injectable({ providedIn: 'root' })
 export class PushService {
   private readonly zone = inject(NgZone);
-  private readonly native = Capacitor.isNativePlatform();
+  private readonly native = isNativePlatform();
   private handler: OpenedHandler | undefined;
   private nativeHooked = false;
 

@@ -1,6 +1,7 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
+import { isNativePlatform } from './native';
 import { extendTestHooks } from './test-hooks';
 
 export interface ScanOptions {
@@ -54,7 +55,7 @@ export class ScannerService {
     this.pending?.close();
     this.pending?.reject(new ScanCancelled('replaced'));
     this.pending = undefined;
-    return Capacitor.isNativePlatform() ? this.scanNative() : this.scanWeb(options);
+    return isNativePlatform() ? this.scanNative() : this.scanWeb(options);
   }
 
   /**

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './native';
 
 import { extendTestHooks } from './test-hooks';
 
@@ -51,7 +51,7 @@ export class ShareService {
 
   /** Whether sharing by e-mail is possible here. */
   async canShareViaEmail(): Promise<boolean> {
-    if (!Capacitor.isNativePlatform()) return this.webAvailable;
+    if (!isNativePlatform()) return this.webAvailable;
     try {
       const { Share } = await import('@capacitor/share');
       return (await Share.canShare()).value;
@@ -61,7 +61,7 @@ export class ShareService {
   }
 
   async shareViaEmail(share: EmailShare): Promise<void> {
-    if (!Capacitor.isNativePlatform()) {
+    if (!isNativePlatform()) {
       this.calls.push({ channel: 'email', ...share, to: [...share.to] });
       return;
     }
@@ -77,7 +77,7 @@ export class ShareService {
   }
 
   private async social(channel: 'facebook' | 'whatsapp', share: SocialShare): Promise<void> {
-    if (!Capacitor.isNativePlatform()) {
+    if (!isNativePlatform()) {
       this.calls.push({ channel, ...share });
       return;
     }

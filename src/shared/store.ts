@@ -1,6 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { Storage } from '@ionic/storage';
+import { isNativePlatform } from './native';
 
 import { PIN_SET_MARKER, SECRET_KEYS, StoreKeyName, isZeroPin } from './store-keys';
 
@@ -25,24 +24,63 @@ export class MemoryBackend implements KeyValueBackend {
   }
 }
 
-/** IndexedDB through Ionic Storage: the browser's store, and the phone's for non-secret keys. */
-class IonicStorageBackend implements KeyValueBackend {
-  // Loaded with the start bundle: the sign-in screen's first read must not wait for another fetch.
-  private ready: Promise<Storage> | undefined;
+/** The browser database and its one table of the store; earlier versions of the app wrote the same ones. */
+const DB_NAME = '_ionicstorage';
+const TABLE = '_ionickv';
 
-  private open(): Promise<Storage> {
-    this.ready ??= new Storage().create();
-    return this.ready;
+/** Opens the database, adding the table when it is missing (a new install). */
+function openDatabase(version?: number): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const request = version === undefined ? indexedDB.open(DB_NAME) : indexedDB.open(DB_NAME, version);
+    request.onupgradeneeded = () => {
+      if (!request.result.objectStoreNames.contains(TABLE)) request.result.createObjectStore(TABLE);
+    };
+    request.onsuccess = () => {
+      const db = request.result;
+      if (db.objectStoreNames.contains(TABLE)) return resolve(db);
+      // An existing database without the table: one version up creates it.
+      const next = db.version + 1;
+      db.close();
+      openDatabase(next).then(resolve, reject);
+    };
+    request.onerror = () => reject(request.error);
+    request.onblocked = () => reject(new Error('store blocked'));
+  });
+}
+
+/**
+ * IndexedDB: the browser's store, and the phone's for non-secret keys. Written
+ * directly against the browser's API (a dozen lines) rather than through a
+ * storage library with fallbacks the app never uses: the sign-in screen's
+ * first read is on the start path.
+ */
+export class IndexedDbBackend implements KeyValueBackend {
+  private db: Promise<IDBDatabase> | undefined;
+
+  private async run<T>(mode: IDBTransactionMode, operation: (table: IDBObjectStore) => IDBRequest): Promise<T> {
+    this.db ??= openDatabase();
+    const db = await this.db.catch((error) => {
+      this.db = undefined;
+      throw error;
+    });
+    return new Promise<T>((resolve, reject) => {
+      const transaction = db.transaction(TABLE, mode);
+      const request = operation(transaction.objectStore(TABLE));
+      transaction.oncomplete = () => resolve(request.result as T);
+      transaction.onerror = () => reject(transaction.error ?? request.error);
+      transaction.onabort = () => reject(transaction.error ?? new Error('store transaction aborted'));
+    });
   }
+
   async get(key: string): Promise<unknown> {
-    const value = await (await this.open()).get(key);
+    const value = await this.run<unknown>('readonly', (table) => table.get(key));
     return value === undefined ? null : value;
   }
   async set(key: string, value: unknown): Promise<void> {
-    await (await this.open()).set(key, value);
+    await this.run('readwrite', (table) => table.put(value, key));
   }
   async clear(): Promise<void> {
-    await (await this.open()).clear();
+    await this.run('readwrite', (table) => table.clear());
   }
 }
 
@@ -81,8 +119,8 @@ class SplitBackend implements KeyValueBackend {
 }
 
 function defaultBackend(): KeyValueBackend {
-  const plain = new IonicStorageBackend();
-  return Capacitor.isNativePlatform() ? new SplitBackend(plain, new SecureBackend()) : plain;
+  const plain = new IndexedDbBackend();
+  return isNativePlatform() ? new SplitBackend(plain, new SecureBackend()) : plain;
 }
 
 /** Replaces real PIN digits by the "set" marker before a member record is stored. */

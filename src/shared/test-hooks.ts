@@ -1,5 +1,5 @@
 import { NgZone, type Injector } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './native';
 
 import { BUILD_SETTINGS } from '../environments/build-settings';
 
@@ -63,5 +63,5 @@ export function extendTestHooks(extra: Record<string, unknown>): void {
 
 /** Only browser builds made for the demo and the tests carry the hooks. */
 function hooksWanted(): boolean {
-  return BUILD_SETTINGS.testHooks && !Capacitor.isNativePlatform();
+  return BUILD_SETTINGS.testHooks && !isNativePlatform();
 }

@@ -1,8 +1,4 @@
 import { Injectable } from '@angular/core';
-import { alertController, loadingController, toastController } from '@ionic/core/components';
-import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
-import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
-import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 
 /** How long a screen waits after new content before it nudges a redraw. */
 export const REPAINT_DELAY_MS = 750;
@@ -25,19 +21,15 @@ export interface Overlay {
 export class UiService {
   // Ionic's own overlay controllers: the alert, loading and toast elements
   // hold no Angular components, so the framework wrappers are not needed.
-  private readonly alerts = alertController;
-  private readonly loadings = loadingController;
-  private readonly toasts = toastController;
-
-  constructor() {
-    defineAlert();
-    defineLoading();
-    defineToast();
+  // They load with the first overlay shown (the sign-in form needs none).
+  private controllers: Promise<typeof import('./ui-overlays')> | undefined;
+  private overlays(): Promise<typeof import('./ui-overlays')> {
+    return (this.controllers ??= import('./ui-overlays'));
   }
 
   /** The failure alert: a title, an optional subtitle, one "OK" that only closes it. */
   async alert(title: string, subtitle?: string): Promise<void> {
-    const alert = await this.alerts.create({
+    const alert = await (await this.overlays()).alertController.create({
       header: title,
       subHeader: subtitle || undefined,
       buttons: ['OK'],
@@ -51,7 +43,7 @@ export class UiService {
    * Resolves true when the acting button was chosen.
    */
   async confirm(title: string, cancelText: string, okText: string, message?: string): Promise<boolean> {
-    const alert = await this.alerts.create({
+    const alert = await (await this.overlays()).alertController.create({
       header: title,
       message,
       cssClass: 'app-confirm',
@@ -67,7 +59,7 @@ export class UiService {
 
   /** Shows a loading overlay with one text over the whole screen. */
   async loading(text: string): Promise<Overlay> {
-    const element = await this.loadings.create({ message: text, cssClass: 'app-loading' });
+    const element = await (await this.overlays()).loadingController.create({ message: text, cssClass: 'app-loading' });
     let closed: Promise<void> | undefined;
     const overlay: Overlay = {
       close: () => (closed ??= element.dismiss().then(() => undefined)),
@@ -78,7 +70,7 @@ export class UiService {
 
   /** A short text at the top that goes by itself. */
   async toast(text: string, duration = TOAST_MS): Promise<void> {
-    const toast = await this.toasts.create({ message: text, duration, position: 'top', cssClass: 'app-toast' });
+    const toast = await (await this.overlays()).toastController.create({ message: text, duration, position: 'top', cssClass: 'app-toast' });
     await toast.present();
   }
 
@@ -87,7 +79,7 @@ export class UiService {
    * Resolves with the input's text when the acting button was chosen, else null.
    */
   async prompt(title: string, options: { value?: string; placeholder?: string; cancel: string; ok: string; inputmode?: 'decimal' | 'text' }): Promise<string | null> {
-    const alert = await this.alerts.create({
+    const alert = await (await this.overlays()).alertController.create({
       header: title,
       cssClass: 'app-prompt',
       inputs: [{ name: 'value', type: 'text', value: options.value ?? '', placeholder: options.placeholder, attributes: { inputmode: options.inputmode ?? 'text', 'aria-label': options.placeholder || title } }],

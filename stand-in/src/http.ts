@@ -94,7 +94,8 @@ export async function installPlumbing(app: FastifyInstance, options: PlumbingOpt
   await app.register(cors, {
     origin: options.corsOrigins,
     methods: ['GET', 'POST', 'OPTIONS'],
-    allowedHeaders: ['Content-Type', 'Tarvo-Token', 'Accounts-Id'],
+    // The member's own photo upload names its headers without hyphens.
+    allowedHeaders: ['Content-Type', 'Tarvo-Token', 'Accounts-Id', 'TarvoToken', 'AccountsId'],
     maxAge: 600,
   });
 

@@ -28,7 +28,7 @@ describe('CORS', () => {
     const res = await app.inject(preflight(origin));
     expect(res.statusCode).toBe(204);
     expect(res.headers['access-control-allow-origin']).toBe(origin);
-    expect(String(res.headers['access-control-allow-headers']).toLowerCase()).toBe('content-type, tarvo-token, accounts-id');
+    expect(String(res.headers['access-control-allow-headers']).toLowerCase()).toBe('content-type, tarvo-token, accounts-id, tarvotoken, accountsid');
   });
 
   it('allows no foreign origin, and takes a configured list', async () => {

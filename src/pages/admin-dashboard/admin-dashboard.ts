@@ -30,6 +30,7 @@ import { PushService } from '../../shared/push';
 import { RoleSwitchService } from '../../shared/role-switch';
 import { SessionService } from '../../shared/session';
 import { StoreService } from '../../shared/store';
+import { STAFF_SCREENS, prefetchScreens } from '../../shared/prefetch';
 import { StoreKey, type StoreKeyName } from '../../shared/store-keys';
 import { UiService } from '../../shared/ui';
 import { STAFF_ENTRIES, currentBrancheName, type StaffEntry, type StaffHomeState } from './admin-dashboard-entries';
@@ -98,6 +99,7 @@ export class AdminDashboardPage implements OnInit {
       this.push.setTag('level', 'admin');
       this.push.clearShown();
     });
+    prefetchScreens(STAFF_SCREENS);
     // Last: a missing or failing push client must not hold up anything above.
     try {
       this.push.start();

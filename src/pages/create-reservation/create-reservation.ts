@@ -14,7 +14,7 @@ import { BUILD_SETTINGS } from '../../environments/build-settings';
 import { HttpService, type ApiReply } from '../../providers/http-service/http-service';
 import { openSystemBrowser } from '../../shared/browser';
 import { CancelReasonPrompt, CancelReasonsComponent } from '../../shared/cancel-reason';
-import { formatEuro } from '../../shared/format';
+import { formatEuro } from '../../shared/money/money';
 import { LanguageService, languageOf } from '../../shared/language';
 import type { ModalResult } from '../../shared/modal-result';
 import { NavService } from '../../shared/nav';

@@ -21,6 +21,7 @@ import { NavService } from '../../shared/nav';
 import { PushService } from '../../shared/push';
 import { memberNotificationHandler } from '../../shared/push-routing';
 import { StoreService } from '../../shared/store';
+import { MEMBER_SCREENS, prefetchScreens } from '../../shared/prefetch';
 import { StoreKey } from '../../shared/store-keys';
 import { newsExcerpt, type NewsItem } from '../../shared/member-content/news';
 import { needsPin } from './pin-rules';
@@ -102,6 +103,7 @@ export class DashboardPage implements OnInit, OnDestroy {
     });
     this.readUnreadMessages();
     this.pinTimer = setTimeout(() => this.checkPin(), PIN_CHECK_MS);
+    prefetchScreens(MEMBER_SCREENS);
     this.push.start(memberNotificationHandler(this.nav, () => this.store.get<string>(StoreKey.usersToken).then((token) => !!token)));
   }
 

@@ -1,14 +1,10 @@
-import { Component, OnInit, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, OnInit, inject } from '@angular/core';
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
+import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { barcodeOutline, qrCodeOutline } from 'ionicons/icons';
 
 import { HttpService } from '../../providers/http-service/http-service';
 import { AppEvents } from '../../shared/app-events';
@@ -67,7 +63,10 @@ export const FLAGS_TO_EVENT_MS = 500;
   templateUrl: 'home.html',
   styleUrl: 'home.scss',
   providers: [HttpService],
-  imports: [FormsModule, TranslatePipe, IonContent, IonButton, IonIcon, IonInput, IonItem, IonList, RepaintNudgeComponent],
+  imports: [TranslatePipe, RepaintNudgeComponent],
+  // The first screen every user sees uses Ionic's elements directly, without
+  // the Angular wrappers and forms package: the start carries only what the form shows.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class HomePage implements OnInit {
   private readonly http = inject(HttpService);
@@ -94,7 +93,7 @@ export class HomePage implements OnInit {
   readonly signingIn = new OneTap();
 
   constructor() {
-    addIcons({ barcodeOutline, qrCodeOutline });
+    for (const define of [defineContent, defineList, defineItem, defineInput, defineButton]) define();
     void this.platform.hideSplash();
     void this.languages.use('nl');
     setTimeout(() => this.ui.nudge('buttonWaLogin'), REPAINT_DELAY_MS);
@@ -106,10 +105,16 @@ export class HomePage implements OnInit {
 
   ionViewWillEnter(): void {
     this.store.get<string>(StoreKey.language).then((stored) => this.setLanguage(languageOf(stored)), () => undefined);
-    this.store.get<boolean>(StoreKey.qrPage).then((qr) => {
-      if (qr === true) this.qrBtn = true;
+    // The shortcut shows once its icon is registered (the icons load only for a shortcut).
+    this.store.get<boolean>(StoreKey.qrPage).then(async (qr) => {
+      if (qr !== true) return;
+      await import('./shortcut-icons');
+      this.qrBtn = true;
     }, () => undefined);
-    this.store.get<string>(StoreKey.barcode).then((barcode) => (this.barcode = barcode), () => undefined);
+    this.store.get<string>(StoreKey.barcode).then(async (barcode) => {
+      if (barcode) await import('./shortcut-icons');
+      this.barcode = barcode;
+    }, () => undefined);
     this.store.get<string>(StoreKey.usersToken).then((token) => {
       if (token) {
         this.loggedIn = true;
@@ -125,6 +130,12 @@ export class HomePage implements OnInit {
     this.store.get(StoreKey.user).then((user) => {
       this.user = user && typeof user === 'object' ? user : { naam: '', logo_s3_url: '' };
     }, () => undefined);
+  }
+
+  /** The text of an input field after a keystroke. */
+  inputValue(event: Event): string {
+    const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
+    return value ?? '';
   }
 
   setLanguage(code: Language): void {

@@ -11,7 +11,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeCircleOutline } from 'ionicons/icons';
 
-import { asRecords, euroAmount } from '../../shared/format';
+import { asRecords } from '../../shared/format';
+import { euroAmount } from '../../shared/money/money';
 import { billStatus, billTotal, type InvoiceEntry, type InvoiceLine } from '../../shared/member-content/bills';
 import { NavService } from '../../shared/nav';
 

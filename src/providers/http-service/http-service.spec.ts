@@ -1,47 +1,71 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { BUILD_SETTINGS } from '../../environments/build-settings';
 import { HttpService, LOAD_FAILED_GET, LOAD_FAILED_POST } from './http-service';
 
+interface Sent {
+  url: string;
+  init: RequestInit;
+  answer(body: string, status?: number): void;
+  fail(): void;
+}
+
+/** A stand-in for the browser's fetch: each request waits until the test answers it. */
+function fakeFetch() {
+  const sent: Sent[] = [];
+  const fetch = vi.fn(
+    (url: string, init: RequestInit) =>
+      new Promise<Response>((resolve, reject) => {
+        sent.push({
+          url,
+          init,
+          answer: (body, status = 200) => resolve(new Response(status === 204 ? null : body, { status })),
+          fail: () => reject(new TypeError('Failed to fetch')),
+        });
+      }),
+  );
+  return { sent, fetch };
+}
+
 describe('HttpService.load', () => {
   let http: HttpService;
-  let backend: HttpTestingController;
+  let wire: ReturnType<typeof fakeFetch>;
+  const address = (path: string) => BUILD_SETTINGS.baseURL + path;
+  const one = (path: string) => {
+    const found = wire.sent.filter((s) => s.url === address(path));
+    expect(found).toHaveLength(1);
+    return found[0];
+  };
+  const flushed = () => new Promise((resolve) => setTimeout(resolve, 0));
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [HttpService, provideHttpClient(), provideHttpClientTesting()] });
-    http = TestBed.inject(HttpService);
-    backend = TestBed.inject(HttpTestingController);
+    wire = fakeFetch();
+    vi.stubGlobal('fetch', wire.fetch);
+    http = new HttpService();
   });
-
-  afterEach(() => backend.verify());
-
-  const address = (path: string) => BUILD_SETTINGS.baseURL + path;
+  afterEach(() => vi.unstubAllGlobals());
 
   it('sends the three headers in order, keeps the double slash and no body on get', async () => {
     const done = http.load('/memberApi/me', 'get', { ignored: true }, 'tok-1');
-    const request = backend.expectOne(address('/memberApi/me'));
-    expect(request.request.url).toContain('//memberApi/me');
-    expect(request.request.method).toBe('GET');
-    expect(request.request.body).toBeNull();
-    expect(request.request.headers.keys()).toEqual(['Content-Type', 'Tarvo-Token', 'Accounts-Id']);
-    expect(request.request.headers.get('Content-Type')).toBe('application/json');
-    expect(request.request.headers.get('Tarvo-Token')).toBe('tok-1');
-    expect(request.request.headers.get('Accounts-Id')).toBe(BUILD_SETTINGS.accountId);
-    request.flush(JSON.stringify({ status: 'success', data: 1 }));
+    const request = one('/memberApi/me');
+    expect(request.url).toContain('//memberApi/me');
+    expect(request.init.method).toBe('GET');
+    expect(request.init.body).toBeUndefined();
+    expect(Object.keys(request.init.headers as object)).toEqual(['Content-Type', 'Tarvo-Token', 'Accounts-Id']);
+    expect(request.init.headers).toEqual({ 'Content-Type': 'application/json', 'Tarvo-Token': 'tok-1', 'Accounts-Id': BUILD_SETTINGS.accountId });
+    request.answer(JSON.stringify({ status: 'success', data: 1 }));
     await expect(done).resolves.toEqual({ status: 'success', data: 1 });
     expect(http.data).toEqual({ status: 'success', data: 1 });
   });
 
   it('sends an empty token as an empty header, and the parameters as the post body', async () => {
     const done = http.load('/auth/apiMemberLogin', 'post', { email: 'a@b.nl', password: 'x', missing: undefined }, '');
-    const request = backend.expectOne(address('/auth/apiMemberLogin'));
-    expect(request.request.headers.has('Tarvo-Token')).toBe(true);
-    expect(request.request.headers.get('Tarvo-Token')).toBe('');
-    expect(JSON.parse(request.request.body)).toEqual({ email: 'a@b.nl', password: 'x' });
-    expect(request.request.body).not.toContain('missing');
-    request.flush(JSON.stringify({ success: false }));
+    const request = one('/auth/apiMemberLogin');
+    expect(request.init.method).toBe('POST');
+    expect((request.init.headers as Record<string, string>)['Tarvo-Token']).toBe('');
+    expect(JSON.parse(request.init.body as string)).toEqual({ email: 'a@b.nl', password: 'x' });
+    expect(request.init.body).not.toContain('missing');
+    request.answer(JSON.stringify({ success: false }));
     await expect(done).resolves.toEqual({ success: false });
   });
 
@@ -53,38 +77,39 @@ describe('HttpService.load', () => {
   ];
   it.each(failures)('fails on %s with the method reason and keeps the earlier data', async (_label, method, status, reason) => {
     const first = http.load('/a', 'get', {}, 't');
-    backend.expectOne(address('/a')).flush('{"status":"success","data":"first"}');
+    one('/a').answer('{"status":"success","data":"first"}');
     await first;
 
     const done = http.load('/b', method, {}, 't');
-    backend.expectOne(address('/b')).flush('{"status":"error","message":"nee"}', { status, statusText: 'x' });
+    one('/b').answer('{"status":"error","message":"nee"}', status);
     await expect(done).rejects.toThrow(reason);
     expect(http.data).toEqual({ status: 'success', data: 'first' });
   });
 
   it('fails on a transport error and on a 200 whose body is not JSON', async () => {
     const lost = http.load('/c', 'get', {}, 't');
-    backend.expectOne(address('/c')).error(new ProgressEvent('error'));
+    one('/c').fail();
     await expect(lost).rejects.toThrow(LOAD_FAILED_GET);
 
     const garbled = http.load('/d', 'post', {}, 't');
-    backend.expectOne(address('/d')).flush('<html>oops</html>');
+    one('/d').answer('<html>oops</html>');
     await expect(garbled).rejects.toThrow(LOAD_FAILED_POST);
   });
 
   it('hands each of two out-of-order replies to its own caller', async () => {
-    const one = http.load('/one', 'get', {}, 't');
-    const two = http.load('/two', 'get', {}, 't');
-    backend.expectOne(address('/two')).flush('{"n":2}');
-    backend.expectOne(address('/one')).flush('{"n":1}');
-    await expect(one).resolves.toEqual({ n: 1 });
-    await expect(two).resolves.toEqual({ n: 2 });
+    const first = http.load('/one', 'get', {}, 't');
+    const second = http.load('/two', 'get', {}, 't');
+    one('/two').answer('{"n":2}');
+    await flushed();
+    one('/one').answer('{"n":1}');
+    await expect(first).resolves.toEqual({ n: 1 });
+    await expect(second).resolves.toEqual({ n: 2 });
     expect(http.data).toEqual({ n: 1 });
   });
 
   it('treats a refusal with status 200 as a normal completion', async () => {
     const done = http.load('/e', 'get', {}, 't');
-    backend.expectOne(address('/e')).flush('{"status":"error","message":"Geweigerd"}');
+    one('/e').answer('{"status":"error","message":"Geweigerd"}');
     await expect(done).resolves.toEqual({ status: 'error', message: 'Geweigerd' });
   });
 });

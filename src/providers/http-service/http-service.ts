@@ -1,6 +1,4 @@
-import { HttpClient, HttpHeaders } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { Injectable } from '@angular/core';
 
 import { BUILD_SETTINGS } from '../../environments/build-settings';
 
@@ -40,8 +38,6 @@ export class LoadFailure extends Error {
  */
 @Injectable()
 export class HttpService {
-  private readonly http = inject(HttpClient);
-
   /** The parsed body of the most recent accepted reply of this instance. */
   data: any;
 
@@ -50,39 +46,39 @@ export class HttpService {
    * already attached and encoded by the caller; it is joined to the service
    * address as it is, so the address carries two slashes after the host, which
    * the service accepts.
+   *
+   * The browser's own `fetch` carries it: the client needs nothing of a
+   * framework HTTP stack, and the sign-in screen's start stays without one.
    */
   async load<T = any>(url: string, method: HttpMethod, parameters: object, tarvoToken: string): Promise<T> {
-    const headers = new HttpHeaders()
-      .set('Content-Type', 'application/json')
-      .set('Tarvo-Token', tarvoToken ?? '')
-      .set('Accounts-Id', BUILD_SETTINGS.accountId);
+    const headers = {
+      'Content-Type': 'application/json',
+      'Tarvo-Token': tarvoToken ?? '',
+      'Accounts-Id': BUILD_SETTINGS.accountId,
+    };
     const address = BUILD_SETTINGS.baseURL + url;
     const reason = method === 'post' ? LOAD_FAILED_POST : LOAD_FAILED_GET;
 
     let status: number;
-    let text: string | null;
+    let text: string;
     try {
-      const response =
-        method === 'post'
-          ? await firstValueFrom(
-              this.http.post(address, JSON.stringify(parameters ?? {}), {
-                headers,
-                observe: 'response',
-                responseType: 'text',
-              }),
-            )
-          : await firstValueFrom(this.http.get(address, { headers, observe: 'response', responseType: 'text' }));
+      const response = await fetch(address, {
+        method: method === 'post' ? 'POST' : 'GET',
+        headers,
+        body: method === 'post' ? JSON.stringify(parameters ?? {}) : undefined,
+      });
       status = response.status;
-      text = response.body;
+      // Only a 200 is read; any other status fails without its body.
+      text = status === 200 ? await response.text() : '';
     } catch {
-      // Transport errors and every non-2xx status end here; the body is not read.
+      // Transport errors end here.
       throw new LoadFailure(reason);
     }
     if (status !== 200) throw new LoadFailure(reason);
 
     let parsed: T;
     try {
-      parsed = JSON.parse(text ?? '');
+      parsed = JSON.parse(text);
     } catch {
       // A 200 whose body is no JSON is as useless to a screen as a failed request.
       throw new LoadFailure(reason);

@@ -30,20 +30,19 @@
  */
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 
-import { DUTCH_NAMES, getDayOfDate, PICKER_MAX_DATE, pickerText, type NameTables, type ScheduleEntry } from './day-view';
+import { DayPickerComponent } from './day-picker';
+import { DUTCH_NAMES, getDayOfDate, pickerText, type NameTables, type ScheduleEntry } from './day-view';
 
 @Component({
   selector: 'app-day-nav',
   standalone: true,
-  imports: [IonButton, IonIcon, IonModal, IonDatetime, IonSelect, IonSelectOption],
+  imports: [IonButton, IonIcon, IonSelect, IonSelectOption, DayPickerComponent],
   template: `
     <div class="day-nav-row">
       <ion-button class="day-nav-prev" fill="clear" (click)="previous.emit()" [attr.aria-label]="previousLabel">
@@ -83,25 +82,17 @@ import { DUTCH_NAMES, getDayOfDate, PICKER_MAX_DATE, pickerText, type NameTables
         }
       </ion-select>
     }
-    <ion-modal [isOpen]="pickerOpen" (didPresent)="pickerShown = true" (didDismiss)="pickerClosed()" class="day-nav-picker">
-      <ng-template>
-        <!-- Built once the dialog stands at its final size: a month grid laid out during the
-             opening animation could settle on the month after the shown day. -->
-        @if (pickerShown) {
-          <ion-datetime
-            presentation="date"
-            [value]="selectedDate || null"
-            [max]="maxDate"
-            [locale]="pickerLocale"
-            [firstDayOfWeek]="1"
-            [showDefaultButtons]="true"
-            doneText="OK"
-            [cancelText]="cancelText"
-            (ionChange)="pick($event)"
-          ></ion-datetime>
-        }
-      </ng-template>
-    </ion-modal>
+    <!-- The picker's code (dialog and calendar grid) loads with its first opening. -->
+    @defer (when pickerOpen) {
+      <app-day-picker
+        [open]="pickerOpen"
+        [selectedDate]="selectedDate"
+        [pickerLocale]="pickerLocale"
+        [cancelText]="cancelText"
+        (picked)="pick($event)"
+        (closed)="pickerOpen = false"
+      ></app-day-picker>
+    }
   `,
   styles: [
     `
@@ -120,7 +111,6 @@ import { DUTCH_NAMES, getDayOfDate, PICKER_MAX_DATE, pickerText, type NameTables
         background: var(--ion-color-primary, #3880ff); color: var(--ion-color-primary-contrast, #fff); opacity: 1; font-weight: 600;
       }
       .day-nav-schedule { margin: 0 16px 8px; }
-      ion-modal.day-nav-picker { --width: 320px; --height: 400px; }
     `,
   ],
 })
@@ -145,10 +135,7 @@ export class DayNavComponent {
   @Output() readonly dayTap = new EventEmitter<string>();
   @Output() readonly scheduleChange = new EventEmitter<string>();
 
-  readonly maxDate = PICKER_MAX_DATE;
   pickerOpen = false;
-  /** True from the end of the picker's opening animation until it closes. */
-  pickerShown = false;
 
   constructor() {
     addIcons({ chevronBack, chevronForward });
@@ -166,17 +153,9 @@ export class DayNavComponent {
     return id === undefined || id === null ? '' : String(id);
   }
 
-  pickerClosed(): void {
+  pick(date: string): void {
     this.pickerOpen = false;
-    this.pickerShown = false;
-  }
-
-  pick(event: Event): void {
-    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
-    const text = Array.isArray(value) ? value[0] : value;
-    if (typeof text !== 'string' || text.length < 10) return;
-    this.pickerOpen = false;
-    this.picked.emit(text.slice(0, 10));
+    this.picked.emit(date);
   }
 
   chooseSchedule(event: Event): void {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { euroAmount } from '../format';
+import { euroAmount } from '../money/money';
 import { billStatus, billTotal } from './bills';
 
 describe('bills', () => {

@@ -68,3 +68,25 @@ const DUTCH_EURO = new Intl.NumberFormat('nl-NL', { style: 'currency', currency:
 export function formatEuro(amount: number): string {
   return DUTCH_EURO.format(toCents(amount) / 100);
 }
+
+/**
+ * An amount as the service sends it (a number, or text holding one) in the
+ * grouped euro format of the screens that format amounts themselves
+ * (1234.5 → "€1,234.50", -3 → "-€3.00", the same in both languages), exact
+ * to the cent; `null` when it is no amount.
+ */
+function serviceEuro(amount: unknown): string | null {
+  if (typeof amount !== 'number' && !(typeof amount === 'string' && amount.trim() !== '')) return null;
+  const cents = parseCents(amount);
+  return cents === null ? null : euro(cents);
+}
+
+/** A service amount in the grouped euro format; "" for anything that is no amount (my data). */
+export function formatEuroGrouped(amount: unknown): string {
+  return serviceEuro(amount) ?? '';
+}
+
+/** A service amount in the grouped euro format; a text that is no number shows as it came (bill lines). */
+export function euroAmount(amount: unknown): string {
+  return serviceEuro(amount) ?? (typeof amount === 'string' ? amount : '');
+}

@@ -269,6 +269,7 @@ export function createMembers(now: Date, ids: ClubIds): Member[] {
         { id: 9001, name: 'Huisregels De Linde', extension: 'pdf' },
         { id: 9002, name: 'Trainingsschema voorjaar', extension: 'jpg' },
         { id: 9003, name: 'Machtiging automatische incasso', extension: 'pdf' },
+        { id: 9004, name: 'Plattegrond sportcentrum', extension: 'png' },
       ],
       messages: sanneMessages,
       otherLogins: [MEMBER_DAAN],

@@ -15,6 +15,9 @@ import shopRoutes from './shop';
 import memberChallengeRoutes from './member-challenges';
 import memberContentRoutes from './member-content';
 import memberFacilityRoutes from './member-facilities';
+import memberAdminRoutes from './member-admin';
+import appHostRoutes from './app-host';
+import memberDocumentRoutes from './member-documents';
 
 export type RouteModule = (app: FastifyInstance) => Promise<void>;
 
@@ -36,4 +39,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   memberChallengeRoutes,
   memberContentRoutes,
   memberFacilityRoutes,
+  memberAdminRoutes,
+  appHostRoutes,
+  memberDocumentRoutes,
 ];

@@ -1,0 +1,227 @@
+import type { Page } from '@playwright/test';
+
+import { apiRequests, expect, expectAccessible, signInMember, storeGet, test } from '../fixtures';
+import { openFromMenu } from './qr-checkin.helpers';
+
+const list = (page: Page) => page.locator('page-documents');
+const details = (page: Page) => page.locator('page-documents-details');
+const viewer = (page: Page) => details(page).locator('.pdf-viewer');
+
+async function openDocument(page: Page, name: string): Promise<void> {
+  await list(page).locator('.document-row', { hasText: name }).click();
+  await expect(details(page).locator('ion-title')).toHaveText(name);
+}
+
+/** The canvas's bitmap and shown sizes. */
+function canvasSizes(page: Page) {
+  return details(page)
+    .locator('canvas')
+    .evaluate((canvas: HTMLCanvasElement) => ({ pixels: canvas.width, width: canvas.style.width, height: canvas.style.height, picture: canvas.toDataURL() }));
+}
+
+test.describe('documents', () => {
+  test('the list, then a PDF page by page with badges, zoom and selectable text', async ({ page, appUrl, service }) => {
+    await signInMember(page, appUrl);
+    await openFromMenu(page, 'DASHBOARD_DOCUMENTS_TITLE');
+    await expect(list(page).locator('ion-title')).toHaveText('Documenten');
+    const rows = list(page).locator('.document-row');
+    await expect(rows).toHaveCount(4);
+    await expect(rows.nth(0).locator('.document-name')).toHaveText('Huisregels De Linde');
+    await expect(rows.nth(0).locator('.document-extension')).toHaveText('pdf');
+    await expect(rows.nth(1).locator('.document-extension')).toHaveText('jpg');
+    await expect(rows.nth(0).locator('.document-show')).toHaveText('Bekijken');
+    await expectAccessible(page, 'documents', 'page-documents');
+
+    await openDocument(page, 'Huisregels De Linde');
+    await expect(viewer(page)).toHaveAttribute('data-page', '1');
+    await expect(details(page).locator('.document-heading')).toHaveText('Huisregels De Linde');
+    await expect(details(page).locator('.page-badge')).toHaveText(['1', '2', '3']);
+    await expect(details(page).locator('.zoom-in')).toBeVisible();
+    await expect(details(page).locator('.zoom-out')).toBeVisible();
+    const textLayer = details(page).locator('.textLayer');
+    await expect(textLayer).toContainText('Huisregels Sportcentrum De Linde');
+
+    // The PDF came from the app host with the one header, not through the API client.
+    const token = await storeGet(page, 'usersToken');
+    const fetched = apiRequests(service, '/memberApi/document/9001/preview');
+    expect(fetched).toHaveLength(1);
+    expect(fetched[0].headers).toMatchObject({ tarvoToken: token, accountsId: undefined });
+
+    // Page 1 fixes the viewport: 300 layout pixels wide, sharp on this phone's pixel ratio.
+    const ratio = await page.evaluate(() => window.devicePixelRatio);
+    expect(ratio).toBeGreaterThan(1);
+    const first = await canvasSizes(page);
+    expect(first.width).toBe('300px');
+    expect(first.pixels).toBe(Math.floor(300 * ratio));
+    const height = first.height;
+
+    // Page 3 is smaller (A5) and is drawn with page 1's viewport.
+    await details(page).locator('.page-badge', { hasText: '3' }).click();
+    await expect(viewer(page)).toHaveAttribute('data-page', '3');
+    await expect(textLayer).toContainText('Lindelaan 12');
+    await expect(textLayer).not.toContainText('Huisregels Sportcentrum');
+    expect((await canvasSizes(page)).height).toBe(height);
+
+    // Selectable text: the text layer holds the words, laid over the canvas.
+    const selected = await textLayer.evaluate((layer) => {
+      const range = document.createRange();
+      range.selectNodeContents(layer);
+      const selection = window.getSelection()!;
+      selection.removeAllRanges();
+      selection.addRange(range);
+      return selection.toString();
+    });
+    expect(selected).toContain('info@delinde.nl');
+
+    // Zoom: the frame keeps its size, the drawing is enlarged; down stops at 0.
+    const before = await canvasSizes(page);
+    await details(page).locator('.zoom-in').click();
+    await expect(viewer(page)).toHaveAttribute('data-zoom', '0.75');
+    const zoomed = await canvasSizes(page);
+    expect([zoomed.width, zoomed.height, zoomed.pixels]).toEqual([before.width, before.height, before.pixels]);
+    expect(zoomed.picture).not.toBe(before.picture);
+    await details(page).locator('.zoom-out').click();
+    await expect(viewer(page)).toHaveAttribute('data-zoom', '0');
+    await details(page).locator('.zoom-out').click();
+    await expect(viewer(page)).toHaveAttribute('data-zoom', '0');
+    expect((await canvasSizes(page)).picture).toBe(before.picture);
+
+    // Another page keeps the zoom level.
+    await details(page).locator('.zoom-in').click();
+    await details(page).locator('.page-badge', { hasText: '2' }).click();
+    await expect(viewer(page)).toHaveAttribute('data-page', '2');
+    await expect(viewer(page)).toHaveAttribute('data-zoom', '0.75');
+    await expect(textLayer).toContainText('Groepslessen');
+
+    await expectAccessible(page, 'document viewer', 'page-documents-details');
+    // One open per visit.
+    expect(apiRequests(service, '/memberApi/document/9001/preview')).toHaveLength(1);
+  });
+
+  test('fast taps on page and zoom badges end with the last page alone on the canvas and in the text layer', async ({ page, appUrl }) => {
+    await signInMember(page, appUrl);
+    await openFromMenu(page, 'DASHBOARD_DOCUMENTS_TITLE');
+    await openDocument(page, 'Huisregels De Linde');
+    await expect(viewer(page)).toHaveAttribute('data-page', '1');
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
+
+    await details(page).evaluate((root) => {
+      const badges = Array.from(root.querySelectorAll<HTMLElement>('.page-badge'));
+      const zoomIn = root.querySelector<HTMLElement>('.zoom-in')!;
+      for (const tap of [badges[1], zoomIn, badges[2], zoomIn, badges[0], badges[1]]) tap.click();
+    });
+    await expect(viewer(page)).toHaveAttribute('data-page', '2');
+    await expect(viewer(page)).toHaveAttribute('data-zoom', '1.5');
+    const textLayer = details(page).locator('.textLayer');
+    await expect(textLayer).toContainText('Groepslessen');
+    await expect(textLayer).not.toContainText('Huisregels Sportcentrum');
+    await expect(textLayer).not.toContainText('Lindelaan');
+    expect(await textLayer.locator('span', { hasText: 'Groepslessen' }).count()).toBe(1);
+    expect(errors).toEqual([]);
+  });
+
+  test('the viewer needs neither eval nor a worker from elsewhere', async ({ page, appUrl }) => {
+    // The policy the app is served with: scripts and workers only from the app itself, no eval.
+    const policy = "script-src 'self'; worker-src 'self'; object-src 'none'; base-uri 'self'";
+    await page.route(appUrl, async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({ response, headers: { ...response.headers(), 'content-security-policy': policy } });
+    });
+    await page.addInitScript(() => {
+      (window as any).violations = [];
+      document.addEventListener('securitypolicyviolation', (e) => (window as any).violations.push(`${e.violatedDirective} ${e.blockedURI}`));
+    });
+    const workers: string[] = [];
+    page.on('worker', (worker) => workers.push(worker.url()));
+    await signInMember(page, appUrl);
+    // What the start page itself trips over is not the viewer's matter.
+    await page.evaluate(() => ((window as any).violations = []));
+    await openFromMenu(page, 'DASHBOARD_DOCUMENTS_TITLE');
+    await openDocument(page, 'Huisregels De Linde');
+    await expect(viewer(page)).toHaveAttribute('data-page', '1');
+    await expect(details(page).locator('.textLayer')).toContainText('Huisregels Sportcentrum De Linde');
+    expect(workers).toEqual([new URL('assets/pdfjs/pdf.worker.min.mjs', appUrl).href]);
+    expect(await page.evaluate(() => (window as any).violations)).toEqual([]);
+  });
+
+  test('a picture document comes as base64 through the API client', async ({ page, appUrl, service }) => {
+    await signInMember(page, appUrl);
+    await openFromMenu(page, 'DASHBOARD_DOCUMENTS_TITLE');
+    await openDocument(page, 'Trainingsschema voorjaar');
+    const picture = details(page).locator('.document-picture');
+    await expect(picture).toHaveAttribute('src', /^data:image\/jpeg;base64, \/9j\//);
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(360);
+    await expect(details(page).locator('.document-heading')).toHaveText('Trainingsschema voorjaar');
+    await expect(details(page).locator('.pdf-viewer')).toHaveCount(0);
+    const token = await storeGet(page, 'usersToken');
+    const fetched = apiRequests(service, '/memberApi/document/9002/preview');
+    expect(fetched).toHaveLength(1);
+    expect(fetched[0].headers).toMatchObject({ tarvoToken: token, accountsId: '139', contentType: 'application/json' });
+    await expectAccessible(page, 'picture document', 'page-documents-details');
+  });
+
+  test('a refused picture shows the heading and no picture', async ({ page, appUrl, service }) => {
+    service.world.members.get(1001)!.documents.push({ id: 9099, name: 'Verloren foto', extension: 'png' });
+    await signInMember(page, appUrl);
+    await openFromMenu(page, 'DASHBOARD_DOCUMENTS_TITLE');
+    await openDocument(page, 'Verloren foto');
+    await expect.poll(() => apiRequests(service, '/memberApi/document/9099/preview').length).toBe(1);
+    await expect(details(page).locator('.document-heading')).toHaveText('Verloren foto');
+    await expect(details(page).locator('.document-picture')).toHaveCount(0);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
+
+  test('"Open in browser" opens the encoded download address', async ({ page, appUrl, service, context }) => {
+    const target = (service as unknown as { baseUrl: string }).baseUrl;
+    // The browser window is a page of its own; it reaches this test's stand-in too.
+    await context.route('http://127.0.0.1:9123/**', (route) => route.continue({ url: route.request().url().replace('http://127.0.0.1:9123', target) }));
+    await signInMember(page, appUrl);
+    await openFromMenu(page, 'DASHBOARD_DOCUMENTS_TITLE');
+    await openDocument(page, 'Machtiging automatische incasso');
+    await expect(viewer(page)).toHaveAttribute('data-page', '1');
+    await expect(details(page).locator('.page-badge')).toHaveText(['1']);
+    const token = String(await storeGet(page, 'usersToken'));
+
+    const opened = context.waitForEvent('page');
+    await details(page).locator('.open-in-browser').click();
+    const browser = await opened;
+    await browser.waitForURL(/download/);
+    expect(browser.url()).toBe(`http://127.0.0.1:9123/memberApi/document/9003/download?token=${encodeURIComponent(token)}`);
+    await expect.poll(() => apiRequests(service, '/memberApi/document/9003/download').length).toBe(1);
+    expect(apiRequests(service, '/memberApi/document/9003/download')[0].query).toEqual({ token });
+    await browser.close();
+
+    // The icon button in the bar opens the same address.
+    const again = context.waitForEvent('page');
+    await details(page).locator('.download-icon').click();
+    const second = await again;
+    await second.waitForURL(/download/);
+    expect(second.url()).toBe(browser.url());
+  });
+
+  test('a PDF that cannot be fetched leaves the heading and an empty viewer, without badges', async ({ page, appUrl, service }) => {
+    service.world.members.get(1001)!.documents.push({ id: 9098, name: 'Oud reglement', extension: 'pdf' });
+    await signInMember(page, appUrl);
+    await openFromMenu(page, 'DASHBOARD_DOCUMENTS_TITLE');
+    await openDocument(page, 'Oud reglement');
+    await expect.poll(() => apiRequests(service, '/memberApi/document/9098/preview').length).toBe(1);
+    await expect(details(page).locator('.document-heading')).toHaveText('Oud reglement');
+    await page.waitForTimeout(300);
+    await expect(details(page).locator('.page-badge, .zoom-in')).toHaveCount(0);
+    await expect(page.locator('ion-alert, ion-loading')).toHaveCount(0);
+    await expect(details(page).locator('.open-in-browser')).toBeEnabled();
+  });
+
+  test('an extension in capitals offers only the browser button', async ({ page, appUrl, service }) => {
+    service.world.members.get(1001)!.documents.push({ id: 9001, name: 'Huisregels (kopie)', extension: 'PDF' as 'pdf' });
+    await signInMember(page, appUrl);
+    await openFromMenu(page, 'DASHBOARD_DOCUMENTS_TITLE');
+    await openDocument(page, 'Huisregels (kopie)');
+    await expect(details(page).locator('.open-in-browser')).toBeVisible();
+    await expect(details(page).locator('.pdf-viewer, .document-picture, .document-heading')).toHaveCount(0);
+    await page.waitForTimeout(300);
+    expect(apiRequests(service, '/memberApi/document/9001/preview')).toHaveLength(0);
+  });
+});

@@ -1,0 +1,110 @@
+import {
+  documentDownloadUrl,
+  documentPreviewPath,
+  documentView,
+  imageDataUrl,
+  isBase64Text,
+  isImage,
+} from './documents';
+import { FRESH_CANVAS_WIDTH, firstScale, pageLayout, zoomIn, zoomOut } from './page-layout';
+
+describe('routing by extension', () => {
+  it.each([
+    ['pdf', 'pdf', false],
+    ['PDF', 'none', false],
+    ['png', 'image', true],
+    ['jpg', 'image', true],
+    ['jpeg', 'image', true],
+    ['JPG', 'none', false],
+    ['docx', 'none', false],
+    ['', 'none', false],
+    [undefined, 'none', false],
+    ['constructor', 'none', false],
+  ])('%s → %s', (extension, view, image) => {
+    expect(documentView(extension)).toBe(view);
+    expect(isImage(extension)).toBe(image);
+  });
+});
+
+describe('picture data addresses', () => {
+  it.each([
+    ['png', 'iVBORw0KGgo=', 'data:image/png;base64, iVBORw0KGgo='],
+    ['jpg', '/9j/4AAQ', 'data:image/jpeg;base64, /9j/4AAQ'],
+    ['jpeg', '/9j/4AAQ', 'data:image/jpeg;base64, /9j/4AAQ'],
+    ['pdf', 'JVBERi0x', ''],
+    ['png', '', ''],
+    ['png', 'abc"><script>', ''],
+    ['png', 'AAAA javascript:', ''],
+    ['png', 'AAAA\nAAAA', ''],
+    ['png', 12345, ''],
+    ['png', { data: 'AAAA' }, ''],
+  ])('%s with %j → %j', (extension, payload, url) => {
+    expect(imageDataUrl(extension, payload)).toBe(url);
+  });
+
+  it.each([
+    ['QUJD', true],
+    ['QUI=', true],
+    ['QQ==', true],
+    ['Q===', false],
+    ['QUJDR', false],
+    ['QU=I', false],
+    ['', false],
+  ])('base64 guard %j → %s', (text, ok) => {
+    expect(isBase64Text(text)).toBe(ok);
+  });
+});
+
+describe('document addresses', () => {
+  it.each([
+    [9001, '/memberApi/document/9001/preview'],
+    ['9001', '/memberApi/document/9001/preview'],
+    ['../me', '/memberApi/document/..%2Fme/preview'],
+    ['1?x=2#y', '/memberApi/document/1%3Fx%3D2%23y/preview'],
+    [null, '/memberApi/document//preview'],
+  ])('preview of %j', (id, path) => {
+    expect(documentPreviewPath(id)).toBe(path);
+  });
+
+  it.each([
+    ['http://host:9123/', 9001, 'tok123', 'http://host:9123/memberApi/document/9001/download?token=tok123'],
+    ['https://app.example/', 9001, 'a+b/c=&d', 'https://app.example/memberApi/document/9001/download?token=a%2Bb%2Fc%3D%26d'],
+    ['https://app.example', '7/../8', 'tok', 'https://app.example/memberApi/document/7%2F..%2F8/download?token=tok'],
+    ['https://app.example/', 5, null, 'https://app.example/memberApi/document/5/download?token='],
+  ])('download on %s for %j with %j', (host, id, token, url) => {
+    expect(documentDownloadUrl(host, id, token)).toBe(url);
+  });
+});
+
+describe('zoom and page layout', () => {
+  it('steps by 0.75 up without limit and down to a floor of 0', () => {
+    expect(zoomIn(0)).toBe(0.75);
+    expect(zoomIn(zoomIn(0))).toBe(1.5);
+    expect(zoomOut(0.75)).toBe(0);
+    expect(zoomOut(0)).toBe(0);
+    expect(zoomOut(0.5)).toBe(0);
+    expect(zoomOut(1.5)).toBe(0.75);
+  });
+
+  it('fixes the first scale to a fresh canvas width over the natural page width', () => {
+    expect(firstScale(FRESH_CANVAS_WIDTH, 595)).toBeCloseTo(300 / 595);
+    expect(firstScale(300, 0)).toBe(1);
+  });
+
+  const viewport = { width: 300, height: 424 };
+  it.each([
+    [1, 0, { pixelWidth: 300, pixelHeight: 424, width: 300, height: 424, contextScale: null }],
+    [1, 1.5, { pixelWidth: 300, pixelHeight: 424, width: 300, height: 424, contextScale: null }],
+    [2, 0, { pixelWidth: 600, pixelHeight: 848, width: 300, height: 424, contextScale: 2 }],
+    [2, 0.75, { pixelWidth: 600, pixelHeight: 848, width: 300, height: 424, contextScale: 2.75 }],
+    [2.625, 0, { pixelWidth: 787, pixelHeight: 1113, width: 300, height: 424, contextScale: 2.625 }],
+  ])('device pixel ratio %s at zoom %s', (ratio, zoom, layout) => {
+    expect(pageLayout(viewport, ratio, zoom)).toEqual(layout);
+  });
+
+  it('enlarges the page (r + zoom) / r times inside the same frame', () => {
+    const layout = pageLayout(viewport, 2, 0.75);
+    expect(layout.contextScale! / 2).toBe(1.375);
+    expect([layout.width, layout.height]).toEqual([300, 424]);
+  });
+});

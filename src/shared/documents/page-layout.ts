@@ -1,0 +1,65 @@
+/**
+ * The arithmetic of the page viewer: one viewport, fixed at the first page
+ * drawn, and a zoom that adds to the device pixel ratio when the context is
+ * scaled. No DOM and no PDF library in here.
+ */
+
+/** Zoom steps of the plus and minus badges. */
+export const ZOOM_STEP = 0.75;
+
+export function zoomIn(level: number): number {
+  return level + ZOOM_STEP;
+}
+
+/** One step down, never below 0. */
+export function zoomOut(level: number): number {
+  const next = level - ZOOM_STEP;
+  return next < 0 ? 0 : next;
+}
+
+/** A fresh canvas is 300 pixels wide; the first page is drawn that many layout pixels wide. */
+export const FRESH_CANVAS_WIDTH = 300;
+
+/** Scale of the viewport fixed at the first render: the canvas's width over the page's natural width. */
+export function firstScale(canvasWidth: number, naturalWidth: number): number {
+  return naturalWidth > 0 ? canvasWidth / naturalWidth : 1;
+}
+
+export interface Size {
+  width: number;
+  height: number;
+}
+
+/** Where and how large one page is drawn. */
+export interface PageLayout {
+  /** Pixel size of the canvas's bitmap. */
+  pixelWidth: number;
+  pixelHeight: number;
+  /** Layout size of the page box, the canvas wrapper, the text layer and the canvas itself. */
+  width: number;
+  height: number;
+  /** Factor of the drawing context in both directions; null leaves the context unscaled. */
+  contextScale: number | null;
+}
+
+/**
+ * The canvas for one page at the fixed viewport. With a device pixel ratio
+ * above 1 the bitmap holds ratio × the layout size and the context is scaled
+ * by ratio + zoom, so zoom 0 is sharp and a larger zoom enlarges the page
+ * inside an unchanged frame; at a ratio of 1 or less nothing is scaled and
+ * the zoom has no visible effect.
+ */
+export function pageLayout(viewport: Size, devicePixelRatio: number, zoomLevel: number): PageLayout {
+  const width = viewport.width;
+  const height = viewport.height;
+  if (!(devicePixelRatio > 1)) {
+    return { pixelWidth: Math.floor(width), pixelHeight: Math.floor(height), width, height, contextScale: null };
+  }
+  return {
+    pixelWidth: Math.floor(width * devicePixelRatio),
+    pixelHeight: Math.floor(height * devicePixelRatio),
+    width,
+    height,
+    contextScale: devicePixelRatio + zoomLevel,
+  };
+}

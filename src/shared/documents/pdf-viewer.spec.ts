@@ -1,0 +1,124 @@
+import type { PDFDocumentProxy } from 'pdfjs-dist';
+
+import { PdfViewer, type PageElements } from './pdf-viewer';
+
+/** A render task the test finishes by hand; cancelling rejects it as the library does. */
+class FakeTask {
+  cancelled = false;
+  private settle!: { resolve: () => void; reject: (error: Error) => void };
+  readonly promise = new Promise<void>((resolve, reject) => (this.settle = { resolve, reject }));
+  constructor(readonly page: number) {}
+  cancel(): void {
+    this.cancelled = true;
+    this.settle.reject(new Error('Rendering cancelled'));
+  }
+  finish(): void {
+    this.settle.resolve();
+  }
+}
+
+function fakePdf(sizes: Array<[number, number]>) {
+  const tasks: FakeTask[] = [];
+  const layers: Array<{ page: number; viewportScale: number }> = [];
+  const viewports: number[] = [];
+  const document = {
+    numPages: sizes.length,
+    destroy: async () => undefined,
+    getPage: async (n: number) => ({
+      getViewport: ({ scale }: { scale: number }) => {
+        viewports.push(n);
+        const [w, h] = sizes[n - 1];
+        return { width: w * scale, height: h * scale, scale, page: n };
+      },
+      render: (params: { transform?: number[] }) => {
+        const task = new FakeTask(n);
+        (task as FakeTask & { transform?: number[] }).transform = params.transform;
+        tasks.push(task);
+        return task;
+      },
+      getTextContent: async () => ({ items: [{ str: `page ${n}` }] }),
+    }),
+  } as unknown as PDFDocumentProxy;
+  class TextLayer {
+    constructor({ textContentSource, container, viewport }: { textContentSource: { items: Array<{ str: string }> }; container: HTMLElement; viewport: { scale: number } }) {
+      const span = container.ownerDocument.createElement('span');
+      span.textContent = textContentSource.items[0].str;
+      container.appendChild(span);
+      layers.push({ page: Number(textContentSource.items[0].str.slice(5)), viewportScale: viewport.scale });
+    }
+    async render(): Promise<void> {}
+    cancel(): void {}
+  }
+  return { document, lib: { TextLayer } as never, tasks, layers, viewports };
+}
+
+function elements(): PageElements {
+  const make = () => document.createElement('div');
+  return { box: make(), wrapper: make(), canvas: document.createElement('canvas'), textLayer: make() };
+}
+
+const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('PdfViewer', () => {
+  it('fixes the viewport at the first page drawn: a fresh canvas width over its natural width', async () => {
+    const pdf = fakePdf([[600, 800], [400, 600]]);
+    const viewer = PdfViewer.forDocument(pdf.lib, pdf.document);
+    const el = elements();
+    const first = viewer.render(1, 0, el, 2);
+    await tick();
+    pdf.tasks[0].finish();
+    await expect(first).resolves.toBe(true);
+    expect([el.canvas.width, el.canvas.height, el.canvas.style.width, el.textLayer.style.height]).toEqual([600, 800, '300px', '400px']);
+    expect((pdf.tasks[0] as FakeTask & { transform?: number[] }).transform).toEqual([2, 0, 0, 2, 0, 0]);
+
+    // A smaller page 2 at zoom 0.75 is drawn with page 1's viewport, the context scaled by 2.75.
+    const second = viewer.render(2, 0.75, el, 2);
+    await tick();
+    pdf.tasks[1].finish();
+    await expect(second).resolves.toBe(true);
+    expect([el.canvas.width, el.canvas.style.width]).toEqual([600, '300px']);
+    expect((pdf.tasks[1] as FakeTask & { transform?: number[] }).transform).toEqual([2.75, 0, 0, 2.75, 0, 0]);
+    expect(pdf.layers.map((l) => l.viewportScale)).toEqual([0.5, 0.5]);
+  });
+
+  it('leaves the context unscaled at a device pixel ratio of 1', async () => {
+    const pdf = fakePdf([[300, 300]]);
+    const viewer = PdfViewer.forDocument(pdf.lib, pdf.document);
+    const drawn = viewer.render(1, 1.5, elements(), 1);
+    await tick();
+    pdf.tasks[0].finish();
+    await drawn;
+    expect((pdf.tasks[0] as FakeTask & { transform?: number[] }).transform).toBeUndefined();
+  });
+
+  it('cancels a running drawing and waits for it before the next one starts', async () => {
+    const pdf = fakePdf([[300, 400], [300, 400], [300, 400]]);
+    const viewer = PdfViewer.forDocument(pdf.lib, pdf.document);
+    const el = elements();
+    const one = viewer.render(1, 0, el, 2);
+    await tick();
+    const two = viewer.render(2, 0, el, 2);
+    const three = viewer.render(3, 0, el, 2);
+    expect(pdf.tasks[0].cancelled).toBe(true);
+    await expect(one).resolves.toBe(false);
+    await expect(two).resolves.toBe(false);
+    await tick();
+    // Only page 3 reached the canvas after page 1 was stopped.
+    expect(pdf.tasks.map((t) => t.page)).toEqual([1, 3]);
+    pdf.tasks[1].finish();
+    await expect(three).resolves.toBe(true);
+    expect(el.textLayer.textContent).toBe('page 3');
+    expect(pdf.layers.map((l) => l.page)).toEqual([3]);
+  });
+
+  it('draws nothing more once closed', async () => {
+    const pdf = fakePdf([[300, 400]]);
+    const viewer = PdfViewer.forDocument(pdf.lib, pdf.document);
+    const el = elements();
+    const drawing = viewer.render(1, 0, el, 2);
+    await tick();
+    await viewer.close();
+    await expect(drawing).resolves.toBe(false);
+    expect(el.textLayer.childElementCount).toBe(0);
+  });
+});

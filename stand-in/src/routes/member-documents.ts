@@ -1,0 +1,62 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { headerText, requireMember } from '../auth';
+import { documentIdOf, memberOfToken } from '../app-host';
+import { documentFile, type DocumentFile } from '../data/documents';
+import { ok, refuse } from '../envelope';
+import type { Member } from '../world';
+
+export const DOCUMENT_REFUSALS = {
+  unknown: 'Dit document bestaat niet of is niet van jou.',
+  noFile: 'Dit document is niet meer beschikbaar.',
+  token: 'Je sessie is verlopen of ongeldig. Log opnieuw in.',
+} as const;
+
+function ownFile(member: Member, idText: string): DocumentFile | undefined {
+  const id = documentIdOf(idText);
+  if (id === undefined || !member.documents.some((d) => d.id === id)) return undefined;
+  return documentFile(id);
+}
+
+const isPdf = (file: DocumentFile): boolean => file.mimeType === 'application/pdf';
+
+function sendFile(reply: FastifyReply, file: DocumentFile): FastifyReply {
+  return reply
+    .type(file.mimeType)
+    .header('Content-Disposition', `inline; filename="${file.fileName}"`)
+    .header('Cache-Control', 'private, no-store')
+    .send(file.bytes);
+}
+
+/**
+ * A member's documents. The preview path serves two callers: the PDF viewer
+ * asks the app host with only `Tarvo-Token` and gets the file itself; the
+ * picture request goes through the API client (with `Accounts-Id`) and gets
+ * the envelope with the file as base64. The download carries the token in
+ * its address, as the phone's browser opens it.
+ */
+export default async function memberDocumentRoutes(app: FastifyInstance): Promise<void> {
+  app.get<{ Params: { id: string } }>('/memberApi/document/:id/preview', async (req, reply) => {
+    if (headerText(req, 'accounts-id') === undefined) {
+      // The app host: the PDF file itself, for the token's own member.
+      const member = memberOfToken(app.world, headerText(req, 'tarvo-token')?.trim());
+      if (!member) return reply.code(401).send(refuse(DOCUMENT_REFUSALS.token));
+      const file = ownFile(member, req.params.id);
+      if (!file || !isPdf(file)) return reply.code(404).send(refuse(DOCUMENT_REFUSALS.unknown));
+      return sendFile(reply, file);
+    }
+    const access = requireMember(req, reply);
+    if (!access) return reply;
+    const file = ownFile(access.member, req.params.id);
+    if (!file) return refuse(DOCUMENT_REFUSALS.unknown);
+    return ok(file.bytes.toString('base64'));
+  });
+
+  app.get<{ Params: { id: string }; Querystring: { token?: string } }>('/memberApi/document/:id/download', async (req, reply) => {
+    const token = typeof req.query.token === 'string' ? req.query.token : undefined;
+    const member = memberOfToken(app.world, token);
+    if (!member) return reply.code(401).type('text/plain; charset=utf-8').send(DOCUMENT_REFUSALS.token);
+    const file = ownFile(member, req.params.id);
+    if (!file) return reply.code(404).type('text/plain; charset=utf-8').send(DOCUMENT_REFUSALS.unknown);
+    return sendFile(reply, file);
+  });
+}

@@ -1,0 +1,93 @@
+import type { FastifyInstance } from 'fastify';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { uploadsOf } from '../src/data/uploads';
+import { MEMBER_JAN_JANSEN } from '../src/data/club-members';
+import { MEMBER_SANNE } from '../src/data/people';
+import { getJson, signedIn, tokenOf } from './helpers';
+
+const BOUNDARY = '----clubapp7f3a';
+const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 0xff, 0xd9]);
+
+/** A multipart body as an uploader writes it: the fields, then the file part. */
+function multipart(fields: Record<string, string>, file?: { key: string; name: string; type: string; bytes: Buffer }): Buffer {
+  const parts: Buffer[] = [];
+  for (const [key, value] of Object.entries(fields)) {
+    parts.push(Buffer.from(`--${BOUNDARY}\r\nContent-Disposition: form-data; name="${key}"\r\n\r\n${value}\r\n`));
+  }
+  if (file) {
+    parts.push(Buffer.from(`--${BOUNDARY}\r\nContent-Disposition: form-data; name="${file.key}"; filename="${file.name}"\r\nContent-Type: ${file.type}\r\n\r\n`));
+    parts.push(file.bytes, Buffer.from('\r\n'));
+  }
+  parts.push(Buffer.from(`--${BOUNDARY}--\r\n`));
+  return Buffer.concat(parts);
+}
+
+const picture = (type = 'image/jpeg') => ({ key: 'logo', name: '1767261000123.jpg', type, bytes: JPEG });
+
+describe('central app host uploads', () => {
+  let app: FastifyInstance;
+  let token: string;
+
+  beforeEach(async () => ({ app, token } = await signedIn('mark@delinde.nl', 'coach123')));
+  afterEach(async () => {
+    await app.close();
+  });
+
+  const send = (url: string, headers: Record<string, string>, body: Buffer) =>
+    app.inject({ method: 'POST', url, headers: { ...headers, 'content-type': `multipart/form-data; boundary=${BOUNDARY}` }, payload: body });
+
+  const staffFields = { fileName: '1767261000123.jpg', leden_id: String(MEMBER_JAN_JANSEN) };
+
+  it('keeps a staff photo upload and shows it as the member photo', async () => {
+    const res = await send('//adminApi/uploadAvatar', { 'tarvo-token': token, 'accounts-id': '139' }, multipart(staffFields, picture()));
+    expect(res.statusCode).toBe(200);
+    const [upload] = uploadsOf(app.world);
+    expect(upload).toMatchObject({ path: '/adminApi/uploadAvatar', fields: staffFields, fileKey: 'logo', fileName: '1767261000123.jpg', mimeType: 'image/jpeg' });
+    expect(upload.bytes.equals(JPEG)).toBe(true);
+    const details = (await getJson<any>(app, `/adminApi/member/${MEMBER_JAN_JANSEN}`, token)).body;
+    expect(details.data.member.logo_s3_url).toMatch(/\/uploads\/\d+\/1767261000123\.jpg$/);
+    const shown = await app.inject({ method: 'GET', url: new URL(details.data.member.logo_s3_url).pathname });
+    expect(shown.statusCode).toBe(200);
+    expect(shown.rawPayload.equals(JPEG)).toBe(true);
+  });
+
+  it('lists a staff document upload among the documents, hidden from the member', async () => {
+    const res = await send('/adminApi/document/upload', { 'tarvo-token': token, 'accounts-id': '139' }, multipart(staffFields, picture()));
+    expect(res.statusCode).toBe(200);
+    const docs = (await getJson<any>(app, `/adminApi/member/${MEMBER_JAN_JANSEN}`, token)).body.data.documents;
+    expect(docs.at(-1)).toMatchObject({ name: '1767261000123.jpg', usersName: 'Mark Jansen', visibleForMember: 'nee', mimeType: 'image/jpeg' });
+  });
+
+  it.each([
+    ['a wrong token', { 'tarvo-token': 'nope', 'accounts-id': '139' }, staffFields, 401],
+    ['a member token', { 'tarvo-token': 'MEMBER', 'accounts-id': '139' }, staffFields, 401],
+    ['another account', { 'tarvo-token': 'STAFF', 'accounts-id': '140' }, staffFields, 403],
+    ['an unknown member', { 'tarvo-token': 'STAFF', 'accounts-id': '139' }, { ...staffFields, leden_id: '99999' }, 404],
+  ])('refuses %s with an error status and keeps nothing', async (_name, headers, fields, status) => {
+    const member = await tokenOf(app, 'sanne@delinde.nl', 'welkom123');
+    const real = { ...headers, 'tarvo-token': headers['tarvo-token'].replace('STAFF', token).replace('MEMBER', member) };
+    const res = await send('/adminApi/uploadAvatar', real, multipart(fields, picture()));
+    expect(res.statusCode).toBe(status);
+    expect(uploadsOf(app.world)).toHaveLength(0);
+  });
+
+  it('refuses an upload without the file part, and a body that is no multipart', async () => {
+    expect((await send('/adminApi/uploadAvatar', { 'tarvo-token': token, 'accounts-id': '139' }, multipart(staffFields))).statusCode).toBe(400);
+    const broken = await app.inject({
+      method: 'POST',
+      url: '/adminApi/uploadAvatar',
+      headers: { 'tarvo-token': token, 'accounts-id': '139', 'content-type': `multipart/form-data; boundary=${BOUNDARY}` },
+      payload: 'not a multipart body',
+    });
+    expect(broken.statusCode).toBe(400);
+  });
+
+  it("takes a member's own photo with the headers without hyphens", async () => {
+    const member = await tokenOf(app, 'sanne@delinde.nl', 'welkom123');
+    const body = multipart({ fileName: '1767261000999.jpg' }, { ...picture('multipart/form-data'), name: '1767261000999.jpg' });
+    expect((await send('/memberApi/me/uploadAvatar', { 'tarvo-token': member, 'accounts-id': '139' }, body)).statusCode).toBe(401);
+    expect((await send('/memberApi/me/uploadAvatar', { tarvotoken: member, accountsid: '139' }, body)).statusCode).toBe(200);
+    expect(app.world.members.get(MEMBER_SANNE)!.photo).toMatch(/^\/uploads\/\d+\/1767261000999\.jpg$/);
+    expect(uploadsOf(app.world)[0]).toMatchObject({ fields: { fileName: '1767261000999.jpg' }, mimeType: 'multipart/form-data' });
+  });
+});
