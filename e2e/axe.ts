@@ -8,19 +8,56 @@ import { expect, type Page } from '@playwright/test';
  */
 const EXCLUDED_RULES = ['meta-viewport'];
 
+/** WCAG 2.0 and 2.1, levels A and AA. */
+const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
+/**
+ * Waits until the screen has settled: no loading overlay left (it fades out
+ * while the data is already shown) and every finite animation ended (screens
+ * sliding in, dialogs fading), so colours are measured as they stay; endless
+ * animations (spinners) do not count. A screen that never settles is scanned as it is.
+ */
+async function screenSettled(page: Page): Promise<void> {
+  await page.waitForTimeout(150);
+  await page
+    .waitForFunction(
+      () => {
+        if (document.querySelector('ion-loading')) return false;
+        // Ionic animates inside its components' shadow roots (ripples, overlays): look into every root.
+        const roots: Array<Document | ShadowRoot> = [document];
+        for (let i = 0; i < roots.length; i++) {
+          for (const el of Array.from(roots[i].querySelectorAll('*'))) if (el.shadowRoot) roots.push(el.shadowRoot);
+        }
+        return roots.every((root) =>
+          root.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+        );
+      },
+      null,
+      { timeout: 4000, polling: 50 },
+    )
+    .catch(() => undefined);
+}
+
 /**
  * Scans the screen now shown for WCAG 2 A and AA violations and fails with the
- * rule, the elements and the screen's name. `scope` limits the scan to one part
- * of the page (a CSS selector), e.g. an open dialog.
+ * rule, the elements and the screen's name.
+ *
+ * Without `scope` the whole page is scanned: the screen, the shell around it,
+ * the side menu while it stands open and any dialog, alert or toast on top, so a
+ * fault in a shared part fails every screen that shows it. `scope` (a CSS
+ * selector) limits the scan to one part, e.g. `'ion-modal'` for a dialog alone.
  */
 export async function expectAccessible(page: Page, screen: string, scope?: string): Promise<void> {
-  // Let entering animations end, so colours are measured as they settle.
-  await page.waitForTimeout(400);
-  let builder = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).disableRules(EXCLUDED_RULES);
+  await screenSettled(page);
+  let builder = new AxeBuilder({ page }).withTags(TAGS).disableRules(EXCLUDED_RULES);
   if (scope) builder = builder.include(scope);
   const { violations } = await builder.analyze();
   const report = violations.map(
-    (v) => `${v.id} (${v.impact}): ${v.help}\n${v.nodes.map((n) => `    ${n.target.join(' ')}  ${n.failureSummary?.split('\n').slice(1).join(' ') ?? ''}`).join('\n')}`,
+    (v) =>
+      `${v.id} (${v.impact}): ${v.help}\n` +
+      v.nodes
+        .map((n) => `    ${n.target.join(' ')}  ${n.html.slice(0, 160)}\n      ${n.failureSummary?.split('\n').slice(1).join(' ') ?? ''}`)
+        .join('\n'),
   );
   expect(report, `accessibility violations on ${screen}`).toEqual([]);
 }

@@ -1,4 +1,4 @@
-import { apiRequests, expect, signInMember, storeGet, test } from '../fixtures';
+import { apiRequests, expect, expectAccessible, signInMember, storeGet, test } from '../fixtures';
 import { openFromMenu } from './qr-checkin.helpers';
 
 test('the barcode card shows the stored picture, turned, without a request', async ({ page, appUrl, service }) => {
@@ -14,6 +14,7 @@ test('the barcode card shows the stored picture, turned, without a request', asy
   const picture = card.locator('img.barcode-picture');
   await expect(picture).toHaveAttribute('src', `data:image/png;base64,${stored}`);
   await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  await expectAccessible(page, 'barcode card');
   expect(await picture.evaluate((img) => getComputedStyle(img).transform)).toMatch(/^matrix\(0, 1, -1, 0|^matrix\(6\.\d+e-17, 1, -1, 6/);
   // Full width, 30 % of the content's height, half the width down from the top.
   const box = await picture.evaluate((img: HTMLImageElement) => {

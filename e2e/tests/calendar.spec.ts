@@ -1,4 +1,4 @@
-import { apiRequests, expect, test } from '../fixtures';
+import { apiRequests, expect, expectAccessible, test } from '../fixtures';
 import { openCalendar, row, todayText } from './calendar.helpers';
 
 const DUTCH_DAYS = ['zo', 'ma', 'di', 'wo', 'do', 'vr', 'za'];
@@ -44,6 +44,12 @@ test.describe('member calendar', () => {
     await expect(row(page, '07:00').locator('.full-mark')).toHaveCount(0);
     await expect(row(page, '20:30').locator('.full-mark')).toHaveCount(0);
     await expect(row(page, '12:15').locator('.dot')).toHaveCSS('background-color', 'rgb(251, 140, 0)');
+    await expectAccessible(page, 'calendar');
+    // Icons that stand alone carry names in the language in force.
+    await expect(calendar.locator('.day-nav-prev button')).toHaveAccessibleName('Vorige dag');
+    await expect(calendar.locator('.day-nav-next button')).toHaveAccessibleName('Volgende dag');
+    await expect(row(page, '09:30').locator('.mark-reserved')).toHaveAccessibleName('Gereserveerd');
+    await expect(row(page, '17:00').locator('.mark-queue')).toHaveAccessibleName('Op de wachtlijst');
 
     // Next arrow: tomorrow, second strip button selected.
     await calendar.locator('.day-nav-next').click();
@@ -95,12 +101,17 @@ test.describe('member calendar', () => {
     const weekday = new Date().getDay();
     await expect(calendar.locator('.day-strip-button').first()).toHaveText(ENGLISH_DAYS[weekday]);
     await expect(calendar.locator('.day-nav-date')).toContainText(new RegExp(`^${ENGLISH_DAYS[weekday]} \\d{2} [a-z]+ \\d{4}$`));
+    await expectAccessible(page, 'calendar (EN)');
+    await expect(calendar.locator('.day-nav-prev button')).toHaveAccessibleName('Previous day');
+    await expect(calendar.locator('.day-nav-next button')).toHaveAccessibleName('Next day');
+    await expect(row(page, '09:30').locator('.mark-reserved')).toHaveAccessibleName('Reserved');
 
     // The dialog shows the weekday in English.
     await row(page, '07:00').click();
     const names = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
     await expect(page.locator('page-create-reservation .row-date')).toContainText(names[weekday]);
     await expect(page.locator('page-create-reservation .btn-close')).toHaveText('Close');
+    await expectAccessible(page, 'reservation dialog (EN)');
     const loads = apiRequests(service, '/memberApi/activities').length;
     await page.locator('page-create-reservation .btn-close').click();
     await expect(page.locator('page-create-reservation')).toHaveCount(0);
@@ -112,6 +123,7 @@ test.describe('member calendar', () => {
     await calendar.locator('.day-nav-next').click();
     await calendar.locator('.day-nav-prev').click();
     await expect(calendar.locator('.no-activities')).toHaveText(/No planned activities/);
+    await expectAccessible(page, 'calendar, empty day (EN)');
     await expect(calendar.locator('ion-list-header')).toHaveCount(0);
   });
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { alertBox, answerAlert, apiRequests, expect, signInMember, storeSet, test } from '../fixtures';
+import { alertBox, answerAlert, apiRequests, expect, expectAccessible, signInMember, storeSet, test } from '../fixtures';
 import { openFromMenu } from './qr-checkin.helpers';
 
 const list = (page: Page) => page.locator('page-activities');
@@ -29,6 +29,7 @@ test.describe('activity catalogue', () => {
     await expect(rows).toHaveCount(6);
     await expect(rows.first().locator('.activity-name')).toHaveText('Spinning');
     await expect(rows.first().locator('.color-dot')).toHaveCSS('background-color', 'rgb(229, 57, 53)');
+    await expectAccessible(page, 'catalogue');
     expect(apiRequests(service, '/memberApi/activitiesList')).toHaveLength(0);
 
     await chooseSchedule(page, 'Buitenlessen');
@@ -70,6 +71,7 @@ test.describe('activity catalogue', () => {
     await expect(first.locator('.reserve-badge')).toHaveCount(0);
     await expect(rows.nth(1).locator('.reserve-badge')).toHaveText('Reserveren');
     await expect(details(page).locator('.occurrence-full')).toHaveCount(0);
+    await expectAccessible(page, 'activity occurrences');
 
     // Bootcamp: "Elke week" instead of dates.
     await details(page).locator('ion-back-button').click();
@@ -85,6 +87,7 @@ test.describe('activity catalogue', () => {
     await expect(moments).toHaveCount(4);
     await expect(dates(page).locator('.no-moments')).toHaveCount(0);
     await expect(moments.nth(1).locator('.moment-show')).toHaveText('Bekijken');
+    await expectAccessible(page, 'activity dates');
     const date = (await moments.nth(1).locator('.moment-date').textContent())!.trim();
     await settled(page);
     await moments.nth(1).locator('.moment-show').click();

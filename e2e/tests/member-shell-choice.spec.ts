@@ -1,4 +1,4 @@
-import { alertBox, answerAlert, apiRequests, expect, openApp, signIn, storeGet, test } from '../fixtures';
+import { alertBox, answerAlert, apiRequests, expect, expectAccessible, openApp, signIn, storeGet, test } from '../fixtures';
 import { FAMILIE, depth, menuLayout, openMenu, storeSet } from './member-shell.helpers';
 
 type Entry = { usersName: string; usersToken: string; accountsName: string; imageUrl: string };
@@ -20,6 +20,7 @@ test.describe('member shell: login choice and password reset', () => {
     await expect(choice.locator('.choice-member').nth(1).locator('.placeholder')).toHaveCount(1);
     await expect(choice.locator('.choice-coach .placeholder')).toHaveCount(1);
     await expect(choice.locator('.choice-member').nth(1)).toContainText('Sportschool Het Anker');
+    await expectAccessible(page, 'login choice');
 
     const members = (await storeGet(page, 'chooseAccount.members')) as Entry[];
     const coaches = (await storeGet(page, 'chooseAccount.coaches')) as Entry[];
@@ -110,6 +111,7 @@ test.describe('member shell: login choice and password reset', () => {
     await page.locator('page-home .forgot-button').click();
     const reset = page.locator('page-forget-password');
     await expect(reset.locator('.reset-button')).toHaveText('Wachtwoord aanvragen');
+    await expectAccessible(page, 'password reset');
     const input = reset.locator('ion-input input');
     const cases: Array<[string | null, boolean, string]> = [
       [null, false, 'error'],
@@ -126,6 +128,7 @@ test.describe('member shell: login choice and password reset', () => {
         await expect(reset.locator('.reset-button')).toBeVisible();
       } else {
         await expect(reset.locator('.reset-success')).toContainText('Je ontvangt een mail');
+        await expectAccessible(page, 'password reset, sent');
         await expect(reset.locator('.reset-error')).toHaveCount(0);
         await expect(reset.locator('.reset-button')).toHaveCount(0);
       }

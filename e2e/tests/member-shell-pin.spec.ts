@@ -1,4 +1,4 @@
-import { alertBox, answerAlert, apiRequests, expect, signInMember, storeGet, test } from '../fixtures';
+import { alertBox, answerAlert, apiRequests, expect, expectAccessible, signInMember, storeGet, test } from '../fixtures';
 import { FENNA, storeSet } from './member-shell.helpers';
 
 test.describe('member shell: PIN prompt', () => {
@@ -47,6 +47,7 @@ test.describe('member shell: PIN prompt', () => {
     await expect(input).toHaveValue('');
     await expect(input).toHaveAttribute('inputmode', 'numeric');
     await expect(input).toBeFocused();
+    await expectAccessible(page, 'PIN dialog');
 
     const save = dialog.locator('.pin-save');
     for (const [text, enabled] of [['', false], ['2', false], ['0002', false], ['1e3', false], ['0x1f', false], ['abc', false], ['3', true], ['0042', true]] as const) {

@@ -1,4 +1,4 @@
-import { SANNE, answerAlert, expect, openApp, signIn, signInMember, storeGet, test } from '../fixtures';
+import { SANNE, answerAlert, expect, expectAccessible, openApp, signIn, signInMember, storeGet, test } from '../fixtures';
 import { FENNA, depth, openMenu, storeSet } from './member-shell.helpers';
 
 const ROUTES: Array<[string, string]> = [
@@ -57,6 +57,7 @@ test.describe('member shell: push notifications and advertisement', () => {
     await expect(ad.locator('.slide .skip')).toHaveCount(2);
     await expect(ad.locator('.pager .dot')).toHaveCount(2);
     await expect(ad.locator('.slide-picture').first()).toHaveAttribute('src', /advert-summer-1\.svg$/);
+    await expectAccessible(page, 'advertisement');
     await expect.poll(() => storeGet(page, 'shownAdvertisements')).toEqual([12]);
 
     // Swiping to the second slide moves the page indicator; its own "Overslaan" leads home.

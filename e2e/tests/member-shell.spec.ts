@@ -1,4 +1,4 @@
-import { SANNE, alertBox, answerAlert, expect, signInMember, storeGet, storeKeys, test } from '../fixtures';
+import { SANNE, alertBox, answerAlert, expect, expectAccessible, signInMember, storeGet, storeKeys, test } from '../fixtures';
 import { PIETER, depth, menuLayout, openMenu, storeSet } from './member-shell.helpers';
 
 test.describe('member shell: side menu and member home', () => {
@@ -19,6 +19,8 @@ test.describe('member shell: side menu and member home', () => {
     const excerpt = await home.locator('.news-excerpt').first().innerHTML();
     expect(excerpt).toContain('<strong>');
     expect((await home.locator('.news-excerpt').first().textContent())!.length).toBeLessThan(100);
+    await expectAccessible(page, 'member home');
+    await expect(home.locator('.bell-unread button')).toHaveAccessibleName('Berichten, 2 ongelezen');
 
     await openMenu(page);
     // Direct sign-in stores no club name: the branch stands alone.
@@ -32,6 +34,7 @@ test.describe('member shell: side menu and member home', () => {
           'Wissel van lid Wissel van locatie | Faciliteiten Personal Training Lessen Rooster Mijn Reserveringen | Workouts | Nieuws Informatie Uitloggen',
       );
     await expect(page.locator('ion-menu .menu-badge')).toHaveText('2');
+    await expectAccessible(page, 'side menu');
 
     // "messageBox:update" re-reads only the count; "user:login" re-reads everything.
     await storeSet(page, 'unreadMessages', 1);
@@ -57,10 +60,12 @@ test.describe('member shell: side menu and member home', () => {
     // EN on the member home: the menu's labels change at once, the choice is stored.
     await home.locator('.lang', { hasText: 'EN' }).click();
     await expect(home.locator('.news-heading')).toHaveText('Latest news');
+    await expect(home.locator('.bell button')).toHaveAccessibleName(/^Messages(, \d+ unread)?$/);
     await expect.poll(() => storeGet(page, 'language')).toBe('en');
     await openMenu(page);
     await expect(page.locator('ion-menu ion-item', { hasText: 'Messages' })).toBeVisible();
     await expect(page.locator('ion-menu .menu-logout')).toHaveText('Logout');
+    await expectAccessible(page, 'side menu (EN)');
 
     // The sign-out confirmation opens in English; Cancel leaves everything.
     await page.locator('ion-menu .menu-logout').click();
@@ -94,6 +99,8 @@ test.describe('member shell: side menu and member home', () => {
     await expect(home.locator('.news-heading')).toHaveText('Laatste nieuws');
     await expect(home.locator('.no-news')).toHaveText('Geen nieuws gevonden');
     await expect(home.locator('.read-all')).toHaveCount(0);
+    await expectAccessible(page, 'member home without news');
+    await expect(home.locator('.bell-none button')).toHaveAccessibleName('Berichten');
     await openMenu(page);
     await expect.poll(() => menuLayout(page)).toBe('Berichten Mijn Gegevens | Mijn Reserveringen | Nieuws Informatie Uitloggen');
     await expect(page.locator('ion-menu .menu-name')).toHaveText('Pieter Bakker');

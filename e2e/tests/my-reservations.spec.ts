@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { alertBox, answerAlert, apiRequests, expect, signInMember, storeSet, test } from '../fixtures';
+import { alertBox, answerAlert, apiRequests, expect, expectAccessible, signInMember, storeSet, test } from '../fixtures';
 import { MEMBER_SANNE } from '../../stand-in/src/data/people';
 import { openFromMenu } from './qr-checkin.helpers';
 
@@ -26,6 +26,7 @@ test.describe('my reservations', () => {
     await expect(facilityRows.first().locator('.row-show')).toHaveText('Bekijk');
     await expect(facilityRows.first().locator('.color-dot')).toHaveCSS('background-color', 'rgb(2, 119, 189)');
     await expect(screen(page).locator('.no-reservations')).toHaveCount(0);
+    await expectAccessible(page, 'my reservations');
     const reply = apiRequests(service, '/memberApi/myReservations');
     expect(reply).toHaveLength(1);
 

@@ -1,4 +1,4 @@
-import { apiRequests, expect, signInMember, test } from '../fixtures';
+import { apiRequests, expect, expectAccessible, signInMember, test } from '../fixtures';
 import { QR_CODES, QR_TEXTS } from '../../stand-in/src/data/member-checkin';
 import { openFromMenu, scan } from './qr-checkin.helpers';
 
@@ -13,12 +13,14 @@ test.describe('QR check-in', () => {
     // Nothing below the header while the scanner is open.
     await expect(screen(page).locator('ion-content')).toHaveAttribute('data-status', 'pending');
     await expect(page.locator('.scanner-overlay .scanner-prompt')).toHaveText('Scan de QR code op de inchecktablet');
+    await expectAccessible(page, 'QR scanner');
     await scan(page, QR_CODES.entrance);
     await expect(page.locator('.scanner-overlay')).toHaveCount(0);
     const ready = screen(page).locator('.checkin-ready');
     await expect(ready.locator('h2')).toHaveText('Ingecheckt');
     await expect(ready.locator('img')).toHaveAttribute('src', 'assets/imgs/checkinImages/040-checked.svg');
     await expect(ready.locator('.checkin-text')).toHaveText(QR_TEXTS.welcome('Sanne de Vries'));
+    await expectAccessible(page, 'QR check-in, checked in');
     // The end of the flow: no button.
     await expect(ready.locator('ion-button')).toHaveCount(0);
     expect(bodies(service, '/memberApi/qrCheckin')).toEqual([{ qrId: QR_CODES.entrance }]);
@@ -69,6 +71,7 @@ test.describe('QR check-in', () => {
     await expect(choices.nth(0)).toHaveCSS('border-left', '2px solid rgb(229, 57, 53)');
     await expect(choices.nth(3)).toContainText('Vrij trainen');
     await expect(choices.nth(3).locator('.choice-reservations')).toHaveCount(0);
+    await expectAccessible(page, 'QR check-in, lesson chooser');
 
     // GO_BACK opens the scanner again.
     await chooser.locator('.go-back').click();
@@ -91,6 +94,7 @@ test.describe('QR check-in', () => {
     await expect(failed.locator('h2')).toHaveText('Niet ingecheckt');
     await expect(failed.locator('img')).toHaveAttribute('src', 'assets/imgs/incheckfailed.svg');
     await expect(failed.locator('.checkin-text')).toHaveText(QR_TEXTS.lessonNotReservable);
+    await expectAccessible(page, 'QR check-in, failed');
     await expect(page.locator('ion-loading')).toHaveCount(0);
 
     await failed.locator('.go-back').click();

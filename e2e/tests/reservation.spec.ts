@@ -1,4 +1,4 @@
-import { alertBox, answerAlert, apiRequests, expect, storeGet, test } from '../fixtures';
+import { alertBox, answerAlert, apiRequests, expect, expectAccessible, storeGet, test } from '../fixtures';
 import { dialogButtons, openCalendar, openDialog, row, todayText } from './calendar.helpers';
 
 const dayLoads = (service: Parameters<typeof apiRequests>[0]) => apiRequests(service, '/memberApi/activities').length;
@@ -9,6 +9,8 @@ test.describe('reservation dialog', () => {
     const dialog = await openDialog(page, '07:00', 'Spinning');
     expect(await dialogButtons(page)).toEqual(['Reserveren', 'Vaste inschrijving', 'Sluiten']);
     await expect(dialog.locator('.ring-count')).toHaveText('2 / 12');
+    await expectAccessible(page, 'reservation dialog');
+    await expect(dialog.locator('app-progress-ring')).toHaveAccessibleName('2 / 12 Inschrijvingen');
     await expect(dialog.locator('.details-description')).toHaveCSS('white-space', 'pre-line');
 
     // Repeat weeks: the toggle shows the field prefilled with 4; the typed text is sent as typed.
@@ -41,6 +43,7 @@ test.describe('reservation dialog', () => {
     let dialog = await openDialog(page, '12:15');
     expect(await dialogButtons(page)).toEqual(['Reserveer wachtlijst', 'Sluiten']);
     await expect(dialog.locator('.full-notice')).toHaveText('De les zit vol');
+    await expectAccessible(page, 'reservation dialog, full lesson');
     await expect(dialog.locator('.row-queue-total ion-badge')).toHaveText('1');
     await dialog.locator('.btn-queue').click();
     await expect(dialog.locator('.result-message')).toHaveText('Jouw plek op wachtrij: 2');
@@ -81,6 +84,7 @@ test.describe('reservation dialog', () => {
     await dialog.locator('.btn-cancel').click();
     await expect(page.locator('ion-toast')).toContainText('Kies een afmeld reden');
     await expect(dialog.locator('.cancel-reasons ion-radio')).toHaveCount(3);
+    await expectAccessible(page, 'reservation dialog, cancel reasons');
     expect(apiRequests(service, '/memberApi/cancelReservation')).toHaveLength(0);
     await dialog.locator('.cancel-reasons ion-radio', { hasText: 'Werk of andere verplichting' }).click();
     await dialog.locator('.btn-cancel').click();

@@ -1,4 +1,4 @@
-import { STAFF, alertBox, answerAlert, apiRequests, expect, openApp, signIn, storeGet, storeKeys, test } from '../fixtures';
+import { STAFF, alertBox, answerAlert, apiRequests, expect, expectAccessible, openApp, signIn, storeGet, storeKeys, test } from '../fixtures';
 
 const MEMBER = { email: 'sanne@delinde.nl', password: 'welkom123' };
 
@@ -9,6 +9,7 @@ test.describe('sign-in screen', () => {
     await expect(page.locator('page-home')).toContainText('Wachtwoord vergeten');
     await expect(page.locator('page-home .shortcut-button')).toHaveCount(0);
     await expect(page.locator('page-home .lang.active')).toHaveText('NL');
+    await expectAccessible(page, 'sign-in');
     expect(apiRequests(service)).toHaveLength(0);
     expect(await storeKeys(page)).toEqual([]);
   });
@@ -18,6 +19,7 @@ test.describe('sign-in screen', () => {
     await page.locator('page-home .login-button').click();
     await expect(alertBox(page)).toContainText('Fout bij het inloggen');
     await expect(alertBox(page)).toContainText('Vul jouw login gegevens in');
+    await expectAccessible(page, 'sign-in alert');
     await answerAlert(page);
 
     const cases: Array<[string, string, boolean]> = [
@@ -105,6 +107,7 @@ test.describe('sign-in screen', () => {
     expect(await storeGet(page, 'qrPage')).toBe(true);
     await expect(page.locator('page-home .shortcut-button')).toHaveCount(1);
     await expect(page.locator('page-home .shortcut-button')).toHaveAttribute('aria-label', 'Barcode');
+    await expectAccessible(page, 'sign-in, signed in');
     await page.waitForTimeout(1200);
     expect(apiRequests(service)).toHaveLength(0);
 
@@ -158,6 +161,7 @@ test.describe('sign-in screen', () => {
     await page.locator('page-home .lang', { hasText: 'EN' }).click();
     await expect(page.locator('page-home .login-button')).toHaveText('Login');
     await expect(page.locator('page-home')).toContainText('Forgot password');
+    await expectAccessible(page, 'sign-in (EN)');
     await expect.poll(() => storeGet(page, 'language')).toBe('en');
     await page.locator('page-home .login-button').click();
     await expect(alertBox(page)).toContainText('Fill in your login credentials');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { alertBox, answerAlert, apiRequests, expect, settled, signInStaff, test } from '../fixtures';
+import { alertBox, answerAlert, apiRequests, expect, expectAccessible, settled, signInStaff, test } from '../fixtures';
 import { isoDate } from '../../stand-in/src/dates';
 import { openEntry, pathOf } from './staff-day.helpers';
 
@@ -16,6 +16,7 @@ test.describe('staff activity lists', () => {
     // An activity without a picture shows the placeholder figure.
     await expect(list.locator('.activity-row', { hasText: 'Pilates' }).locator('.placeholder')).toHaveCount(1);
     await expect(list.locator('.activity-row', { hasText: 'Spinning' }).locator('ion-avatar img')).toHaveCount(1);
+    await expectAccessible(page, 'staff activity list');
     await list.locator('.activity-row', { hasText: 'Spinning' }).click();
 
     await expect(details(page).locator('ion-title')).toHaveText('Spinning');
@@ -31,6 +32,7 @@ test.describe('staff activity lists', () => {
     await expect(empty.locator('.fill-bar')).toHaveCount(0);
     await expect(empty.locator('.no-reservations-yet')).toHaveText('Nog geen reserveringen');
     expect(apiRequests(service).filter((r) => pathOf(r.path) === '/adminApi/myActivities/301')).toHaveLength(1);
+    await expectAccessible(page, 'staff activity dates');
 
     // The bell: outline, subscribe for the whole activity, then unsubscribe.
     await settled(page);

@@ -1,4 +1,4 @@
-import { expect, settled, signInStaff, test } from '../fixtures';
+import { expect, expectAccessible, settled, signInStaff, test } from '../fixtures';
 import { checkinsOf } from '../../stand-in/src/data/staff-day';
 import { openEntry } from './staff-day.helpers';
 
@@ -15,6 +15,7 @@ test.describe("today's check-ins", () => {
     await expect(rows.nth(1).locator('.activity-badge')).toBeVisible();
     await expect(rows.locator('.note-badge')).toHaveCount(1);
     await expect(rows.nth(2).locator('.note-badge')).toHaveText('2');
+    await expectAccessible(page, 'today\'s check-ins');
     await settled(page);
     // A tap opens the member's details.
     await rows.nth(2).click();
@@ -26,5 +27,6 @@ test.describe("today's check-ins", () => {
     await page.evaluate(() => window.clubApp!.push('AdminCheckinhistoryPage'));
     await expect(page.locator('page-admin-checkinhistory').last().locator('.no-checkins')).toHaveText('Geen incheckte leden van vandaag gevonden');
     await expect(page.locator('page-admin-checkinhistory').last().locator('.checkin-row')).toHaveCount(0);
+    await expectAccessible(page, 'today\'s check-ins, none');
   });
 });

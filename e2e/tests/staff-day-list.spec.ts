@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { apiRequests, expect, settled, signInStaff, test } from '../fixtures';
+import { apiRequests, expect, expectAccessible, settled, signInStaff, test } from '../fixtures';
 import { isoDate } from '../../stand-in/src/dates';
 import { pathOf } from './staff-day.helpers';
 
@@ -27,6 +27,7 @@ test.describe('the staff lesson day list', () => {
     await expect(rows.filter({ hasText: '21:30 - 22:00' }).locator('.lesson-count')).toHaveText('0');
     const today = isoDate(service.world.createdAt);
     expect(apiRequests(service, '/adminApi/calendar').map((r) => r.query)).toEqual([{ date: '', schedulesId: '11' }]);
+    await expectAccessible(page, 'lesson day list');
 
     // Another schedule reloads the shown day.
     await settled(page);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { alertBox, answerAlert, apiRequests, expect, settled, signInStaff, storeSet, test } from '../fixtures';
+import { alertBox, answerAlert, apiRequests, expect, expectAccessible, settled, signInStaff, storeSet, test } from '../fixtures';
 import { DUTCH_NAMES, ENGLISH_NAMES } from '../../src/shared/day-view/day-view';
 import { addDays, isoDate } from '../../stand-in/src/dates';
 import { facilityReservationsOf } from '../../stand-in/src/data/staff-day';
@@ -25,6 +25,7 @@ test.describe("the coach's own day", () => {
     await expect(day(page).locator('.add-facility-reservation')).toBeVisible();
     await expect(day(page).locator('.day-strip-button.selected')).toHaveAttribute('data-date', isoDate(service.world.createdAt));
     expect(apiRequests(service).filter((r) => pathOf(r.path) === '/adminApi/myCalendar').map((r) => r.query)).toEqual([{ date: '' }]);
+    await expectAccessible(page, 'coach\'s day');
 
     // A facility reservation is fetched by its id and date (its dialog belongs to a later screen).
     await settled(page);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { apiRequests, expect, signInStaff, test } from '../fixtures';
+import { apiRequests, expect, expectAccessible, signInStaff, test } from '../fixtures';
 import { isoDate } from '../../stand-in/src/dates';
 import { DESK_DEMO_BARCODES } from '../../stand-in/src/data/staff-day';
 import { openEntry, pathOf } from './staff-day.helpers';
@@ -21,6 +21,7 @@ test.describe('staff barcode desk', () => {
     await signInStaff(page, appUrl);
     await openEntry(page, 'barcode');
     await expect(desk(page).locator('ion-title')).toHaveText('Barcode Scanner');
+    await expectAccessible(page, 'desk scanner');
 
     // Already checked in: the time with an English month, the lesson, only "ga terug".
     await scan(page, DESK_DEMO_BARCODES.alreadyCheckedIn);
@@ -32,21 +33,25 @@ test.describe('staff barcode desk', () => {
     await expect(desk(page).locator('.earlier-lesson')).toHaveText('Spinning');
     await expect(desk(page).locator('.lesson-dot')).toHaveCSS('background-color', 'rgb(229, 57, 53)');
     await expect(desk(page).locator('.check-in')).toHaveCount(0);
+    await expectAccessible(page, 'desk, already checked in');
     await desk(page).locator('.go-back').click();
 
     // One offered lesson: the chooser shows it; its "ga terug" shows the member again.
     await scan(page, DESK_DEMO_BARCODES.oneOffer);
     await expect(desk(page).locator('.member-name')).toHaveText('Lotte Smit');
     await expect(desk(page).locator('.not-checked-in')).toHaveText('Niet Ingecheckt');
+    await expectAccessible(page, 'desk, not checked in');
     await desk(page).locator('.check-in').click();
     await expect(desk(page).locator('.checkin-choice')).toHaveCount(1);
     await expect(desk(page).locator('.checkin-choice .choice-name')).toHaveText('Bootcamp');
+    await expectAccessible(page, 'desk, lesson chooser');
     await desk(page).locator('.go-back').click();
     await expect(desk(page).locator('.member-name')).toHaveText('Lotte Smit');
     expect(lookups(service)).toHaveLength(2);
     await desk(page).locator('.check-in').click();
     await desk(page).locator('.checkin-choice').click();
     await expect(desk(page).locator('.outcome-success')).toHaveText('Ingecheckt');
+    await expectAccessible(page, 'desk, checked in');
     const bootcamp = service.world.occurrences.find((o) => o.date === isoDate(today) && o.start_time === '08:00');
     expect(checkins(service).map((r) => [pathOf(r.path), r.body])).toEqual([[`/adminApi/barcodeCheckin/1006`, { activitiesDetailsId: bootcamp?.id }]]);
     await desk(page).locator('.go-back').click();
@@ -71,6 +76,7 @@ test.describe('staff barcode desk', () => {
 
     await scan(page, '..');
     await expect(desk(page).locator('.outcome-failed')).toHaveText('Niet ingecheckt');
+    await expectAccessible(page, 'desk, check-in failed');
     expect(lookups(service)).toHaveLength(0);
     await desk(page).locator('.go-back').click();
 

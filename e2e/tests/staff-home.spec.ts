@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { STAFF, alertBox, answerAlert, expect, openApp, signIn, storeGet, storeKeys, storeSet, test } from '../fixtures';
+import { STAFF, alertBox, answerAlert, expect, expectAccessible, openApp, signIn, storeGet, storeKeys, storeSet, test } from '../fixtures';
 
 /** Screens on the navigation stack, read from the stack element itself. */
 const stackDepth = (page: Page) => page.evaluate(() => (document.querySelector('ion-nav') as unknown as { getLength(): Promise<number> }).getLength());
@@ -82,6 +82,7 @@ test.describe('staff home', () => {
     await page.evaluate(() => window.clubApp!.setRoot('AdminDashboardPage'));
     await home(page).locator('.entry', { hasText: 'Wissel van Account' }).click();
     await expect(page.locator('page-choose-account .choice-coach')).toHaveText(/Het Anker/);
+    await expectAccessible(page, 'login choice above the staff home');
     await page.locator('page-choose-account ion-back-button').click();
     await expect(page.locator('page-choose-account')).toHaveCount(0);
     await expect.poll(() => entryTexts(page)).toEqual(['Mijn rooster', 'Leden', 'Aanwezige leden', 'Wissel van Account', 'Uitloggen']);
@@ -98,6 +99,7 @@ test.describe('staff home', () => {
     await expect(home(page).locator('.club-name')).toHaveText('Sportcentrum De Linde');
     await expect(home(page).locator('.branche-name')).toHaveText('De Linde Centrum');
     await expect(home(page).locator('img.logo')).toHaveAttribute('src', 'assets/imgs/logo.png');
+    await expectAccessible(page, 'staff home');
 
     // Push: started without a handler, then the tags once the user was read, then cleared.
     await expect

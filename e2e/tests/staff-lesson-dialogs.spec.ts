@@ -1,4 +1,4 @@
-import { alertBox, answerAlert, apiRequests, expect, test } from '../fixtures';
+import { alertBox, answerAlert, apiRequests, expect, expectAccessible, test } from '../fixtures';
 import { MEMBER_JAN_JANSEN } from '../../stand-in/src/data/club-members';
 import { lessonToday, openDialog, openLesson, reopenLesson, screen, toast } from './staff-lesson.helpers';
 
@@ -17,6 +17,7 @@ test.describe('staff lesson dialogs', () => {
     await openDialog(page, view.locator('.add-member'));
     const dialog = page.locator('page-admin-create-reservation');
     await expect(dialog.locator('ion-title')).toHaveText('Reservering toevoegen');
+    await expectAccessible(page, 'add member dialog');
     await dialog.locator('.close-dialog').click();
     await expect(dialog).toHaveCount(0);
     expect(participantLoads(service)).toBe(loads);
@@ -27,6 +28,7 @@ test.describe('staff lesson dialogs', () => {
     await field.pressSequentially('s', { delay: 40 });
 
     await expect(dialog.locator('.hit')).toHaveText(['Anouk Jansen', 'Fleur Janssen', 'Jan Jansen', 'Kees Janssen', 'Thomas Jansen']);
+    await expectAccessible(page, 'add member dialog, hits');
     const searches = apiRequests(service, '/adminApi/member/search');
     expect(searches.map((r) => r.query)).toEqual([{ q: 'jans', limit: '20' }]);
 
@@ -60,6 +62,7 @@ test.describe('staff lesson dialogs', () => {
     await guest.locator('ion-input.guest-name input:not(.cloned-input)').fill('H');
     await expect(guest.locator('.add-guest')).toHaveCount(0);
     await guest.locator('ion-input.guest-name input:not(.cloned-input)').fill('Henk de Boer');
+    await expectAccessible(page, 'add guest dialog');
     await guest.locator('.add-guest').click();
     await expect(guest).toHaveCount(0);
     await expect(view.locator('.participant').last().locator('.member-name')).toHaveText('Henk de Boer');
@@ -76,6 +79,7 @@ test.describe('staff lesson dialogs', () => {
     await openDialog(page, view.locator('.message-lesson'));
     const message = page.locator('page-admin-activity-message');
     await expect(message.locator('.dialog-title')).toHaveText('Spinning');
+    await expectAccessible(page, 'message dialog');
     await message.locator('.send-button').click();
     await expect(alertBox(page)).toContainText('Fout bij het versturen van het bericht');
     await expect(alertBox(page)).toContainText('Kies minstens één manier');
@@ -99,11 +103,13 @@ test.describe('staff lesson dialogs', () => {
     await openDialog(page, view.locator('.cancel-lesson'));
     const cancel = page.locator('page-admin-cancel-activity');
     await expect(cancel.locator('.dialog-title')).toHaveText('Spinning annuleren');
+    await expectAccessible(page, 'cancel lesson dialog');
     await cancel.locator('.send-button').click();
     await expect(cancel).toHaveCount(0);
     await expect(toast(page)).toContainText('De les is geannuleerd');
     await expect(view.locator('.lesson-cancelled')).toHaveText('Deze les is geannuleerd');
     await expect(view.locator('.empty-row')).toHaveText('De les is geannuleerd');
+    await expectAccessible(page, 'participants, cancelled lesson');
     await expect(view.locator('.cancel-lesson, .add-member')).toHaveCount(0);
     expect(apiRequests(service, '/adminApi/cancelActivityDetails')[0].body).toEqual({
       activitiesDetailsId: first.id,

@@ -1,4 +1,4 @@
-import { alertBox, answerAlert, apiRequests, expect, test } from '../fixtures';
+import { alertBox, answerAlert, apiRequests, expect, expectAccessible, test } from '../fixtures';
 import { MEMBER_FLEUR_JANSSEN, MEMBER_JAN_JANSEN, MEMBER_KEES_JANSSEN } from '../../stand-in/src/data/club-members';
 import { MEMBER_SANNE, STAFF_MARK } from '../../stand-in/src/data/people';
 import { subscribe } from '../../stand-in/src/data/staff-lessons';
@@ -34,6 +34,7 @@ test.describe('staff lesson participants', () => {
     await expect(view.locator('.waiting .member-name')).toHaveText(['1. Lotte Smit', '2. Jan Jansen 2', '3. Kees Janssen']);
     await expect(view.locator('.waiting .note-badge')).toHaveText(['2']);
     await expect(view.locator('.add-member')).toBeVisible();
+    await expectAccessible(page, 'participants');
 
     // Presence off while people wait: the confirm first; "Annuleren" sends nothing and puts the switch back.
     const firstSwitch = view.locator('.participant').first().locator('ion-toggle');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { SANNE, SERVICE_URL, alertBox, answerAlert, apiRequests, expect, openApp, signIn, storeGet, storeSet, test } from '../fixtures';
+import { SANNE, SERVICE_URL, alertBox, answerAlert, apiRequests, expect, expectAccessible, openApp, signIn, storeGet, storeSet, test } from '../fixtures';
 import { openMenu } from './member-shell.helpers';
 
 const MARK = { email: 'mark@delinde.nl', password: 'coach123' };
@@ -46,6 +46,7 @@ test.describe('member login switch', () => {
     await expect(switcher.locator('ion-title')).toHaveText('Wisselen van lid');
     await expect(switcher.locator('.switch-row')).toHaveText(['Sanne de Vries', 'Daan de Vries']);
     await expect(switcher.locator('.switch-row img').nth(1)).toHaveAttribute('src', daan.logo);
+    await expectAccessible(page, 'member switch');
     const daanRow = switcher.locator('.switch-row').filter({ hasText: 'Daan de Vries' });
 
     // The service no longer knows Daan's token: refused, and Sanne's login stays in place.
@@ -97,6 +98,7 @@ test.describe('staff club switch', () => {
     const switcher = page.locator('page-admin-account-switcher');
     await expect(switcher.locator('ion-title')).toHaveText('Wisselen van club');
     await expect(switcher.locator('.switch-row')).toHaveText(['Sportschool Het Anker']);
+    await expectAccessible(page, 'staff club switch');
 
     const session = service.world.sessions.get(anker.token)!;
     service.world.sessions.delete(anker.token);
@@ -139,6 +141,8 @@ test.describe('branch switches', () => {
     await expect(switcher.locator('.switch-row').first()).toContainText('3581 KT Utrecht');
     await expect(switcher.locator('.current-mark')).toHaveCount(1);
     await expect(switcher.locator('.switch-row.current')).toContainText('De Linde Centrum');
+    await expectAccessible(page, 'member branch switch');
+    await expect(switcher.locator('.current-mark')).toHaveAccessibleName('actief');
 
     // The current branch, held as the number 21 and as the text "21", sends nothing.
     for (const id of [21, '21']) {
@@ -205,6 +209,7 @@ test.describe('branch switches', () => {
 
     await staffHome(page).locator('.entry', { hasText: 'Wissel van locatie' }).click();
     await expect(switcher.locator('.switch-row')).toHaveCount(2);
+    await expectAccessible(page, 'staff branch switch');
     await switcher.locator('.switch-row').first().click();
     await expect(alertBox(page)).toContainText('Deze locatie is reeds actief');
     await answerAlert(page);

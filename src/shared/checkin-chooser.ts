@@ -30,7 +30,7 @@ import { safeColor } from './occurrence';
           (click)="choose.emit(choice)"
         >
           <span class="choice-name">{{ choice.name }}</span>
-          <span class="choice-time"><ion-icon name="time-outline"></ion-icon> {{ choice.startTime }}</span>
+          <span class="choice-time"><ion-icon name="time-outline" aria-hidden="true"></ion-icon> {{ choice.startTime }}</span>
           @if (line(choice); as shown) {
             <span class="choice-reservations">
               @if (shown.count) {

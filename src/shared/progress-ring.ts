@@ -1,16 +1,21 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
+/** Numbers the rings of a page, for the ids their names point to. */
+let nextRingId = 0;
+
 /**
  * A circular progress indicator: a faint full circle with an arc for
  * `value` of `max` in `color`, scaling with its box. Whatever the element
- * contains is shown in the centre.
+ * contains is shown in the centre, and is also the ring's name for assistive
+ * technology (one picture named "2 / 12 Inschrijvingen", the drawing itself hidden).
  */
 @Component({
   selector: 'app-progress-ring',
   standalone: true,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { role: 'img', '[attr.aria-labelledby]': 'centreId' },
   template: `
-    <svg [attr.viewBox]="viewBox" role="img" [attr.aria-valuenow]="value" [attr.aria-valuemax]="max">
+    <svg [attr.viewBox]="viewBox" aria-hidden="true" focusable="false">
       <circle class="track" [attr.cx]="centre" [attr.cy]="centre" [attr.r]="radius" [attr.stroke-width]="stroke" fill="none"></circle>
       <circle
         class="arc"
@@ -26,7 +31,7 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
         fill="none"
       ></circle>
     </svg>
-    <div class="centre"><ng-content></ng-content></div>
+    <div class="centre" [id]="centreId"><ng-content></ng-content></div>
   `,
   styles: [
     `
@@ -45,6 +50,8 @@ export class ProgressRingComponent {
   @Input() color: string | undefined = undefined;
   @Input() radius = 45;
   @Input() stroke = 5;
+  /** The centre's id: the ring is named by what it shows there. */
+  readonly centreId = `progress-ring-${nextRingId++}`;
 
   get centre(): number {
     return this.radius + this.stroke;

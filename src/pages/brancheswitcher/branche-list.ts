@@ -19,11 +19,11 @@ import type { Branch } from './branche-switch';
     <ion-list class="switch-list">
       @for (branch of branches(); track $index) {
         <ion-item button detail="false" class="switch-row" [class.current]="isCurrent(branch)" [disabled]="busy()" (click)="choose.emit($index)">
-          <ion-icon slot="start" name="home-outline"></ion-icon>
+          <ion-icon slot="start" name="home-outline" aria-hidden="true"></ion-icon>
           <ion-label>
             <h2>
               @if (isCurrent(branch)) {
-                <ion-icon class="current-mark" name="checkmark-outline" aria-label="actief"></ion-icon>
+                <ion-icon class="current-mark" name="checkmark-outline" [attr.aria-label]="currentLabel()"></ion-icon>
               }
               {{ branch.name }}
             </h2>
@@ -38,6 +38,8 @@ import type { Branch } from './branche-switch';
 export class BrancheListComponent {
   readonly branches = input.required<Branch[]>();
   readonly currentId = input<unknown>();
+  /** The current location's check mark, for assistive technology, in the screen's language. */
+  readonly currentLabel = input('actief');
   /** A switch is running: the rows take no taps. */
   readonly busy = input(false);
   readonly choose = output<number>();

@@ -45,12 +45,12 @@ import { DUTCH_NAMES, getDayOfDate, pickerText, type NameTables, type ScheduleEn
   imports: [IonButton, IonIcon, IonSelect, IonSelectOption, DayPickerComponent],
   template: `
     <div class="day-nav-row">
-      <ion-button class="day-nav-prev" fill="clear" (click)="previous.emit()" aria-label="previous day">
-        <ion-icon slot="icon-only" name="chevron-back"></ion-icon>
+      <ion-button class="day-nav-prev" fill="clear" (click)="previous.emit()" [attr.aria-label]="previousLabel">
+        <ion-icon slot="icon-only" name="chevron-back" aria-hidden="true"></ion-icon>
       </ion-button>
       <button type="button" class="day-nav-date" (click)="pickerOpen = true">{{ displayDate }}</button>
-      <ion-button class="day-nav-next" fill="clear" (click)="next.emit()" aria-label="next day">
-        <ion-icon slot="icon-only" name="chevron-forward"></ion-icon>
+      <ion-button class="day-nav-next" fill="clear" (click)="next.emit()" [attr.aria-label]="nextLabel">
+        <ion-icon slot="icon-only" name="chevron-forward" aria-hidden="true"></ion-icon>
       </ion-button>
     </div>
     @if (showStrip && dayPicker.length) {
@@ -105,7 +105,7 @@ import { DUTCH_NAMES, getDayOfDate, pickerText, type NameTables, type ScheduleEn
       .day-strip { display: flex; gap: 4px; padding: 0 8px 8px; }
       .day-strip-button {
         flex: 1; padding: 8px 0; border: 0; border-radius: 6px; font: inherit; text-transform: lowercase;
-        background: var(--ion-color-light, #f4f5f8); color: var(--ion-color-medium, #92949c); opacity: 0.7; cursor: pointer;
+        background: var(--ion-color-light, #f4f5f8); color: #6a6b70; cursor: pointer;
       }
       .day-strip-button.selected {
         background: var(--ion-color-primary, #3880ff); color: var(--ion-color-primary-contrast, #fff); opacity: 1; font-weight: 600;
@@ -125,6 +125,9 @@ export class DayNavComponent {
   @Input() allLabel = 'Alle lessen';
   @Input() pickerLocale = 'nl-NL';
   @Input() cancelText = 'Annuleren';
+  /** Names of the arrows for assistive technology, in the screen's language. */
+  @Input() previousLabel = 'Vorige dag';
+  @Input() nextLabel = 'Volgende dag';
 
   @Output() readonly previous = new EventEmitter<void>();
   @Output() readonly next = new EventEmitter<void>();

@@ -33,7 +33,7 @@ import { safeColor } from '../occurrence';
   template: `
     @if (morning.length) {
       <ion-list class="part part-morning">
-        <ion-list-header>
+        <ion-list-header role="listitem">
           <ion-label>
             <h2>{{ 'CALENDAR_MORNING' | translate }}</h2>
             <p>{{ 'UNTILL' | translate }} 12:00</p>
@@ -46,7 +46,7 @@ import { safeColor } from '../occurrence';
     }
     @if (afternoon.length) {
       <ion-list class="part part-afternoon">
-        <ion-list-header>
+        <ion-list-header role="listitem">
           <ion-label>
             <h2>{{ 'CALENDAR_AFTERNOON' | translate }}</h2>
             <p>12:00 - 18:00</p>
@@ -59,7 +59,7 @@ import { safeColor } from '../occurrence';
     }
     @if (evening.length) {
       <ion-list class="part part-evening">
-        <ion-list-header>
+        <ion-list-header role="listitem">
           <ion-label>
             <h2>{{ 'CALENDAR_EVENING' | translate }}</h2>
             <p>{{ 'FROM' | translate }} 18:00</p>
@@ -113,13 +113,13 @@ export function rowMark(entry: MarkedEntry): RowMark {
   template: `
     @switch (mark) {
       @case ('queue') {
-        <ion-icon name="time-outline" class="mark mark-queue"></ion-icon>
+        <ion-icon name="time-outline" class="mark mark-queue" [attr.aria-label]="'A11Y_ON_WAITING_LIST' | translate"></ion-icon>
       }
       @case ('reserve') {
         <ion-note class="mark mark-reserve">{{ 'CALENDAR_RESERVATION_BUTTON' | translate }}</ion-note>
       }
       @case ('reserved') {
-        <ion-icon name="checkmark" color="success" class="mark mark-reserved"></ion-icon>
+        <ion-icon name="checkmark" color="success" class="mark mark-reserved" [attr.aria-label]="'A11Y_RESERVED' | translate"></ion-icon>
       }
     }
   `,
