@@ -15,6 +15,7 @@ import { StoreService } from '../shared/store';
 import { StoreKey, type StoreKeyName } from '../shared/store-keys';
 import { extendTestHooks, installTestHooks } from '../shared/test-hooks';
 import { UiService } from '../shared/ui';
+import { loadMenuElements } from './menu-loader';
 import { currentBranche, emptyMenuState, headerLine, menuEntries, offersClubSwitch, type MenuEntry, type MenuState } from './menu';
 
 /** Runs `work` when the browser has nothing else to do (soon, in any case). */
@@ -66,7 +67,6 @@ export class MyApp implements AfterViewInit, OnDestroy {
   state: MenuState = emptyMenuState();
   /** The side menu's elements are defined (after the first screen is up). */
   menuReady = false;
-  private menuElements: Promise<void> | undefined;
   /** False from a sign-out until the next read: the menu then shows nothing at all. */
   entriesShown = true;
   entries: MenuEntry[] = menuEntries(this.state);
@@ -114,17 +114,10 @@ export class MyApp implements AfterViewInit, OnDestroy {
     extendTestHooks({ publishEvent: (name: AppEventName) => zone.run(() => this.events.publish(name)) });
   }
 
-  /**
-   * Defines the side menu's elements and icons, once. Its entries render only
-   * after that, so their icons find their pictures registered.
-   */
+  /** The side menu's entries render once its elements are defined, so their icons find their pictures registered. */
   private loadMenuElements(): void {
-    if (this.menuElements) return;
     const zone = this.injector.get(NgZone);
-    this.menuElements = import('./menu-elements').then(({ defineMenuElements }) => {
-      defineMenuElements();
-      zone.run(() => (this.menuReady = true));
-    });
+    void loadMenuElements().then(() => zone.run(() => (this.menuReady = true)));
   }
 
   ngOnDestroy(): void {

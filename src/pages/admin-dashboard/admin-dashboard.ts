@@ -1,5 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { menuController } from '@ionic/core/components';
+
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
@@ -23,6 +24,7 @@ import {
   walkOutline,
 } from 'ionicons/icons';
 
+import { loadMenuElements } from '../../app/menu-loader';
 import type { ScreenName } from '../../app/screens';
 import { asList, isRecord } from '../../shared/format';
 import { NavService } from '../../shared/nav';
@@ -109,11 +111,11 @@ export class AdminDashboardPage implements OnInit {
   }
 
   ionViewDidEnter(): void {
-    void this.menu.swipeGesture(false).catch(() => undefined);
+    void loadMenuElements().then(() => this.menu.swipeGesture(false)).catch(() => undefined);
   }
 
   ionViewWillLeave(): void {
-    void this.menu.swipeGesture(true).catch(() => undefined);
+    void loadMenuElements().then(() => this.menu.swipeGesture(true)).catch(() => undefined);
   }
 
   get state(): StaffHomeState {

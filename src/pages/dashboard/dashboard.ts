@@ -15,6 +15,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowForward, notifications, notificationsOutline, videocam } from 'ionicons/icons';
 
+import { loadMenuElements } from '../../app/menu-loader';
 import { asRecords } from '../../shared/format';
 import { LanguageService, languageOf, type Language } from '../../shared/language';
 import { NavService } from '../../shared/nav';
@@ -74,7 +75,7 @@ export class DashboardPage implements OnInit, OnDestroy {
 
   constructor() {
     addIcons({ notifications, notificationsOutline, arrowForward, videocam });
-    void this.menu.enable(true).catch(() => undefined);
+    void loadMenuElements().then(() => this.menu.enable(true)).catch(() => undefined);
   }
 
   ngOnInit(): void {
