@@ -20,6 +20,7 @@ import { createClubMembers } from './data/club-members';
 import { createOccurrences, type Occurrence } from './data/occurrences';
 import { createFacilityBookings, createQrTablets, type MemberFacilityBooking, type QrTablet } from './data/member-checkin';
 import { createFacilityCredits, createGridBookings } from './data/member-facilities';
+import { createStaffFacilityDemo } from './data/staff-facilities';
 
 /**
  * The mutable in-memory state of the stand-in service. Every `buildApp` call
@@ -89,8 +90,6 @@ export interface ClubFacility {
   members_per_reservation: number;
   checkin_button_text: string;
   brancheId: number | null;
-  /** Reservation requests waiting for staff approval. */
-  pendingRequests: number;
 }
 
 export interface ClubNews {
@@ -222,7 +221,7 @@ export function createWorld(now: Date, options: WorldOptions = {}): World {
     sessions: new Map(),
     occurrences: createOccurrences(now, ids),
     qrTablets: createQrTablets(ids),
-    facilityBookings: [...createFacilityBookings(now, ids), ...createGridBookings(now, ids.mainClubId)],
+    facilityBookings: [...createFacilityBookings(now, ids), ...createGridBookings(now, ids.mainClubId), ...createStaffFacilityDemo(now, ids.mainClubId)],
     facilityCredits: createFacilityCredits(),
   };
   addShellDemo(world, ids);

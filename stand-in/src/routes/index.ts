@@ -12,6 +12,7 @@ import memberCatalogueRoutes from './member-catalogue';
 import memberCheckinRoutes from './member-checkin';
 import staffDayRoutes from './staff-day';
 import memberFacilityRoutes from './member-facilities';
+import staffFacilityRoutes from './staff-facilities';
 
 export type RouteModule = (app: FastifyInstance) => Promise<void>;
 
@@ -30,4 +31,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   memberCheckinRoutes,
   staffDayRoutes,
   memberFacilityRoutes,
+  staffFacilityRoutes,
 ];
