@@ -49,6 +49,17 @@ export class AppModule {
     FacilitiesCreateReservationPage: () =>
       import('../pages/facilities-create-reservation/facilities-create-reservation').then((m) => m.FacilitiesCreateReservationPage),
     FacilityAddPersonPage: () => import('../pages/facility-add-person/facility-add-person').then((m) => m.FacilityAddPersonPage),
+    AdminFacilitiesPage: () => import('../pages/admin-facilities/admin-facilities').then((m) => m.AdminFacilitiesPage),
+    AdminFacilitiesDetailsPage: () =>
+      import('../pages/admin-facilities-details/admin-facilities-details').then((m) => m.AdminFacilitiesDetailsPage),
+    AdminFacilitiesReservationDetailsPage: () =>
+      import('../pages/admin-facilities-reservation-details/admin-facilities-reservation-details').then(
+        (m) => m.AdminFacilitiesReservationDetailsPage,
+      ),
+    AdminFacilityReservationAvailabilityPage: () =>
+      import('../pages/admin-facility-reservation-availability/admin-facility-reservation-availability').then(
+        (m) => m.AdminFacilityReservationAvailabilityPage,
+      ),
   };
 
   static isRegistered(name: ScreenName): boolean {
