@@ -10,7 +10,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -58,7 +57,6 @@ import { REPAINT_DELAY_MS, UiService, wait } from '../../shared/ui';
     IonContent,
     IonSearchbar,
     IonList,
-    IonListHeader,
     IonItem,
     IonAvatar,
     IonLabel,

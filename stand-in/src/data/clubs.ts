@@ -166,7 +166,7 @@ function deLinde(now: Date, id: number): Club {
         name: 'Voedingsadvies',
         description: 'Persoonlijk gesprek met onze diëtist.',
         color: '7cb342',
-        picture: picturePath('facility-voeding'),
+        picture: '',
         members_per_reservation: 1,
         checkin_button_text: 'Plan afspraak',
         brancheId: null,
