@@ -30,15 +30,15 @@ export async function expectSlide(page: Page, slide: number): Promise<void> {
   await expect(slideOf(page)).toHaveAttribute('data-slide', String(slide));
 }
 
-/** A drag to the right over the caption of the slide in view: one slide back. */
+/** A drag to the right over the caption of the slide in view: one slide back (away from the edge, where the side menu's own swipe starts). */
 export async function swipeBack(page: Page): Promise<void> {
   const box = await wizard(page).locator('.wizard').boundingBox();
   if (!box) throw new Error('no wizard');
   const y = box.y + 20;
-  await page.mouse.move(box.x + 40, y);
+  await page.mouse.move(box.x + 100, y);
   await page.mouse.down();
-  await page.mouse.move(box.x + 120, y, { steps: 4 });
-  await page.mouse.move(box.x + 200, y, { steps: 4 });
+  await page.mouse.move(box.x + 180, y, { steps: 4 });
+  await page.mouse.move(box.x + 260, y, { steps: 4 });
   await page.mouse.up();
 }
 

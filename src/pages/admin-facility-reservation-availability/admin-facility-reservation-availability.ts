@@ -196,8 +196,8 @@ export class AdminFacilityReservationAvailabilityPage implements OnInit, OnDestr
       if (reply === undefined) return this.ui.alert(FACILITY_TEXTS.loadError, FACILITY_TEXTS.signInAgain);
       if (reply.status !== 'success') return this.ui.alert(FACILITY_TEXTS.loadError, FACILITY_TEXTS.tryAgain);
       this.facilityDates = asRecords<ReservableDate>(reply.data);
-      await wait(REPAINT_DELAY_MS);
-      this.ui.nudge('button_wa_wizard');
+      // The days can be tapped at once; the redraw follows on its own.
+      void wait(REPAINT_DELAY_MS).then(() => this.ui.nudge('button_wa_wizard'));
     });
   }
 
