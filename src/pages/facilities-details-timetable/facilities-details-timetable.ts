@@ -1,19 +1,15 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { chevronBackCircle, chevronForwardCircle } from 'ionicons/icons';
 
 import { HttpService, type ApiReply } from '../../providers/http-service/http-service';
 import { FACILITY_TEXTS, facilityPaths, type MemberFacility } from '../../shared/facility-grid/facility';
-import { GridPosition, MEMBER_GRID, cancelTime, slotLook, slotTap, type GridArea, type TimeSlot } from '../../shared/facility-grid/grid';
+import { GridPosition, MEMBER_GRID, cancelTime, slotTap, type GridArea, type TimeSlot } from '../../shared/facility-grid/grid';
+import { GridArrowsComponent, TimeGridComponent } from '../../shared/facility-grid/time-grid';
 import { isRecord } from '../../shared/format';
 import type { ModalResult } from '../../shared/modal-result';
 import { NavService } from '../../shared/nav';
@@ -37,7 +33,7 @@ import { REPAINT_DELAY_MS, UiService, wait } from '../../shared/ui';
   templateUrl: 'facilities-details-timetable.html',
   styleUrl: 'facilities-details-timetable.scss',
   providers: [HttpService],
-  imports: [TranslatePipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonIcon, RepaintNudgeComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, RepaintNudgeComponent, TimeGridComponent, GridArrowsComponent],
 })
 export class FacilitiesDetailsTimetablePage implements OnInit {
   private readonly http = inject(HttpService);
@@ -54,12 +50,8 @@ export class FacilitiesDetailsTimetablePage implements OnInit {
   member: { id?: unknown } = {};
   readonly checking = new OneTap();
 
-  readonly look = (slot: TimeSlot) => slotLook(slot, MEMBER_GRID);
+  readonly rules = MEMBER_GRID;
   readonly placeholderRows = Array.from({ length: 11 }, (_, i) => i);
-
-  constructor() {
-    addIcons({ chevronBackCircle, chevronForwardCircle });
-  }
 
   ngOnInit(): void {
     this.facility ??= { name: '...' };
@@ -67,19 +59,6 @@ export class FacilitiesDetailsTimetablePage implements OnInit {
     this.store.get(StoreKey.user).then((user) => {
       if (isRecord(user)) this.member = user;
     }, () => undefined);
-  }
-
-  /** A tap on a slot that does nothing is marked inert for assistive technology too. */
-  inert(slot: TimeSlot): boolean {
-    return slotTap(slot, this.member.id, MEMBER_GRID).kind === 'none';
-  }
-
-  next(): void {
-    this.grid.next();
-  }
-
-  previous(): void {
-    this.grid.previous();
   }
 
   async getData(facilityId: unknown, date: string): Promise<void> {
