@@ -13,13 +13,10 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
   businessOutline,
   calendarOutline,
-  chevronBackCircle,
-  chevronForwardCircle,
   close,
   locationOutline,
   personCircleOutline,
@@ -29,7 +26,8 @@ import {
 
 import { HttpService, type ApiReply } from '../../providers/http-service/http-service';
 import { FACILITY_TEXTS, dayBadge, type ReservableDate } from '../../shared/facility-grid/facility';
-import { GridPosition, STAFF_GRID, slotLook, type GridArea, type TimeSlot } from '../../shared/facility-grid/grid';
+import { GridPosition, STAFF_GRID, type GridArea, type TimeSlot } from '../../shared/facility-grid/grid';
+import { GridArrowsComponent, TimeGridComponent } from '../../shared/facility-grid/time-grid';
 import {
   BOOKING_TOAST_MS,
   WIZARD_SLIDES,
@@ -74,7 +72,6 @@ export const SLIDE_MS = 500;
   providers: [HttpService],
   imports: [
     FormsModule,
-    TranslatePipe,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -89,6 +86,8 @@ export const SLIDE_MS = 500;
     IonInput,
     IonSpinner,
     RepaintNudgeComponent,
+    TimeGridComponent,
+    GridArrowsComponent,
   ],
 })
 export class AdminFacilityReservationAvailabilityPage implements OnInit, OnDestroy {
@@ -121,15 +120,14 @@ export class AdminFacilityReservationAvailabilityPage implements OnInit, OnDestr
   readonly dayBadge = dayBadge;
   readonly times = timeRange;
   readonly guest = isGuest;
-  readonly look = (slot: TimeSlot) => slotLook(slot, STAFF_GRID);
+  /** Two looks, and any slot can be chosen. */
+  readonly rules = STAFF_GRID;
   private dragStartX: number | undefined;
 
   constructor() {
     addIcons({
       close,
       sadOutline,
-      chevronBackCircle,
-      chevronForwardCircle,
       personCircleOutline,
       businessOutline,
       calendarOutline,
@@ -221,14 +219,6 @@ export class AdminFacilityReservationAvailabilityPage implements OnInit, OnDestr
         await overlay.close();
       }
     });
-  }
-
-  next(): void {
-    this.grid.next();
-  }
-
-  previous(): void {
-    this.grid.previous();
   }
 
   // ----- step 3: the slot; step 4: the member
