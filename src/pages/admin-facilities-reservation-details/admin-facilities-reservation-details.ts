@@ -26,6 +26,7 @@ import {
   STAFF_FACILITY_TEXTS,
   dayMonthLabel,
   extraCount,
+  hourMinute,
   isGuest,
   presetDeclineMail,
   staffFacilityPaths,
@@ -95,7 +96,7 @@ export class AdminFacilitiesReservationDetailsPage implements OnInit, OnDestroy 
   readonly dayMonth = dayMonthLabel;
   readonly extras = extraCount;
   readonly guest = isGuest;
-  readonly short = (time: unknown) => (typeof time === 'string' ? time.slice(0, 5) : '');
+  readonly short = hourMinute;
 
   constructor() {
     addIcons({ close });

@@ -88,10 +88,14 @@ export function dayMonthLabel(date: unknown): string {
   return day.isValid() ? day.locale('en').format('D MMMM') : '';
 }
 
+/** The first five characters ("HH:mm") of a time. */
+export function hourMinute(time: unknown): string {
+  return typeof time === 'string' ? time.slice(0, 5) : '';
+}
+
 /** The first five characters ("HH:mm") of each time, joined by a dash. */
 export function timeRange(start: unknown, end: unknown): string {
-  const short = (t: unknown) => (typeof t === 'string' ? t.slice(0, 5) : '');
-  return `${short(start)} - ${short(end)}`;
+  return `${hourMinute(start)} - ${hourMinute(end)}`;
 }
 
 // ----- the reservation list's search
