@@ -183,6 +183,12 @@ test.describe('the reserve-for-a-member wizard', () => {
     await expect(page.locator('ion-toast')).toContainText('Niet alle reserveringen zijn gemaakt');
     await expect(wizard(page)).toHaveCount(0);
     expect(apiRequests(service, '/adminApi/facilityReservation').at(-1)?.body).toMatchObject({ areasId: 4013, repeatReservationWeeks: '1' });
+
+    // The booking shows on the grid: the next wizard finds the slot booked.
+    await facilityList(page).locator('.add-facility-reservation').click();
+    await chooseFacility(page, 'Squashbaan');
+    await chooseDay(page, service, 1);
+    await expect(wizardSlot(page, 'Baan 3', '20:30')).toHaveClass(/slot-taken/);
   });
 
   test("the coach's day \"+\" opens the wizard on the facility slide; the close icon leaves it", async ({ page, appUrl }) => {
