@@ -191,6 +191,27 @@ test.describe('the reserve-for-a-member wizard', () => {
     await expect(wizardSlot(page, 'Baan 3', '20:30')).toHaveClass(/slot-taken/);
   });
 
+  test('the column position carries over to the next grid, which may then show no column until the left arrow', async ({ page, appUrl, service }) => {
+    await signInStaff(page, appUrl);
+    await openWizard(page);
+    await chooseFacility(page, 'Padelbaan');
+    await chooseDay(page, service, 1);
+    const shown = wizard(page).locator('.grid-column:not(.column-hidden) .area-name');
+    await wizard(page).locator('.arrow-right').click();
+    await wizard(page).locator('.arrow-right').click();
+    await expect(shown).toHaveText(['Padel 3', 'Padel 4']);
+    await swipeBack(page);
+    await swipeBack(page);
+    await chooseFacility(page, 'Sauna');
+    await chooseDay(page, service, 1);
+    await expect(shown).toHaveCount(0);
+    await expect(wizard(page).locator('.arrow-right')).toHaveCount(0);
+    await wizard(page).locator('.arrow-left').click();
+    await expect(shown).toHaveText(['Stoomcabine']);
+    await wizard(page).locator('.arrow-left').click();
+    await expect(shown).toHaveText(['Finse sauna', 'Stoomcabine']);
+  });
+
   test("the coach's day \"+\" opens the wizard on the facility slide; the close icon leaves it", async ({ page, appUrl }) => {
     await signInStaff(page, appUrl);
     await openEntry(page, 'myCalendar');
