@@ -27,12 +27,14 @@ test.describe("the coach's own day", () => {
     expect(apiRequests(service).filter((r) => pathOf(r.path) === '/adminApi/myCalendar').map((r) => r.query)).toEqual([{ date: '' }]);
     await expectAccessible(page, 'coach\'s day');
 
-    // A facility reservation is fetched by its id and date (its dialog belongs to a later screen).
+    // A facility reservation is fetched by its id and date and opens in the staff dialog; closed without a change, the day stays.
     await settled(page);
     await day(page).locator('.part-morning .day-entry').nth(1).click();
     await expect.poll(() => apiRequests(service, '/adminApi/facilitiesReservationsById').map((r) => r.query)).toEqual([
       { id: '9101', date: isoDate(service.world.createdAt) },
     ]);
+    await page.locator('page-admin-facilities-reservation-details .close-dialog').click();
+    await expect(page.locator('page-admin-facilities-reservation-details')).toHaveCount(0);
     await settled(page);
 
     // A pull to refresh loads the shown day again.

@@ -94,6 +94,17 @@ export class AppModule {
       import('../pages/admin-challenges-results-details/admin-challenges-results-details').then((m) => m.AdminChallengesResultsDetailsPage),
     AdminChallengesRankingPage: () =>
       import('../pages/admin-challenges-ranking/admin-challenges-ranking').then((m) => m.AdminChallengesRankingPage),
+    AdminFacilitiesPage: () => import('../pages/admin-facilities/admin-facilities').then((m) => m.AdminFacilitiesPage),
+    AdminFacilitiesDetailsPage: () =>
+      import('../pages/admin-facilities-details/admin-facilities-details').then((m) => m.AdminFacilitiesDetailsPage),
+    AdminFacilitiesReservationDetailsPage: () =>
+      import('../pages/admin-facilities-reservation-details/admin-facilities-reservation-details').then(
+        (m) => m.AdminFacilitiesReservationDetailsPage,
+      ),
+    AdminFacilityReservationAvailabilityPage: () =>
+      import('../pages/admin-facility-reservation-availability/admin-facility-reservation-availability').then(
+        (m) => m.AdminFacilityReservationAvailabilityPage,
+      ),
   };
 
   static isRegistered(name: ScreenName): boolean {

@@ -108,7 +108,8 @@ export interface AdminFacility {
   description: string;
   color: string;
   image_url: string;
-  pendingRequests: number;
+  /** The open requests counted, as text; "" for none (data/staff-facilities.ts). */
+  pendingRequests: string;
 }
 
 export interface CancelReason {

@@ -22,6 +22,7 @@ import { createFacilityBookings, createQrTablets, type MemberFacilityBooking, ty
 import { createChallengeAttempts, createChallengePrograms, type ChallengeAttempt, type ChallengeProgram } from './data/challenges';
 import { addMemberContent, type DemoInvoice, type MemberTrophies } from './data/member-content';
 import { createFacilityCredits, createGridBookings } from './data/member-facilities';
+import { createStaffFacilityDemo } from './data/staff-facilities';
 
 /**
  * The mutable in-memory state of the stand-in service. Every `buildApp` call
@@ -97,8 +98,6 @@ export interface ClubFacility {
   members_per_reservation: number;
   checkin_button_text: string;
   brancheId: number | null;
-  /** Reservation requests waiting for staff approval. */
-  pendingRequests: number;
 }
 
 export interface ClubNews {
@@ -239,7 +238,7 @@ export function createWorld(now: Date, options: WorldOptions = {}): World {
     qrTablets: createQrTablets(ids),
     challengePrograms: createChallengePrograms(ids, now),
     challengeAttempts: createChallengeAttempts(now, ids),
-    facilityBookings: [...createFacilityBookings(now, ids), ...createGridBookings(now, ids.mainClubId)],
+    facilityBookings: [...createFacilityBookings(now, ids), ...createGridBookings(now, ids.mainClubId), ...createStaffFacilityDemo(now, ids.mainClubId)],
     facilityCredits: createFacilityCredits(),
   };
   addShellDemo(world, ids);

@@ -94,7 +94,7 @@ describe('GET /adminApi/me', () => {
       challenges: true,
     });
     expect(Object.keys(data.activities[0])).toEqual(['id', 'name', 'description', 'image_url']);
-    expect(data.facilities.some((f) => f.pendingRequests > 0)).toBe(true);
+    expect(data.facilities.some((f) => f.pendingRequests !== '')).toBe(true);
     expect(data.branches).toHaveLength(2);
     expect(data.branches.map((b) => b.id)).toContain(data.currentBrancheId);
   });

@@ -115,7 +115,6 @@ function deLinde(now: Date, id: number): Club {
         members_per_reservation: 2,
         checkin_button_text: 'Reserveer baan',
         brancheId: BRANCH_CENTRUM,
-        pendingRequests: 2,
       },
       {
         id: 402,
@@ -127,7 +126,6 @@ function deLinde(now: Date, id: number): Club {
         members_per_reservation: 4,
         checkin_button_text: 'Reserveer baan',
         brancheId: BRANCH_OOST,
-        pendingRequests: 0,
       },
       {
         id: 403,
@@ -139,7 +137,6 @@ function deLinde(now: Date, id: number): Club {
         members_per_reservation: 1,
         checkin_button_text: 'Reserveren',
         brancheId: null,
-        pendingRequests: 1,
       },
       {
         id: 404,
@@ -151,7 +148,6 @@ function deLinde(now: Date, id: number): Club {
         members_per_reservation: 3,
         checkin_button_text: 'Reserveer simulator',
         brancheId: BRANCH_CENTRUM,
-        pendingRequests: 0,
       },
       {
         id: 451,
@@ -163,7 +159,6 @@ function deLinde(now: Date, id: number): Club {
         members_per_reservation: 1,
         checkin_button_text: 'Plan training',
         brancheId: BRANCH_CENTRUM,
-        pendingRequests: 1,
       },
       {
         id: 452,
@@ -171,11 +166,10 @@ function deLinde(now: Date, id: number): Club {
         name: 'Voedingsadvies',
         description: 'Persoonlijk gesprek met onze diëtist.',
         color: '7cb342',
-        picture: picturePath('facility-voeding'),
+        picture: '',
         members_per_reservation: 1,
         checkin_button_text: 'Plan afspraak',
         brancheId: null,
-        pendingRequests: 0,
       },
       {
         id: 453,
@@ -187,7 +181,6 @@ function deLinde(now: Date, id: number): Club {
         members_per_reservation: 2,
         checkin_button_text: 'Plan training',
         brancheId: BRANCH_OOST,
-        pendingRequests: 0,
       },
     ],
     cancelReasons: [
@@ -331,7 +324,6 @@ function hetAnker(now: Date, id: number): Club {
         members_per_reservation: 1,
         checkin_button_text: 'Reserveren',
         brancheId: null,
-        pendingRequests: 0,
       },
     ],
     cancelReasons: [

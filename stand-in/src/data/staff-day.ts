@@ -175,7 +175,7 @@ export function facilityReservationById(world: World, clubId: number, id: string
       logo_s3_url: resolve(member?.photo ?? ''),
       areas_name: found.areas_name,
       trialMember: false,
-      extraMembers: found.extraMembers.map((x) => ({ ...x })),
+      extraMembers: found.extraMembers.map((x) => ({ naam: x.naam, type: x.type === 'guest' ? 'one_day_fly' : x.type })),
       date: found.date,
       start_time: withSeconds(found.start_time),
       end_time: withSeconds(found.end_time),

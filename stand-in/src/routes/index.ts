@@ -19,6 +19,7 @@ import memberAdminRoutes from './member-admin';
 import appHostRoutes from './app-host';
 import memberDocumentRoutes from './member-documents';
 import staffChallengeRoutes from './staff-challenges';
+import staffFacilityRoutes from './staff-facilities';
 
 export type RouteModule = (app: FastifyInstance) => Promise<void>;
 
@@ -44,4 +45,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   appHostRoutes,
   memberDocumentRoutes,
   staffChallengeRoutes,
+  staffFacilityRoutes,
 ];

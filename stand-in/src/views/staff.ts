@@ -5,7 +5,7 @@ import type { AdminMe, ClubSwitcherEntry } from '../types';
 import { staffToken } from '../world';
 
 /** The `data` of GET /adminApi/me. */
-export function adminMe(access: StaffAccess, url: UrlResolver): AdminMe {
+export function adminMe(access: StaffAccess, url: UrlResolver, pendingOf: (facilityId: number) => string = () => ''): AdminMe {
   const { user, club, session } = access;
   return {
     level: 'coach',
@@ -25,7 +25,7 @@ export function adminMe(access: StaffAccess, url: UrlResolver): AdminMe {
       description: f.description,
       color: f.color,
       image_url: url(f.picture),
-      pendingRequests: f.pendingRequests,
+      pendingRequests: pendingOf(f.id),
     })),
     permissions: { ...user.permissions },
     branches: club.branches.map((b) => ({ ...b })),
