@@ -30,7 +30,7 @@ import {
   type FacilityReservation,
 } from '../../shared/facility-grid/staff';
 import { asRecords, isRecord } from '../../shared/format';
-import { LatestOnly } from '../../shared/latest-only';
+import { LatestRequest } from '../../shared/latest-request';
 import { NavService } from '../../shared/nav';
 import { RepaintNudgeComponent } from '../../shared/repaint-nudge';
 import { StoreService } from '../../shared/store';
@@ -79,7 +79,7 @@ export class AdminFacilitiesDetailsPage implements OnInit, OnDestroy {
   loading = true;
 
   private timer: ReturnType<typeof setTimeout> | undefined;
-  private readonly latest = new LatestOnly();
+  private readonly latest = new LatestRequest();
 
   readonly dayMonth = dayMonthLabel;
   readonly times = timeRange;
@@ -115,7 +115,7 @@ export class AdminFacilitiesDetailsPage implements OnInit, OnDestroy {
   }
 
   async getReservations(facilityId: unknown, q: string): Promise<void> {
-    const isLatest = this.latest.begin();
+    const ticket = this.latest.begin();
     this.loading = true;
     const read = await readToken(this.store);
     let reply: ApiReply | undefined;
@@ -126,7 +126,7 @@ export class AdminFacilitiesDetailsPage implements OnInit, OnDestroy {
         reply = undefined;
       }
     }
-    if (!isLatest()) return;
+    if (!this.latest.isLatest(ticket)) return;
     this.loading = false;
     if (reply?.status !== 'success') {
       await this.ui.alert(STAFF_FACILITY_TEXTS.loadError, STAFF_FACILITY_TEXTS.tryAgain);
