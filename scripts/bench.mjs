@@ -125,22 +125,23 @@ async function throttledPage(profile) {
  * Records the requests of a page load: bytes on the wire, when they ended, and
  * in which wave of the request chain each stands. The HTML is wave 0; what the
  * HTML names (scripts, styles, preloads) is wave 1; a request that code asks
- * for (an import, a fetch) can leave only once the code that asks has run,
- * which needs every script that had arrived by then: its wave is one more than
- * the latest wave among the scripts, styles and fetches finished before it left.
+ * for (an import, a fetch) stands one wave after the latest script on the
+ * stack that asked for it.
  */
 function recordRequests(cdp) {
   const requests = new Map();
+  const waveOfUrl = new Map();
   cdp.on('Network.requestWillBeSent', (e) => {
     if (e.request.url.startsWith('data:')) return;
-    let wave = 1;
-    if (e.type === 'Document') wave = 0;
-    else if (e.initiator?.type === 'script') {
-      const before = [...requests.values()].filter((r) => r.end !== null && r.end <= e.timestamp && r.counts);
-      wave = 1 + Math.max(0, ...before.map((r) => r.wave));
+    let wave = e.type === 'Document' ? 0 : 1;
+    if (e.type !== 'Document' && e.initiator?.type === 'script') {
+      const callers = [];
+      for (let stack = e.initiator.stack; stack; stack = stack.parent) callers.push(...stack.callFrames.map((f) => f.url));
+      if (e.initiator.url) callers.push(e.initiator.url);
+      wave = 1 + Math.max(0, ...callers.map((url) => waveOfUrl.get(url) ?? 0));
     }
-    const counts = ['Document', 'Script', 'Stylesheet', 'Fetch', 'XHR'].includes(e.type);
-    requests.set(e.requestId, { url: e.request.url, start: e.timestamp, wave, counts, bytes: 0, end: null });
+    if (!waveOfUrl.has(e.request.url)) waveOfUrl.set(e.request.url, wave);
+    requests.set(e.requestId, { url: e.request.url, start: e.timestamp, wave, bytes: 0, end: null });
   });
   cdp.on('Network.loadingFinished', (e) => {
     const r = requests.get(e.requestId);
