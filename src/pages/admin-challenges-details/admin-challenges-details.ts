@@ -15,14 +15,13 @@ import { HttpService } from '../../providers/http-service/http-service';
 import { loadChallengeData, showChallengeReply } from '../../shared/challenges/challenge-load';
 import {
   challengeDetails,
-  hasPicture,
   noDay,
-  pngSource,
   scoreDialogInputs,
   type Challenge,
   type DayGroup,
   type Part,
 } from '../../shared/challenges/challenge-model';
+import { ChallengeIntroComponent } from '../../shared/challenges/challenge-intro';
 import { ChallengeProgrammeComponent } from '../../shared/challenges/challenge-programme';
 import { PlaceholderBlocksComponent } from '../../shared/challenges/placeholder-blocks';
 import { staffActions, type DatePeriod, type StaffAction } from '../../shared/challenges/staff-challenges';
@@ -59,6 +58,7 @@ type TextKey = (typeof TEXT_KEYS)[number];
     IonIcon,
     PlaceholderBlocksComponent,
     RepaintNudgeComponent,
+    ChallengeIntroComponent,
     ChallengeProgrammeComponent,
   ],
 })
@@ -83,9 +83,6 @@ export class AdminChallengesDetailsPage implements OnInit {
   actions: (StaffAction | null)[] = [];
 
   private texts: Partial<Record<TextKey, string>> = {};
-
-  readonly hasPicture = hasPicture;
-  readonly pngSource = pngSource;
 
   constructor() {
     addIcons({ pulseOutline, podiumOutline, trophyOutline });

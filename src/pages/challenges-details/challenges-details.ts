@@ -16,10 +16,8 @@ import { withLastResultDate } from '../../shared/challenges/challenge-dates';
 import { loadChallengeData, showChallengeReply, storedLanguage } from '../../shared/challenges/challenge-load';
 import {
   challengeDetails,
-  hasPicture,
   membersMayRegister,
   noDay,
-  pngSource,
   scoreDialogInputs,
   type Challenge,
   type DayGroup,
@@ -27,6 +25,7 @@ import {
   type Part,
   type ResultsSummary,
 } from '../../shared/challenges/challenge-model';
+import { ChallengeIntroComponent } from '../../shared/challenges/challenge-intro';
 import { ChallengeProgrammeComponent } from '../../shared/challenges/challenge-programme';
 import { PlaceholderBlocksComponent } from '../../shared/challenges/placeholder-blocks';
 import { enc } from '../../shared/format';
@@ -62,6 +61,7 @@ type TextKey = (typeof TEXT_KEYS)[number];
     IonIcon,
     PlaceholderBlocksComponent,
     RepaintNudgeComponent,
+    ChallengeIntroComponent,
     ChallengeProgrammeComponent,
   ],
 })
@@ -86,9 +86,6 @@ export class ChallengesDetailsPage implements OnInit {
 
   private language: Promise<Language>;
   private texts: Partial<Record<TextKey, string>> = {};
-
-  readonly hasPicture = hasPicture;
-  readonly pngSource = pngSource;
 
   constructor() {
     addIcons({ pulseOutline, trophyOutline });
