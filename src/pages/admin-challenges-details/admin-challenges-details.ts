@@ -100,7 +100,7 @@ export class AdminChallengesDetailsPage implements OnInit {
       apply: (d) => this.setChallenge(d),
       settleId: 'button_wa_admin_challenge',
       done: () => (this.loading = false),
-      failure: [this.t('ERROR_RETRIEVING_DATA_TITLE'), this.t('ERROR_RETRIEVING_DATA_MESSAGE')],
+      failure: () => [this.t('ERROR_RETRIEVING_DATA_TITLE'), this.t('ERROR_RETRIEVING_DATA_MESSAGE')],
     });
   }
 

@@ -124,7 +124,7 @@ export class AdminChallengesRankingPage implements OnInit {
       apply: (d) => this.setRanking(d['results']),
       settleId: 'button_wa_admin_ranking',
       done: () => undefined,
-      failure: RESULTS_FAILURE,
+      failure: () => RESULTS_FAILURE,
     });
   }
 

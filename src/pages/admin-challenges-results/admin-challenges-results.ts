@@ -106,7 +106,7 @@ export class AdminChallengesResultsPage implements OnInit {
       apply: (d) => this.setResults(d['results']),
       settleId: 'button_wa_admin_results',
       done: () => (this.loading = false),
-      failure: RESULTS_FAILURE,
+      failure: () => RESULTS_FAILURE,
     });
   }
 

@@ -118,7 +118,7 @@ export class ChallengesDetailsPage implements OnInit {
       apply: (d) => this.setChallenge(d),
       settleId: 'button_wa_challenge',
       done: () => (this.loading = false),
-      failure: [this.t('ERROR_RETRIEVING_DATA_TITLE'), this.t('ERROR_RETRIEVING_DATA_MESSAGE')],
+      failure: () => [this.t('ERROR_RETRIEVING_DATA_TITLE'), this.t('ERROR_RETRIEVING_DATA_MESSAGE')],
     });
   }
 

@@ -11,7 +11,7 @@ describe('showing a challenge reply', () => {
       apply: async (d) => void steps.push(`apply ${JSON.stringify(d)}`),
       settleId: 'button_x',
       done: () => void steps.push('done'),
-      failure: ['Fout', 'Opnieuw'],
+      failure: () => ['Fout', 'Opnieuw'],
     });
     return steps;
   };

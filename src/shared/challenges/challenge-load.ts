@@ -34,8 +34,8 @@ export interface ChallengeReplyView {
   settleId: string;
   /** Ends the placeholders: after the repaint with data, before the alert without. */
   done: () => void;
-  /** The failure alert's title and subtitle. */
-  failure: readonly [string, string];
+  /** The failure alert's title and subtitle, asked for only when it shows. */
+  failure: () => readonly [string, string | undefined] | Promise<readonly [string, string | undefined]>;
 }
 
 /** Shows what `loadChallengeData` answered: the data with its repaint, or the failure alert. */
@@ -51,5 +51,6 @@ export async function showChallengeReply(
     return;
   }
   view.done();
-  await ui.alert(...view.failure);
+  const [title, subtitle] = await view.failure();
+  await ui.alert(title, subtitle);
 }
