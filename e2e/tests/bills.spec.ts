@@ -34,7 +34,7 @@ test.describe('bills', () => {
     await expect(dialog.locator('.line-amount')).toHaveText(['€1,249.50', '-€15.00']);
     await expect(dialog.locator('.bill-total')).toHaveText('€ 1234.50');
     await expectAccessible(page, 'bill dialog', 'ion-modal');
-    await dialog.locator('.close-button').click();
+    await dialog.locator('.btn-close').click();
     await expect(dialog).toHaveCount(0);
 
     // A bill without lines: the header and the total only.

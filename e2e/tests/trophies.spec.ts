@@ -31,7 +31,7 @@ test.describe('points and trophies', () => {
     await expect(dialog.locator('.trophy-description b')).toHaveText('ingecheckt');
     expect(await dialog.locator('.trophy-description').innerHTML()).not.toContain('onerror');
     await expectAccessible(page, 'trophy dialog', 'ion-modal');
-    await dialog.locator('.close-button').click();
+    await dialog.locator('.btn-close').click();
     await expect(dialog).toHaveCount(0);
 
     await tiles.nth(2).click();

@@ -12,9 +12,9 @@ import { addIcons } from 'ionicons';
 import { personOutline } from 'ionicons/icons';
 
 import { HttpService } from '../../providers/http-service/http-service';
-import { noDay, prepareScores, staffScoreBody, staffSetEntries, type Challenge, type DayGroup, type Part } from '../../shared/challenges/challenge-model';
+import { noDay, staffScoreBody, staffSetEntries, type Challenge, type DayGroup, type Part } from '../../shared/challenges/challenge-model';
 import { ScoreFormComponent } from '../../shared/challenges/score-form';
-import { SAVED_VIEW_MS, scoreSaveWithErrorTexts } from '../../shared/challenges/score-save';
+import { closeAfterSaved, openScoreForm, scoreSaveWithErrorTexts } from '../../shared/challenges/score-save';
 import { ScoreSavedComponent } from '../../shared/challenges/score-saved';
 import { DialogHeaderComponent } from '../../shared/dialog-header';
 import { enc } from '../../shared/format';
@@ -67,10 +67,7 @@ export class AdminChallengesAddResultPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.parts = Array.isArray(this.parts) ? this.parts : [];
-    this.partsByDay = Array.isArray(this.partsByDay) ? this.partsByDay : [];
-    // Every opening starts from empty inputs, also after an earlier opening closed unsaved.
-    prepareScores(this.parts, staffSetEntries);
+    openScoreForm(this, staffSetEntries);
   }
 
   ngOnDestroy(): void {
@@ -99,9 +96,7 @@ export class AdminChallengesAddResultPage implements OnInit, OnDestroy {
     const path = `/adminApi/challenge/addScore/${enc(this.challenge?.id as string)}`;
     const saved = await this.entry.save(path, () => staffScoreBody(this.parts, this.activeDay, member.id));
     if (!saved) return;
-    // From here every way out tells the opener the result was saved.
-    this.dialog.guardBackAction({ success: true });
-    this.dialog.closeLater({ success: true }, SAVED_VIEW_MS);
+    closeAfterSaved(this.dialog);
   }
 
   dismiss(): Promise<void> {

@@ -12,20 +12,20 @@ import { addIcons } from 'ionicons';
 import { podiumOutline, pulseOutline, trophyOutline } from 'ionicons/icons';
 
 import { HttpService } from '../../providers/http-service/http-service';
-import { loadChallengeData } from '../../shared/challenges/challenge-load';
+import { loadChallengeData, showChallengeReply } from '../../shared/challenges/challenge-load';
 import {
-  formatParts,
-  hasPicture,
+  challengeDetails,
   noDay,
-  pngSource,
+  scoreDialogInputs,
   type Challenge,
   type DayGroup,
   type Part,
 } from '../../shared/challenges/challenge-model';
+import { ChallengeIntroComponent } from '../../shared/challenges/challenge-intro';
 import { ChallengeProgrammeComponent } from '../../shared/challenges/challenge-programme';
 import { PlaceholderBlocksComponent } from '../../shared/challenges/placeholder-blocks';
 import { staffActions, type DatePeriod, type StaffAction } from '../../shared/challenges/staff-challenges';
-import { asList, asRecords, enc, isRecord } from '../../shared/format';
+import { asRecords, enc } from '../../shared/format';
 import { LanguageService } from '../../shared/language';
 import { NavService } from '../../shared/nav';
 import { RepaintNudgeComponent } from '../../shared/repaint-nudge';
@@ -58,6 +58,7 @@ type TextKey = (typeof TEXT_KEYS)[number];
     IonIcon,
     PlaceholderBlocksComponent,
     RepaintNudgeComponent,
+    ChallengeIntroComponent,
     ChallengeProgrammeComponent,
   ],
 })
@@ -83,9 +84,6 @@ export class AdminChallengesDetailsPage implements OnInit {
 
   private texts: Partial<Record<TextKey, string>> = {};
 
-  readonly hasPicture = hasPicture;
-  readonly pngSource = pngSource;
-
   constructor() {
     addIcons({ pulseOutline, podiumOutline, trophyOutline });
   }
@@ -98,24 +96,22 @@ export class AdminChallengesDetailsPage implements OnInit {
   /** Loads the challenge; the first load shows the placeholders, a reload keeps the content until the reply. */
   async getChallenge(): Promise<void> {
     const data = await loadChallengeData(this.http, this.store, `/adminApi/challenge/${enc(this.challengesId as string)}`);
-    if (data) {
-      this.setChallenge(data);
-      await this.ui.settle('button_wa_admin_challenge');
-      this.loading = false;
-      return;
-    }
-    this.loading = false;
-    await this.ui.alert(this.t('ERROR_RETRIEVING_DATA_TITLE'), this.t('ERROR_RETRIEVING_DATA_MESSAGE'));
+    await showChallengeReply(this.ui, data, {
+      apply: (d) => this.setChallenge(d),
+      settleId: 'button_wa_admin_challenge',
+      done: () => (this.loading = false),
+      failure: () => [this.t('ERROR_RETRIEVING_DATA_TITLE'), this.t('ERROR_RETRIEVING_DATA_MESSAGE')],
+    });
   }
 
   setChallenge(data: Record<string, unknown>): void {
-    this.challenge = isRecord(data['challenge']) ? (data['challenge'] as Challenge) : {};
-    this.parts = asList<Part>(data['parts']);
+    const details = challengeDetails(data);
+    this.challenge = details.challenge;
+    this.parts = details.parts;
     this.dates = asRecords<DatePeriod>(data['dates']);
-    this.days = asList(data['days']);
-    const grouping = formatParts(this.parts, this.days);
-    this.partsByDay = grouping.partsByDay;
-    this.activeDay = 'activeDay' in grouping ? grouping.activeDay : noDay();
+    this.days = details.days;
+    this.partsByDay = details.partsByDay;
+    this.activeDay = 'activeDay' in details ? details.activeDay : noDay();
     this.actions = staffActions(this.challenge);
     this.loaded = true;
   }
@@ -140,13 +136,7 @@ export class AdminChallengesDetailsPage implements OnInit {
   }
 
   async openScorePage(): Promise<void> {
-    const result = await this.nav.dialog('AdminChallengesAddResultPage', {
-      challenge: this.challenge,
-      parts: this.parts,
-      partsByDay: this.partsByDay,
-      activeDay: this.activeDay,
-      days: this.days,
-    });
+    const result = await this.nav.dialog('AdminChallengesAddResultPage', scoreDialogInputs(this));
     if (result?.success === true) {
       this.highlightResults = true;
       await this.getChallenge();

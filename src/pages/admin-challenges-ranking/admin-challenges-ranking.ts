@@ -10,7 +10,7 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { HttpService } from '../../providers/http-service/http-service';
-import { loadChallengeData } from '../../shared/challenges/challenge-load';
+import { loadChallengeData, showChallengeReply } from '../../shared/challenges/challenge-load';
 import type { Challenge } from '../../shared/challenges/challenge-model';
 import { PlaceholderBlocksComponent } from '../../shared/challenges/placeholder-blocks';
 import {
@@ -29,7 +29,7 @@ import { DialogCloser } from '../../shared/dialog-closer';
 import { RepaintNudgeComponent } from '../../shared/repaint-nudge';
 import { StoreService } from '../../shared/store';
 import { UiService } from '../../shared/ui';
-import { RESULTS_SEARCH_PAUSE_MS } from '../admin-challenges-results/admin-challenges-results';
+import { RESULTS_FAILURE, RESULTS_SEARCH_PAUSE_MS } from '../admin-challenges-results/admin-challenges-results';
 
 interface RankingLine {
   heading: string;
@@ -118,13 +118,14 @@ export class AdminChallengesRankingPage implements OnInit {
     const { latest, value: data } = await this.latest.run(() => loadChallengeData(this.http, this.store, path));
     // An earlier request's reply neither replaces the rows nor ends the placeholders of the current one.
     if (!latest) return;
+    // The placeholders end at the reply, before its repaint.
     this.loading = false;
-    if (data) {
-      this.setRanking(data['results']);
-      await this.ui.settle('button_wa_admin_ranking');
-      return;
-    }
-    await this.ui.alert('Kon resultaten niet ophalen', 'Probeer het opnieuw');
+    await showChallengeReply(this.ui, data, {
+      apply: (d) => this.setRanking(d['results']),
+      settleId: 'button_wa_admin_ranking',
+      done: () => undefined,
+      failure: () => RESULTS_FAILURE,
+    });
   }
 
   setRanking(rows: unknown): void {

@@ -12,7 +12,7 @@ import { addIcons } from 'ionicons';
 import { personOutline } from 'ionicons/icons';
 
 import { HttpService } from '../../providers/http-service/http-service';
-import { loadChallengeData } from '../../shared/challenges/challenge-load';
+import { loadChallengeData, showChallengeReply } from '../../shared/challenges/challenge-load';
 import type { Challenge, Part } from '../../shared/challenges/challenge-model';
 import { resultBadges, type BestBadge, type StaffResultRow } from '../../shared/challenges/staff-challenges';
 import { DialogHeaderComponent } from '../../shared/dialog-header';
@@ -27,6 +27,9 @@ import { AdminChallengesResultsDetailsPage } from '../admin-challenges-results-d
 
 /** The search field reports its text after this pause in typing. */
 export const RESULTS_SEARCH_PAUSE_MS = 300;
+
+/** The failure alert of the staff results and ranking lists. */
+export const RESULTS_FAILURE = ['Kon resultaten niet ophalen', 'Probeer het opnieuw'] as const;
 
 interface ResultLine {
   row: StaffResultRow;
@@ -99,14 +102,12 @@ export class AdminChallengesResultsPage implements OnInit {
     const { latest, value: data } = await this.latest.run(() => loadChallengeData(this.http, this.store, path));
     // A reply to an earlier search would show rows for a text no longer in the field.
     if (!latest) return;
-    if (data) {
-      this.setResults(data['results']);
-      await this.ui.settle('button_wa_admin_results');
-      this.loading = false;
-      return;
-    }
-    this.loading = false;
-    await this.ui.alert('Kon resultaten niet ophalen', 'Probeer het opnieuw');
+    await showChallengeReply(this.ui, data, {
+      apply: (d) => this.setResults(d['results']),
+      settleId: 'button_wa_admin_results',
+      done: () => (this.loading = false),
+      failure: () => RESULTS_FAILURE,
+    });
   }
 
   setResults(results: unknown): void {

@@ -7,13 +7,12 @@ import {
   memberScoreBody,
   memberSetEntries,
   noDay,
-  prepareScores,
   type Challenge,
   type DayGroup,
   type Part,
 } from '../../shared/challenges/challenge-model';
 import { ScoreFormComponent } from '../../shared/challenges/score-form';
-import { SAVED_VIEW_MS, scoreSaveWithErrorTexts } from '../../shared/challenges/score-save';
+import { closeAfterSaved, openScoreForm, scoreSaveWithErrorTexts } from '../../shared/challenges/score-save';
 import { ScoreSavedComponent } from '../../shared/challenges/score-saved';
 import { DialogHeaderComponent } from '../../shared/dialog-header';
 import { enc } from '../../shared/format';
@@ -53,10 +52,7 @@ export class ChallengesAddScorePage implements OnInit, OnDestroy {
   readonly entry = scoreSaveWithErrorTexts({ http: this.http, store: this.store, ui: this.ui }, inject(LanguageService));
 
   ngOnInit(): void {
-    this.parts = Array.isArray(this.parts) ? this.parts : [];
-    this.partsByDay = Array.isArray(this.partsByDay) ? this.partsByDay : [];
-    // Every opening starts from empty inputs, also after an earlier opening closed unsaved.
-    prepareScores(this.parts, memberSetEntries);
+    openScoreForm(this, memberSetEntries);
   }
 
   ngOnDestroy(): void {
@@ -67,9 +63,7 @@ export class ChallengesAddScorePage implements OnInit, OnDestroy {
     const path = `/memberApi/challenge/addScore/${enc(this.challenge?.id as string)}`;
     const saved = await this.entry.save(path, () => memberScoreBody(this.parts, this.activeDay, this.note));
     if (!saved) return;
-    // From here every way out tells the opener the score was saved.
-    this.dialog.guardBackAction({ success: true });
-    this.dialog.closeLater({ success: true }, SAVED_VIEW_MS);
+    closeAfterSaved(this.dialog);
   }
 
   dismiss(): Promise<void> {

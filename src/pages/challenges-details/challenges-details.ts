@@ -13,22 +13,22 @@ import { pulseOutline, trophyOutline } from 'ionicons/icons';
 
 import { HttpService } from '../../providers/http-service/http-service';
 import { withLastResultDate } from '../../shared/challenges/challenge-dates';
-import { loadChallengeData, storedLanguage } from '../../shared/challenges/challenge-load';
+import { loadChallengeData, showChallengeReply, storedLanguage } from '../../shared/challenges/challenge-load';
 import {
-  formatParts,
-  hasPicture,
+  challengeDetails,
   membersMayRegister,
   noDay,
-  pngSource,
+  scoreDialogInputs,
   type Challenge,
   type DayGroup,
   type Exercise,
   type Part,
   type ResultsSummary,
 } from '../../shared/challenges/challenge-model';
+import { ChallengeIntroComponent } from '../../shared/challenges/challenge-intro';
 import { ChallengeProgrammeComponent } from '../../shared/challenges/challenge-programme';
 import { PlaceholderBlocksComponent } from '../../shared/challenges/placeholder-blocks';
-import { asList, enc, isRecord } from '../../shared/format';
+import { enc } from '../../shared/format';
 import { LanguageService, type Language } from '../../shared/language';
 import { NavService } from '../../shared/nav';
 import { RepaintNudgeComponent } from '../../shared/repaint-nudge';
@@ -61,6 +61,7 @@ type TextKey = (typeof TEXT_KEYS)[number];
     IonIcon,
     PlaceholderBlocksComponent,
     RepaintNudgeComponent,
+    ChallengeIntroComponent,
     ChallengeProgrammeComponent,
   ],
 })
@@ -85,9 +86,6 @@ export class ChallengesDetailsPage implements OnInit {
 
   private language: Promise<Language>;
   private texts: Partial<Record<TextKey, string>> = {};
-
-  readonly hasPicture = hasPicture;
-  readonly pngSource = pngSource;
 
   constructor() {
     addIcons({ pulseOutline, trophyOutline });
@@ -116,25 +114,23 @@ export class ChallengesDetailsPage implements OnInit {
   /** Loads the challenge; the first load shows the placeholders, a reload keeps the content until the reply. */
   async getChallenges(): Promise<void> {
     const data = await loadChallengeData(this.http, this.store, `/memberApi/challenge/${enc(this.challengesID as string)}`);
-    if (data) {
-      await this.setChallenge(data);
-      await this.ui.settle('button_wa_challenge');
-      this.loading = false;
-      return;
-    }
-    this.loading = false;
-    await this.ui.alert(this.t('ERROR_RETRIEVING_DATA_TITLE'), this.t('ERROR_RETRIEVING_DATA_MESSAGE'));
+    await showChallengeReply(this.ui, data, {
+      apply: (d) => this.setChallenge(d),
+      settleId: 'button_wa_challenge',
+      done: () => (this.loading = false),
+      failure: () => [this.t('ERROR_RETRIEVING_DATA_TITLE'), this.t('ERROR_RETRIEVING_DATA_MESSAGE')],
+    });
   }
 
   async setChallenge(data: Record<string, unknown>): Promise<void> {
     const language = await this.language;
-    this.challenge = isRecord(data['challenge']) ? (data['challenge'] as Challenge) : {};
-    this.parts = asList<Part>(data['parts']);
-    this.days = asList(data['days']);
+    const details = challengeDetails(data);
+    this.challenge = details.challenge;
+    this.parts = details.parts;
+    this.days = details.days;
     this.results = withLastResultDate(data['results'], language);
-    const grouping = formatParts(this.parts, this.days);
-    this.partsByDay = grouping.partsByDay;
-    if ('activeDay' in grouping) this.activeDay = grouping.activeDay;
+    this.partsByDay = details.partsByDay;
+    if ('activeDay' in details) this.activeDay = details.activeDay;
     this.loaded = true;
   }
 
@@ -143,13 +139,7 @@ export class ChallengesDetailsPage implements OnInit {
   }
 
   async openScorePage(): Promise<void> {
-    const result = await this.nav.dialog('ChallengesAddScorePage', {
-      challenge: this.challenge,
-      parts: this.parts,
-      days: this.days,
-      partsByDay: this.partsByDay,
-      activeDay: this.activeDay,
-    });
+    const result = await this.nav.dialog('ChallengesAddScorePage', scoreDialogInputs(this));
     if (result?.success === true) {
       this.highlightResults = true;
       await this.getChallenges();

@@ -12,7 +12,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { HttpService } from '../../providers/http-service/http-service';
-import { loadChallengeData } from '../../shared/challenges/challenge-load';
+import { loadChallengeData, showChallengeReply } from '../../shared/challenges/challenge-load';
 import { hasPicture, pngSource, type ChallengeSummary } from '../../shared/challenges/challenge-model';
 import { asRecords } from '../../shared/format';
 import { LanguageService } from '../../shared/language';
@@ -66,15 +66,15 @@ export class ChallengesListPage implements OnInit {
   async getChallenges(): Promise<void> {
     const texts = this.languages.texts(TEXT_KEYS).catch(() => ({}) as Partial<Record<TextKey, string>>);
     const data = await loadChallengeData(this.http, this.store, '/memberApi/challenges');
-    if (data) {
-      this.challenges = asRecords<ChallengeSummary>(data['challenges']);
-      await this.ui.settle('button_wa_challenges');
-      this.loading = false;
-      return;
-    }
-    this.loading = false;
-    const t = await texts;
-    await this.ui.alert(t.ERROR_RETRIEVING_DATA_TITLE ?? 'ERROR_RETRIEVING_DATA_TITLE', t.ERROR_RETRIEVING_DATA_MESSAGE);
+    await showChallengeReply(this.ui, data, {
+      apply: (d) => void (this.challenges = asRecords<ChallengeSummary>(d['challenges'])),
+      settleId: 'button_wa_challenges',
+      done: () => (this.loading = false),
+      failure: async () => {
+        const t = await texts;
+        return [t.ERROR_RETRIEVING_DATA_TITLE ?? 'ERROR_RETRIEVING_DATA_TITLE', t.ERROR_RETRIEVING_DATA_MESSAGE];
+      },
+    });
   }
 
   picture(challenge: ChallengeSummary): string {

@@ -8,7 +8,7 @@ import { informationCircleOutline } from 'ionicons/icons';
 
 import { HttpService } from '../../providers/http-service/http-service';
 import { withAttemptDates } from '../../shared/challenges/challenge-dates';
-import { loadChallengeData, storedLanguage } from '../../shared/challenges/challenge-load';
+import { loadChallengeData, showChallengeReply, storedLanguage } from '../../shared/challenges/challenge-load';
 import {
   attemptsWithResults,
   bestSet,
@@ -110,16 +110,16 @@ export class ChallengesShowScoresPage implements OnInit {
   async getScores(): Promise<void> {
     this.loading = true;
     const data = await loadChallengeData(this.http, this.store, `/memberApi/challenges/getScores/${enc(this.challenge?.id as string)}`);
-    if (data) {
-      this.setScores(data['scores'], await this.language);
-      this.setParts(data['parts']);
-      this.setHighscores(data['highscores']);
-      await this.ui.settle('button_wa_scores');
-      this.loading = false;
-      return;
-    }
-    this.loading = false;
-    await this.ui.alert(this.t('ERROR_RETRIEVING_DATA_TITLE'), this.t('ERROR_RETRIEVING_DATA_MESSAGE'));
+    await showChallengeReply(this.ui, data, {
+      apply: async (d) => {
+        this.setScores(d['scores'], await this.language);
+        this.setParts(d['parts']);
+        this.setHighscores(d['highscores']);
+      },
+      settleId: 'button_wa_scores',
+      done: () => (this.loading = false),
+      failure: () => [this.t('ERROR_RETRIEVING_DATA_TITLE'), this.t('ERROR_RETRIEVING_DATA_MESSAGE')],
+    });
   }
 
   setScores(scores: unknown, language: Language): void {

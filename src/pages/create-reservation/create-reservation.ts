@@ -16,7 +16,7 @@ import { openSystemBrowser } from '../../shared/browser';
 import { CancelReasonPrompt, CancelReasonsComponent } from '../../shared/cancel-reason';
 import { formatEuro } from '../../shared/money/money';
 import { LanguageService, languageOf } from '../../shared/language';
-import type { ModalResult } from '../../shared/modal-result';
+import { DialogCloser } from '../../shared/dialog-closer';
 import { NavService } from '../../shared/nav';
 import { OneTap } from '../../shared/one-tap';
 import {
@@ -33,6 +33,7 @@ import { ProgressRingComponent } from '../../shared/progress-ring';
 import { RepaintNudgeComponent } from '../../shared/repaint-nudge';
 import { StoreService } from '../../shared/store';
 import { StoreKey, type StoreKeyName } from '../../shared/store-keys';
+import { readToken } from '../../shared/token-read';
 import { UiService } from '../../shared/ui';
 import {
   purchaseAddress,
@@ -65,8 +66,6 @@ type TextKey = (typeof TEXT_KEYS)[number];
 
 /** How long the result view stays before the dialog closes itself. */
 export const RESULT_VIEW_MS = 3000;
-
-type TokenRead = { ok: true; token: string } | { ok: false };
 
 /**
  * The member's dialog for one lesson occurrence: shows it and offers the
@@ -101,9 +100,8 @@ export class CreateReservationPage implements OnInit, OnDestroy {
   private readonly http = inject(HttpService);
   private readonly store = inject(StoreService);
   private readonly ui = inject(UiService);
-  private readonly nav = inject(NavService);
   private readonly languages = inject(LanguageService);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly dialog = new DialogCloser(inject<ElementRef<HTMLElement>>(ElementRef), inject(NavService));
 
   @Input() activity: ActivityDetails = {};
   @Input() date = '';
@@ -124,8 +122,6 @@ export class CreateReservationPage implements OnInit, OnDestroy {
   readonly prompt = new CancelReasonPrompt(this.ui, 'buttonWaRes', () => this.texts.RESERVATION_CHOOSE_CANCEL_REASON);
 
   private accountRead: Promise<void> = Promise.resolve();
-  private closeTimer: ReturnType<typeof setTimeout> | undefined;
-  private closed = false;
 
   constructor() {
     // Parameters land on the fields after construction; the store reads start here.
@@ -147,8 +143,7 @@ export class CreateReservationPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.closed = true;
-    if (this.closeTimer) clearTimeout(this.closeTimer);
+    this.dialog.destroy();
   }
 
   // ----- rules and view helpers
@@ -258,7 +253,7 @@ export class CreateReservationPage implements OnInit, OnDestroy {
   }
 
   dismiss(): Promise<void> {
-    return this.close({ cancel: true });
+    return this.dialog.close({ cancel: true });
   }
 
   // ----- internals
@@ -269,7 +264,7 @@ export class CreateReservationPage implements OnInit, OnDestroy {
 
   private async purchase(): Promise<void> {
     const overlay = await this.ui.loading(this.texts.LOADING);
-    const read = await this.token();
+    const read = await readToken(this.store);
     await this.accountRead;
     await overlay.close();
     if (!read.ok) return this.ui.alert(this.texts.RESERVATION_CREATED_ERROR, this.texts.RESERVATION_CREATED_ERROR_MESSAGE + 'cr2');
@@ -282,7 +277,7 @@ export class CreateReservationPage implements OnInit, OnDestroy {
     // Without a token or with a club host that is not one label, nothing opens.
     if (!address) return this.ui.alert(this.texts.RESERVATION_CREATED_ERROR);
     openSystemBrowser(address);
-    await this.close({ pendingPayment: true });
+    await this.dialog.close({ pendingPayment: true });
   }
 
   private async cancelWithReason(): Promise<void> {
@@ -303,7 +298,7 @@ export class CreateReservationPage implements OnInit, OnDestroy {
   private async reserve(path: string, body: object, readsQueue: boolean): Promise<void> {
     const t = this.texts;
     const overlay = await this.ui.loading(t.RESERVATION_CREATE_RESERVATION_LOADER);
-    const read = await this.token();
+    const read = await readToken(this.store);
     if (!read.ok) {
       await overlay.close();
       return this.ui.alert(t.RESERVATION_CREATED_ERROR, t.RESERVATION_CREATED_ERROR_MESSAGE + 'cr2');
@@ -332,15 +327,17 @@ export class CreateReservationPage implements OnInit, OnDestroy {
         : t.RESERVATION_CREATED_FEEDBACK;
     if (typeof result['checkin_image'] === 'string' && result['checkin_image'] !== '') this.checkinImage = result['checkin_image'];
     this.reservationStatus = 'complete';
-    this.guardBackAction();
+    // Once reserved, a close by the back action or the backdrop still hands `reload`,
+    // so the opener never shows the day as it was before.
+    this.dialog.guardBackAction({ reload: true });
     await overlay.close();
-    this.closeTimer = setTimeout(() => void this.close({ reload: true }), RESULT_VIEW_MS);
+    this.dialog.closeLater({ reload: true }, RESULT_VIEW_MS);
   }
 
   private async cancelRequest(path: string, body: object, clearsReason: boolean): Promise<void> {
     const t = this.texts;
     const overlay = await this.ui.loading(t.RESERVATION_CANCEL_RESERVATION_LOADER);
-    const read = await this.token();
+    const read = await readToken(this.store);
     if (!read.ok) {
       await overlay.close();
       return this.ui.alert(t.RESERVATION_CANCEL_RESERVATION_ERROR_TITLE, t.RESERVATION_CREATED_ERROR_MESSAGE + 'cr4');
@@ -358,49 +355,12 @@ export class CreateReservationPage implements OnInit, OnDestroy {
     }
     if (clearsReason) this.prompt.clear();
     if (reply?.status === 'success') {
-      await this.close({ reload: true });
+      await this.dialog.close({ reload: true });
       await overlay.close();
       return;
     }
     await overlay.close();
     await this.ui.alert(t.RESERVATION_CANCEL_RESERVATION_ERROR_TITLE);
-  }
-
-  private async token(): Promise<TokenRead> {
-    try {
-      const token = await this.store.get(StoreKey.usersToken);
-      return { ok: true, token: typeof token === 'string' ? token : '' };
-    } catch {
-      return { ok: false };
-    }
-  }
-
-  private get ownModal(): HTMLIonModalElement | null {
-    return this.host.nativeElement.closest('ion-modal');
-  }
-
-  /** Closes this dialog (not whichever is on top) once. */
-  private async close(result: ModalResult): Promise<void> {
-    if (this.closed) return;
-    this.closed = true;
-    if (this.closeTimer) clearTimeout(this.closeTimer);
-    const modal = this.ownModal;
-    if (modal) await modal.dismiss(result);
-    else await this.nav.dismiss(result);
-  }
-
-  /**
-   * Once reserved, a close by the back action or the backdrop still hands
-   * `reload`, so the opener never shows the day as it was before.
-   */
-  private guardBackAction(): void {
-    const modal = this.ownModal;
-    if (!modal) return;
-    modal.canDismiss = async (data: unknown) => {
-      if (data !== undefined) return true;
-      if (!this.closed) setTimeout(() => void this.close({ reload: true }), 0);
-      return false;
-    };
   }
 
   private read(key: StoreKeyName, apply: (value: unknown) => void): Promise<void> {

@@ -1,16 +1,9 @@
 import { Component, Input, inject } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { closeCircleOutline } from 'ionicons/icons';
 
+import { DialogHeaderComponent } from '../../shared/dialog-header';
 import { asRecords } from '../../shared/format';
 import { euroAmount } from '../../shared/money/money';
 import { billStatus, billTotal, type InvoiceEntry, type InvoiceLine } from '../../shared/member-content/bills';
@@ -22,7 +15,7 @@ import { NavService } from '../../shared/nav';
   standalone: true,
   templateUrl: 'my-bills-details.html',
   styleUrl: 'my-bills-details.scss',
-  imports: [TranslatePipe, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonBadge],
+  imports: [TranslatePipe, IonContent, IonBadge, DialogHeaderComponent],
 })
 export class MyBillsDetailsPage {
   private readonly nav = inject(NavService);
@@ -30,10 +23,6 @@ export class MyBillsDetailsPage {
   @Input() invoice: InvoiceEntry = {};
 
   readonly amount = euroAmount;
-
-  constructor() {
-    addIcons({ closeCircleOutline });
-  }
 
   get lines(): InvoiceLine[] {
     return asRecords<InvoiceLine>(this.invoice.invoiceLines);

@@ -1,15 +1,11 @@
 import { Component, Input, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { checkmark, close, closeCircleOutline } from 'ionicons/icons';
+import { checkmark, close } from 'ionicons/icons';
 
+import { DialogHeaderComponent } from '../../shared/dialog-header';
 import { NavService } from '../../shared/nav';
 import { pictureOf, type ShownTrophy } from '../trophies/trophies';
 
@@ -19,7 +15,7 @@ import { pictureOf, type ShownTrophy } from '../trophies/trophies';
   standalone: true,
   templateUrl: 'trophies-details.html',
   styleUrl: 'trophies-details.scss',
-  imports: [TranslatePipe, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent],
+  imports: [TranslatePipe, IonIcon, IonContent, DialogHeaderComponent],
 })
 export class TrophiesDetailsPage {
   private readonly nav = inject(NavService);
@@ -30,7 +26,7 @@ export class TrophiesDetailsPage {
   readonly pictureOf = pictureOf;
 
   constructor() {
-    addIcons({ checkmark, close, closeCircleOutline });
+    addIcons({ checkmark, close });
   }
 
   dismiss(): Promise<void> {

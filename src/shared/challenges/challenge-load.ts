@@ -3,6 +3,7 @@ import { isRecord } from '../format';
 import { languageOf, type Language } from '../language';
 import type { StoreService } from '../store';
 import { StoreKey } from '../store-keys';
+import type { UiService } from '../ui';
 
 /** The member's stored language, for the date texts; absent or unreadable is Dutch. */
 export function storedLanguage(store: StoreService): Promise<Language> {
@@ -23,4 +24,33 @@ export async function loadChallengeData(http: HttpService, store: StoreService, 
   } catch {
     return undefined;
   }
+}
+
+/** How a challenge screen shows the outcome of its GET. */
+export interface ChallengeReplyView {
+  /** Puts the reply's data on the screen. */
+  apply: (data: Record<string, unknown>) => void | Promise<void>;
+  /** The screen's repaint nudge, waited for once the data is shown. */
+  settleId: string;
+  /** Ends the placeholders: after the repaint with data, before the alert without. */
+  done: () => void;
+  /** The failure alert's title and subtitle, asked for only when it shows. */
+  failure: () => readonly [string, string | undefined] | Promise<readonly [string, string | undefined]>;
+}
+
+/** Shows what `loadChallengeData` answered: the data with its repaint, or the failure alert. */
+export async function showChallengeReply(
+  ui: Pick<UiService, 'settle' | 'alert'>,
+  data: Record<string, unknown> | undefined,
+  view: ChallengeReplyView,
+): Promise<void> {
+  if (data) {
+    await view.apply(data);
+    await ui.settle(view.settleId);
+    view.done();
+    return;
+  }
+  view.done();
+  const [title, subtitle] = await view.failure();
+  await ui.alert(title, subtitle);
 }

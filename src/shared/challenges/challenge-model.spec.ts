@@ -4,6 +4,7 @@ import { attemptDate, lastResultDate, withLastResultDate } from './challenge-dat
 import {
   attemptsWithResults,
   bestSet,
+  challengeDetails,
   exerciseColumns,
   exerciseHeading,
   formatParts,
@@ -90,6 +91,22 @@ describe('grouping parts by day', () => {
     const grouping = formatParts([part('a', 1)], []);
     expect(grouping).toEqual({ partsByDay: [] });
     expect('activeDay' in grouping).toBe(false);
+  });
+});
+
+describe('reading a details reply', () => {
+  it.each([
+    [{ challenge: { id: 4, name: 'Lente' }, parts: [{ name: 'a', day: '2' }], days: [2, 1] }, { id: 4, name: 'Lente' }, ['a'], [1, 2], 1],
+    [{ challenge: 'geen record', parts: null, days: undefined }, {}, [], [], undefined],
+    [{}, {}, [], [], undefined],
+  ])('%j', (data, challenge, partNames, days, activeDay) => {
+    const details = challengeDetails(data as Record<string, unknown>);
+    expect(details.challenge).toEqual(challenge);
+    expect(details.parts.map((p) => p.name)).toEqual(partNames);
+    expect(details.days).toEqual(days);
+    expect(details.partsByDay.map((g) => g.day)).toEqual(days);
+    expect(details.activeDay).toBe(activeDay);
+    expect('activeDay' in details).toBe(activeDay !== undefined);
   });
 });
 

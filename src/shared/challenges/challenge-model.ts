@@ -7,6 +7,8 @@
  * personal-record test. Pure: no Angular, no clock, no store.
  */
 
+import { asList, isRecord } from '../format';
+
 export type Loose = string | number | null | undefined;
 
 export interface ChallengeSummary {
@@ -161,6 +163,36 @@ export function formatParts(parts: Part[], days: unknown[]): DayGrouping {
   days.sort(textOrder);
   const partsByDay = days.map((day) => ({ day, data: parts.filter((part) => looseMatch(part?.day, day)) }));
   return days.length > 0 ? { partsByDay, activeDay: days[0] } : { partsByDay };
+}
+
+/** What both challenge details screens (member and staff) read of the service's challenge reply. */
+export interface ChallengeDetails extends DayGrouping {
+  challenge: Challenge;
+  parts: Part[];
+  days: unknown[];
+}
+
+/** Reads a details reply: the challenge (empty when it is no record), its parts and days, the parts grouped by day. */
+export function challengeDetails(data: Record<string, unknown>): ChallengeDetails {
+  const challenge = isRecord(data['challenge']) ? (data['challenge'] as Challenge) : {};
+  const parts = asList<Part>(data['parts']);
+  const days = asList(data['days']);
+  return { challenge, parts, days, ...formatParts(parts, days) };
+}
+
+/** The inputs of the score dialogs (member score entry, staff result entry). */
+export interface ScoreDialogInputs {
+  challenge: Challenge;
+  parts: Part[];
+  days: unknown[];
+  partsByDay: DayGroup[];
+  activeDay: unknown;
+}
+
+/** The score dialog's inputs, taken from the details screen that opens it (the day it shows included). */
+export function scoreDialogInputs(screen: ScoreDialogInputs): ScoreDialogInputs {
+  const { challenge, parts, days, partsByDay, activeDay } = screen;
+  return { challenge, parts, days, partsByDay, activeDay };
 }
 
 /** The groups shown for the active day. */

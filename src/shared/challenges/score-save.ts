@@ -1,9 +1,11 @@
 import type { ApiReply, HttpService } from '../../providers/http-service/http-service';
+import type { DialogCloser } from '../dialog-closer';
 import type { LanguageService } from '../language';
 import { OneTap } from '../one-tap';
 import type { StoreService } from '../store';
 import { StoreKey } from '../store-keys';
 import type { UiService } from '../ui';
+import { prepareScores, type DayGroup, type Exercise, type Part, type SetEntry } from './challenge-model';
 
 export type ScoreProgress = 'pending' | 'complete';
 
@@ -76,4 +78,20 @@ export function scoreSaveWithErrorTexts(deps: Omit<ScoreSaveDeps, 'failure'>, la
     ...deps,
     failure: () => [texts.ERROR_RETRIEVING_DATA_TITLE ?? 'ERROR_RETRIEVING_DATA_TITLE', texts.ERROR_RETRIEVING_DATA_MESSAGE ?? ''],
   });
+}
+
+/**
+ * A score dialog as it opens: lists that came as something else read as
+ * empty, and every set starts empty, also after an earlier opening closed unsaved.
+ */
+export function openScoreForm(dialog: { parts: Part[]; partsByDay: DayGroup[] }, entries: (exercise: Exercise) => SetEntry[]): void {
+  dialog.parts = Array.isArray(dialog.parts) ? dialog.parts : [];
+  dialog.partsByDay = Array.isArray(dialog.partsByDay) ? dialog.partsByDay : [];
+  prepareScores(dialog.parts, entries);
+}
+
+/** Once saved, every way out of the score dialog tells the opener so; the saved view closes it after `SAVED_VIEW_MS`. */
+export function closeAfterSaved(dialog: DialogCloser): void {
+  dialog.guardBackAction({ success: true });
+  dialog.closeLater({ success: true }, SAVED_VIEW_MS);
 }

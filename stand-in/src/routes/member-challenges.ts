@@ -8,15 +8,14 @@ import {
   CHALLENGE_REFUSALS,
   attemptRecord,
   attemptsOf,
-  challengeRecord,
+  challengeDetailsRecord,
   challengeSummary,
   clubChallenges,
   findChallenge,
   newestFirst,
   partRecords,
   personalRecords,
-  readScoreSheet,
-  storeAttempt,
+  storePostedScore,
 } from '../views/challenges';
 
 /** The member's challenges: list, details with own totals, score entry, history with records, delete. */
@@ -39,9 +38,7 @@ export default async function memberChallengeRoutes(app: FastifyInstance): Promi
     if (!entry) return refuse(CHALLENGE_REFUSALS.unknownChallenge);
     const attempts = newestFirst(attemptsOf(world, access.club, entry.challenge.id, access.member.id));
     return ok({
-      challenge: challengeRecord(entry),
-      parts: partRecords(entry, resolverFor(req)),
-      days: [...entry.program.days],
+      ...challengeDetailsRecord(entry, resolverFor(req)),
       results: {
         totalResults: attempts.length,
         lastResult: attempts.length > 0 ? { created_at: dateTime(attempts[0].createdAt) } : null,
@@ -59,22 +56,15 @@ export default async function memberChallengeRoutes(app: FastifyInstance): Promi
       return refuse(CHALLENGE_REFUSALS.notForMembers);
     }
     const body = isRecord(req.body) ? req.body : {};
-    const sheet = readScoreSheet(entry.program, body.parts);
-    if (!sheet.ok) return refuse(sheet.message);
-    const stored = storeAttempt(
-      world,
-      {
-        clubId: access.club.id,
-        challengeId: entry.challenge.id,
-        memberId: access.member.id,
-        createdAt: req.server.settings.now(),
-        day: body.day ?? '',
-        note: typeof body.note === 'string' ? body.note : '',
-        enteredBy: 'member',
-      },
-      sheet.sets,
-    );
-    return ok({ id: stored.id });
+    const saved = storePostedScore(world, entry, body, {
+      clubId: access.club.id,
+      memberId: access.member.id,
+      createdAt: req.server.settings.now(),
+      note: typeof body.note === 'string' ? body.note : '',
+      enteredBy: 'member',
+    });
+    if (!saved.ok) return refuse(saved.message);
+    return ok({ id: saved.stored.id });
   });
 
   app.get<{ Params: { id: string } }>('/memberApi/challenges/getScores/:id', async (req, reply) => {

@@ -7,17 +7,15 @@ import {
   CHALLENGE_REFUSALS,
   STAFF_CHALLENGE_REFUSALS,
   attemptsOf,
-  challengeRecord,
+  challengeDetailsRecord,
   challengeSummary,
   clubChallenges,
   findChallenge,
   findPeriod,
-  partRecords,
   periodRecord,
   rankingRows,
-  readScoreSheet,
   staffResultRows,
-  storeAttempt,
+  storePostedScore,
 } from '../views/challenges';
 
 type Search = { Params: { id: string }; Querystring: { q?: string } };
@@ -49,9 +47,7 @@ export default async function staffChallengeRoutes(app: FastifyInstance): Promis
     const entry = findChallenge(req.server.world, access.club, req.params.id);
     if (!entry) return refuse(CHALLENGE_REFUSALS.unknownChallenge);
     return ok({
-      challenge: challengeRecord(entry),
-      parts: partRecords(entry, resolverFor(req)),
-      days: [...entry.program.days],
+      ...challengeDetailsRecord(entry, resolverFor(req)),
       dates: entry.program.periods.map(periodRecord),
     });
   });
@@ -65,22 +61,15 @@ export default async function staffChallengeRoutes(app: FastifyInstance): Promis
     const body = isRecord(req.body) ? req.body : {};
     const member = [...world.members.values()].find((m) => String(m.id) === String(body.memberId ?? '') && m.clubId === access.club.id);
     if (!member) return refuse(STAFF_CHALLENGE_REFUSALS.unknownMember);
-    const sheet = readScoreSheet(entry.program, body.parts);
-    if (!sheet.ok) return refuse(sheet.message);
-    const stored = storeAttempt(
-      world,
-      {
-        clubId: access.club.id,
-        challengeId: entry.challenge.id,
-        memberId: member.id,
-        createdAt: req.server.settings.now(),
-        day: body.day ?? '',
-        note: '',
-        enteredBy: 'staff',
-      },
-      sheet.sets,
-    );
-    return ok({ id: stored.id, results: attemptsOf(world, access.club, entry.challenge.id, member.id).length });
+    const saved = storePostedScore(world, entry, body, {
+      clubId: access.club.id,
+      memberId: member.id,
+      createdAt: req.server.settings.now(),
+      note: '',
+      enteredBy: 'staff',
+    });
+    if (!saved.ok) return refuse(saved.message);
+    return ok({ id: saved.stored.id, results: attemptsOf(world, access.club, entry.challenge.id, member.id).length });
   });
 
   app.get<Search>('/adminApi/challenge/results/:id', async (req, reply) => {

@@ -105,6 +105,11 @@ export function partRecords({ program }: ChallengeEntry, url: UrlResolver) {
   return program.parts.map((part) => partRecord(part, program.challengeId, url));
 }
 
+/** What the member and the staff details replies share: the challenge, its parts and its days. */
+export function challengeDetailsRecord(entry: ChallengeEntry, url: UrlResolver) {
+  return { challenge: challengeRecord(entry), parts: partRecords(entry, url), days: [...entry.program.days] };
+}
+
 export function attemptsOf(world: World, club: Club, challengeId: number, memberId: number): ChallengeAttempt[] {
   return world.challengeAttempts.filter((a) => a.clubId === club.id && a.challengeId === challengeId && a.memberId === memberId);
 }
@@ -226,6 +231,22 @@ export function storeAttempt(world: World, attempt: Omit<ChallengeAttempt, 'id' 
   const stored: ChallengeAttempt = { ...attempt, id, results };
   world.challengeAttempts.push(stored);
   return stored;
+}
+
+/**
+ * A posted score (its `parts` tree and `day`) stored as one attempt of the
+ * challenge; the refusal text when the parts do not fit the programme.
+ */
+export function storePostedScore(
+  world: World,
+  entry: ChallengeEntry,
+  body: Record<string, unknown>,
+  attempt: Pick<ChallengeAttempt, 'clubId' | 'memberId' | 'createdAt' | 'note' | 'enteredBy'>,
+): { ok: true; stored: ChallengeAttempt } | { ok: false; message: string } {
+  const sheet = readScoreSheet(entry.program, body.parts);
+  if (!sheet.ok) return sheet;
+  const stored = storeAttempt(world, { ...attempt, challengeId: entry.challenge.id, day: body.day ?? '' }, sheet.sets);
+  return { ok: true, stored };
 }
 
 // ---------------------------------------------------------------- staff replies
