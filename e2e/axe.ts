@@ -48,6 +48,9 @@ async function screenSettled(page: Page): Promise<void> {
  * selector) limits the scan to one part, e.g. `'ion-modal'` for a dialog alone.
  */
 export async function expectAccessible(page: Page, screen: string, scope?: string): Promise<void> {
+  // The screen as a finger leaves it: a mouse pointer resting on the last tapped
+  // button would show the desktop hover shade, which a phone never shows.
+  await page.mouse.move(-10, -10);
   await screenSettled(page);
   let builder = new AxeBuilder({ page }).withTags(TAGS).disableRules(EXCLUDED_RULES);
   if (scope) builder = builder.include(scope);
