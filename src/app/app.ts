@@ -8,6 +8,7 @@ import { AppEvents, type AppEventName } from '../shared/app-events';
 import { LanguageService } from '../shared/language';
 import { NavService, type StackElement } from '../shared/nav';
 import { screenDelegate } from '../shared/nav-delegate';
+import { whenIdle } from '../shared/idle';
 import { PlatformService } from '../shared/platform';
 import { RoleSwitchService } from '../shared/role-switch';
 import { SessionService } from '../shared/session';
@@ -17,13 +18,6 @@ import { extendTestHooks, installTestHooks } from '../shared/test-hooks';
 import { UiService } from '../shared/ui';
 import { loadMenuElements } from './menu-loader';
 import { currentBranche, emptyMenuState, headerLine, menuEntries, offersClubSwitch, type MenuEntry, type MenuState } from './menu';
-
-/** Runs `work` when the browser has nothing else to do (soon, in any case). */
-export function idle(work: () => void): void {
-  const whenIdle = (window as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number }).requestIdleCallback;
-  if (whenIdle) whenIdle(work, { timeout: 2000 });
-  else setTimeout(work, 200);
-}
 
 /** How long after the sign-in form is up the side menu's code is fetched. */
 const MENU_AFTER_FORM_MS = 1500;
@@ -108,7 +102,7 @@ export class MyApp implements AfterViewInit, OnDestroy {
       // The side menu is not part of the sign-in screen: its elements are defined a
       // moment after the form is up (a sign-in takes longer than that), or at once
       // when a sign-in ends first.
-      .then(() => setTimeout(() => idle(() => this.loadMenuElements()), MENU_AFTER_FORM_MS));
+      .then(() => setTimeout(() => void whenIdle(2000).then(() => this.loadMenuElements()), MENU_AFTER_FORM_MS));
     installTestHooks(this.injector);
     // Lets the browser tests announce the app events that screens of later areas publish.
     extendTestHooks({ publishEvent: (name: AppEventName) => zone.run(() => this.events.publish(name)) });

@@ -1,21 +1,13 @@
 import { AppModule } from '../app/app.module';
 import type { ScreenName } from '../app/screens';
+import { whenIdle } from './idle';
 
 /** How long a home screen is given to settle (its reads, pictures, the PIN check) before code is fetched. */
 export const PREFETCH_AFTER_MS = 1500;
 
 const started = new Set<ScreenName>();
 
-type IdleWindow = Window & { requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number };
 type SlowConnection = Navigator & { connection?: { saveData?: boolean } };
-
-function whenIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    const idle = (window as IdleWindow).requestIdleCallback;
-    if (idle) idle(() => resolve(), { timeout: 3000 });
-    else setTimeout(resolve, 200);
-  });
-}
 
 /**
  * Fetches the code of the screens a home screen leads to, so that a tap on one
