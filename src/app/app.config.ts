@@ -1,6 +1,6 @@
-import { DOCUMENT } from '@angular/common';
 import {
   ApplicationConfig,
+  DOCUMENT,
   EnvironmentProviders,
   ErrorHandler,
   Injectable,
