@@ -31,3 +31,12 @@ export function enc(value: string | number | null | undefined): string {
   return encodeURIComponent(value === null || value === undefined ? '' : String(value));
 }
 
+/**
+ * Base64 text only: the alphabet in whole groups of four, at most two "=" at
+ * the end, nothing else (no blanks, no line breaks, no other characters that a
+ * data address could read as something more than a picture). Pictures from the
+ * service are trusted for display only when their payload passes this.
+ */
+export function isBase64Text(payload: unknown): payload is string {
+  return typeof payload === 'string' && payload.length > 0 && payload.length % 4 === 0 && /^[A-Za-z0-9+/]+={0,2}$/.test(payload);
+}

@@ -3,9 +3,9 @@ import {
   documentPreviewPath,
   documentView,
   imageDataUrl,
-  isBase64Text,
   isImage,
 } from './documents';
+import { isBase64Text } from '../format';
 import { FRESH_CANVAS_WIDTH, firstScale, pageLayout, zoomIn, zoomOut } from './page-layout';
 
 describe('routing by extension', () => {

@@ -1,5 +1,5 @@
 import { hostAddress } from '../capture/picture-files';
-import { enc } from '../format';
+import { enc, isBase64Text } from '../format';
 
 /** A member's document as the sign-in data load stores it under `documents`. */
 export interface MemberDocument {
@@ -22,14 +22,6 @@ export function isImage(extension: unknown): boolean {
   return typeof extension === 'string' && Object.hasOwn(IMAGE_TYPES, extension);
 }
 
-/**
- * Base64 text only: the alphabet, at most two "=" at the end, nothing else
- * (no blanks, no line breaks, no other characters that a data address could
- * read as something more than a picture).
- */
-export function isBase64Text(payload: unknown): payload is string {
-  return typeof payload === 'string' && payload.length > 0 && payload.length % 4 !== 1 && /^[A-Za-z0-9+/]+={0,2}$/.test(payload);
-}
 
 /**
  * The data address of a picture document, built as the service has always

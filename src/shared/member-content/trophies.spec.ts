@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { highlighted, isBase64, trophyAchieved, trophyPicture } from './trophies';
+import { isBase64Text } from '../format';
+import { highlighted, trophyAchieved, trophyPicture } from './trophies';
 
 describe('trophies', () => {
   it.each([
@@ -35,7 +36,7 @@ describe('trophies', () => {
     ['QUJD,javascript:alert(1)', false],
     [null, false],
   ])('%j is base64: %s', (text, ok) => {
-    expect(isBase64(text)).toBe(ok);
+    expect(isBase64Text(text)).toBe(ok);
   });
 
   it('makes the trusted address only of base64 text', () => {

@@ -1,4 +1,4 @@
-import { sameId } from '../format';
+import { isBase64Text, sameId } from '../format';
 
 export interface Trophy {
   id?: string | number;
@@ -37,10 +37,6 @@ export function highlighted(id: unknown, highlightId: unknown): boolean {
   return sameId(id, highlightId);
 }
 
-/** Base64 text only: the alphabet, padding at the end, whole groups of four. */
-export function isBase64(text: unknown): text is string {
-  return typeof text === 'string' && text.length > 0 && text.length % 4 === 0 && /^[A-Za-z0-9+/]+={0,2}$/.test(text);
-}
 
 /**
  * The picture address to trust for a trophy, or undefined (then the app's own
@@ -48,5 +44,5 @@ export function isBase64(text: unknown): text is string {
  * else can ride along in the trusted value.
  */
 export function trophyPicture(imageBase64: unknown): string | undefined {
-  return isBase64(imageBase64) ? TROPHY_PICTURE_PREFIX + imageBase64 : undefined;
+  return isBase64Text(imageBase64) ? TROPHY_PICTURE_PREFIX + imageBase64 : undefined;
 }
