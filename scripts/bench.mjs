@@ -46,8 +46,7 @@ const origin = `http://127.0.0.1:${port}`;
 // no request is redirected on its way and the throttling applies to all of them.
 const buildEnv = { CLUB_SERVICE_URL: `${origin}/`, CLUB_APP_HOST: `${origin}/`, CLUB_PAGE_DOMAIN: `localhost:${port}` };
 step(process.execPath, [join(root, 'scripts/write-build-settings.mjs')], buildEnv);
-step(bin('ng'), ['build', '--configuration', 'production', '--output-path', join(outDir, 'www')], buildEnv);
-step(process.execPath, [join(root, 'scripts/preload-start.mjs'), www]);
+step(process.execPath, [join(root, 'scripts/build-app.mjs'), '--output-path', join(outDir, 'www')], buildEnv);
 // Leave the default settings behind for the other commands.
 step(process.execPath, [join(root, 'scripts/write-build-settings.mjs')]);
 step(process.execPath, [join(root, 'scripts/ensure-chromium.mjs')]);

@@ -54,8 +54,7 @@ for (const { port, host, what } of checks) {
 const env = { ...process.env, STANDIN_PORT: String(apiPort) };
 for (const [command, args] of [
   [process.execPath, [join(root, 'scripts/write-build-settings.mjs')]],
-  [bin('ng'), ['build', '--configuration', 'production']],
-  [process.execPath, [join(root, 'scripts/preload-start.mjs')]],
+  [process.execPath, [join(root, 'scripts/build-app.mjs')]],
 ]) {
   const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env });
   if (result.status !== 0) process.exit(result.status ?? 1);

@@ -36,8 +36,7 @@ if (!run('ionic imports', process.execPath, [join(root, 'scripts/ionic-deep-impo
 
 // The app under test is built once, for production, with the default settings.
 ok = run('settings', process.execPath, [join(root, 'scripts/write-build-settings.mjs')]) && ok;
-const built =
-  run('build', bin('ng'), ['build', '--configuration', 'production']) && run('start preloads', process.execPath, [join(root, 'scripts/preload-start.mjs')]);
+const built = run('build', process.execPath, [join(root, 'scripts/build-app.mjs')]);
 if (!built) {
   failed += 1;
   ok = false;
