@@ -128,4 +128,35 @@ test.describe('staff home', () => {
     expect(await page.evaluate(() => window.clubApp!.pushTags())).toMatchObject({ adminId: '', accountsId: '', userId: '', level: 'admin' });
     expect(await page.evaluate(() => document.querySelector('ion-menu')?.swipeGesture)).toBe(true);
   });
+
+  test('a staff screen pushed above the staff home keeps the side menu from being swiped open', async ({ page, appUrl }) => {
+    const swipe = () => page.evaluate(() => document.querySelector('ion-menu')?.swipeGesture);
+    await openApp(page, appUrl);
+    await signIn(page, STAFF.email, STAFF.password);
+    await expect(home(page)).toBeVisible({ timeout: 10_000 });
+    await expect.poll(swipe).toBe(false);
+
+    await home(page).locator('.entry', { hasText: 'Mijn rooster' }).click();
+    await expect(page.locator('page-admin-my-calendar')).toBeVisible();
+    await expect.poll(() => stackDepth(page)).toBe(3);
+    expect(await swipe()).toBe(false);
+    // A drag from the screen's edge opens nothing.
+    const y = 400;
+    await page.mouse.move(2, y);
+    await page.mouse.down();
+    await page.mouse.move(120, y, { steps: 5 });
+    await page.mouse.move(300, y, { steps: 5 });
+    await page.mouse.up();
+    await page.waitForTimeout(600);
+    await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
+
+    // Back on the staff home it is still off; leaving the staff home for good turns it on.
+    await page.locator('page-admin-my-calendar ion-back-button').click();
+    await expect(home(page)).toBeVisible();
+    expect(await swipe()).toBe(false);
+    await home(page).locator('[data-entry="logout"]').click();
+    await answerAlert(page, 'Uitloggen');
+    await expect(page.locator('page-home .login-form')).toBeVisible();
+    await expect.poll(swipe).toBe(true);
+  });
 });

@@ -12,6 +12,7 @@ export interface StackElement extends HTMLElement {
   setRoot(component: unknown, params?: object, options?: object): Promise<boolean>;
   canGoBack(): Promise<boolean>;
   getLength(): Promise<number>;
+  getByIndex(index: number): Promise<{ element?: HTMLElement } | undefined>;
 }
 
 export interface NavOptions {
@@ -80,6 +81,19 @@ export class NavService {
   /** Number of screens on the stack (tests and the back-button rule use it). */
   async depth(): Promise<number> {
     return (await this.nav?.getLength()) ?? 0;
+  }
+
+  /**
+   * Whether another screen lies above this one on the stack. While a screen's
+   * leave events run, this tells a screen pushed over it (true) from a pop or a
+   * new root that takes it off (false).
+   */
+  async covered(element: HTMLElement): Promise<boolean> {
+    const nav = this.nav;
+    if (!nav) return false;
+    const length = await nav.getLength();
+    for (let index = 0; index < length - 1; index++) if ((await nav.getByIndex(index))?.element === element) return true;
+    return false;
   }
 
   /**

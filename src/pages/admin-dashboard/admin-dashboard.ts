@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, OnInit, inject } from '@angular/core';
 import { menuController } from '@ionic/core/components';
 
 import { IonCard } from '@ionic/angular/ion-card';
@@ -58,6 +58,7 @@ export class AdminDashboardPage implements OnInit {
   private readonly push = inject(PushService);
   private readonly session = inject(SessionService);
   private readonly roleSwitch = inject(RoleSwitchService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly menu = menuController;
 
   readonly entries = STAFF_ENTRIES;
@@ -114,8 +115,17 @@ export class AdminDashboardPage implements OnInit {
     void loadMenuElements().then(() => this.menu.swipeGesture(false)).catch(() => undefined);
   }
 
-  ionViewWillLeave(): void {
-    void loadMenuElements().then(() => this.menu.swipeGesture(true)).catch(() => undefined);
+  /**
+   * The swipe comes back once the staff home leaves the stack (sign-out, role or
+   * login switch). A staff screen pushed above it keeps it off: the member's
+   * side menu has nothing for a coach, and its entries would call the member
+   * service with a staff login.
+   */
+  async ionViewWillLeave(): Promise<void> {
+    if (await this.nav.covered(this.host.nativeElement)) return;
+    await loadMenuElements()
+      .then(() => this.menu.swipeGesture(true))
+      .catch(() => undefined);
   }
 
   get state(): StaffHomeState {
