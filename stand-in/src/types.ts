@@ -173,7 +173,8 @@ export interface MessageSummary {
 export interface MemberDocument {
   id: number;
   name: string;
-  extension: 'pdf' | 'png' | 'jpg' | 'jpeg';
+  /** As the service files it: "pdf", "png", "jpg", "jpeg" for the demo's own documents; an upload's may be any. */
+  extension: string;
 }
 
 export interface RegistrationForm {

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { uploadsOf } from '../src/data/uploads';
 import { MEMBER_JAN_JANSEN } from '../src/data/club-members';
 import { MEMBER_SANNE } from '../src/data/people';
-import { getJson, signedIn, tokenOf } from './helpers';
+import { appHeaders, getJson, signedIn, tokenOf } from './helpers';
 
 const BOUNDARY = '----clubapp7f3a';
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 0xff, 0xd9]);
@@ -51,11 +51,59 @@ describe('central app host uploads', () => {
     expect(shown.rawPayload.equals(JPEG)).toBe(true);
   });
 
-  it('lists a staff document upload among the documents, hidden from the member', async () => {
-    const res = await send('/adminApi/document/upload', { 'tarvo-token': token, 'accounts-id': '139' }, multipart(staffFields, picture()));
-    expect(res.statusCode).toBe(200);
-    const docs = (await getJson<any>(app, `/adminApi/member/${MEMBER_JAN_JANSEN}`, token)).body.data.documents;
-    expect(docs.at(-1)).toMatchObject({ name: '1767261000123.jpg', usersName: 'Mark Jansen', visibleForMember: 'nee', mimeType: 'image/jpeg' });
+  it("files a staff document upload as the member's own document: listed, shown and switched by staff", async () => {
+    const sanne = await tokenOf(app, 'sanne@delinde.nl', 'welkom123');
+    const fields = { fileName: '1767261000123.jpg', leden_id: String(MEMBER_SANNE) };
+    expect((await send('/adminApi/document/upload', { 'tarvo-token': token, 'accounts-id': '139' }, multipart(fields, picture()))).statusCode).toBe(200);
+    // The service's clock of the tests: 12 March 2025, 10:00.
+    const name = 'Document 12-03-2025 10:00';
+    const staffDocs = (await getJson<any>(app, `/adminApi/member/${MEMBER_SANNE}`, token)).body.data.documents;
+    expect(staffDocs.at(-1)).toEqual({ id: expect.any(Number), name, date: '12-03-2025', usersName: 'Mark Jansen', visibleForMember: 'ja', mimeType: 'image/jpeg' });
+    const id = staffDocs.at(-1).id;
+    const own = async () => (await getJson<any>(app, '/memberApi/me', sanne)).body.data.documents;
+    expect((await own()).at(-1)).toEqual({ id, name, extension: 'jpg' });
+    expect(await own()).toHaveLength(5);
+
+    // The member's picture preview (API client) and the browser download hand out the uploaded bytes.
+    const preview = (await getJson<any>(app, `/memberApi/document/${id}/preview`, sanne)).body;
+    expect(preview).toEqual({ status: 'success', data: JPEG.toString('base64') });
+    const download = await app.inject({ method: 'GET', url: `/memberApi/document/${id}/download?token=${encodeURIComponent(sanne)}` });
+    expect(download.statusCode).toBe(200);
+    expect(download.headers['content-type']).toBe('image/jpeg');
+    expect(download.rawPayload.equals(JPEG)).toBe(true);
+    // Not a PDF: the app host's PDF preview has nothing for it.
+    expect((await app.inject({ method: 'GET', url: `/memberApi/document/${id}/preview`, headers: { 'tarvo-token': sanne } })).statusCode).toBe(404);
+
+    // Switched off by staff, it leaves the member's list and is no longer served; switched on it is back in place.
+    const visibility = (value: string) => app.inject({ method: 'POST', url: `/adminApi/document/update/${id}`, headers: appHeaders(token), payload: { visibleForMember: value } });
+    expect((await visibility('nee')).json().status).toBe('success');
+    expect((await own()).map((d: any) => d.id)).not.toContain(id);
+    expect((await app.inject({ method: 'GET', url: `/memberApi/document/${id}/download?token=${encodeURIComponent(sanne)}` })).statusCode).toBe(404);
+    expect((await visibility('ja')).json().status).toBe('success');
+    expect((await own()).at(-1)).toEqual({ id, name, extension: 'jpg' });
+  });
+
+  it.each([
+    ['a clock-made name', '1767261000123.jpg', 'image/jpeg', 'Document 12-03-2025 10:00', 'jpg', 'image/jpeg'],
+    ['a name of its own', 'Medische verklaring.png', 'image/png', 'Medische verklaring', 'png', 'image/png'],
+    ['a vague part type', '1767261000123.jpg', 'multipart/form-data', 'Document 12-03-2025 10:00', 'jpg', 'image/jpeg'],
+    ['an unknown kind of file', 'lijst.CSV', 'text/csv', 'lijst', 'csv', 'application/octet-stream'],
+  ])('names and types an upload with %s', async (_label, fileName, type, name, extension, served) => {
+    const sanne = await tokenOf(app, 'sanne@delinde.nl', 'welkom123');
+    const fields = { fileName, leden_id: String(MEMBER_SANNE) };
+    await send('/adminApi/document/upload', { 'tarvo-token': token, 'accounts-id': '139' }, multipart(fields, { ...picture(type), name: fileName }));
+    const doc = (await getJson<any>(app, '/memberApi/me', sanne)).body.data.documents.at(-1);
+    expect(doc).toMatchObject({ name, extension });
+    const download = await app.inject({ method: 'GET', url: `/memberApi/document/${doc.id}/download?token=${encodeURIComponent(sanne)}` });
+    expect(download.headers['content-type']).toBe(served);
+  });
+
+  it("keeps a document uploaded for one member away from another member's list and downloads", async () => {
+    await send('/adminApi/document/upload', { 'tarvo-token': token, 'accounts-id': '139' }, multipart(staffFields, picture()));
+    const id = (await getJson<any>(app, `/adminApi/member/${MEMBER_JAN_JANSEN}`, token)).body.data.documents.at(-1).id;
+    const sanne = await tokenOf(app, 'sanne@delinde.nl', 'welkom123');
+    expect((await getJson<any>(app, '/memberApi/me', sanne)).body.data.documents.map((d: any) => d.id)).not.toContain(id);
+    expect((await app.inject({ method: 'GET', url: `/memberApi/document/${id}/download?token=${encodeURIComponent(sanne)}` })).statusCode).toBe(404);
   });
 
   it.each([

@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DESK_DEMO_BARCODES } from '../src/data/staff-day';
+import { MEMBER_JAN_JANSEN } from '../src/data/club-members';
+import { MEMBER_PIETER, MEMBER_SANNE } from '../src/data/people';
 import { appHeaders, getJson, signedIn, tokenOf } from './helpers';
 
 const TODAY = '2025-03-12';
@@ -79,7 +81,31 @@ describe('staff day service', () => {
     expect(members.map((m) => m.naam).slice(-3)).toEqual(['Sanne de Vries', 'Noor van Dijk', 'Jan Jansen']);
     expect(members.find((m) => m.naam === 'Lotte Smit')).toMatchObject({ activities_name: 'Bootcamp' });
     expect(members.find((m) => m.naam === 'Bram Meijer')).toMatchObject({ activities_name: '' });
-    expect(members.find((m) => m.naam === 'Jan Jansen')).toMatchObject({ noteCounter: 2, checkintime: `${TODAY} 07:02:13` });
+    expect(members.find((m) => m.naam === 'Jan Jansen')).toMatchObject({ noteCounter: 3, checkintime: `${TODAY} 07:02:13` });
+  });
+
+  it("counts the member's notes in today's check-ins and a lesson's lists, as staff add and delete them", async () => {
+    // Today's BodyPump at 12:15: Pieter takes part, Jan waits.
+    app.world.occurrences.find((o) => o.id === 5303 && o.date === TODAY)!.queue.push(MEMBER_JAN_JANSEN);
+    const counts = async () => {
+      const today = (await get('/adminApi/checkinHistoryToday')).data.members as any[];
+      const lesson = (await get(`/adminApi/reservations/5303?date=${TODAY}`)).data;
+      return {
+        sanne: today.find((m) => m.id === MEMBER_SANNE).noteCounter,
+        jan: today.find((m) => m.id === MEMBER_JAN_JANSEN).noteCounter,
+        janWaiting: lesson.reservationsQueue.find((q: any) => q.leden_id === MEMBER_JAN_JANSEN).noteCounter,
+        pieter: lesson.reservations.find((r: any) => r.leden_id === MEMBER_PIETER).noteCounter,
+      };
+    };
+    expect(await counts()).toEqual({ sanne: 0, jan: 3, janWaiting: 3, pieter: 0 });
+    for (const id of [MEMBER_SANNE, MEMBER_JAN_JANSEN, MEMBER_PIETER]) {
+      expect((await post('/adminApi/member/addNote', { id, note: 'Gesproken aan de balie.' })).status).toBe('success');
+    }
+    expect((await post('/adminApi/member/addNote', { id: MEMBER_PIETER, note: '   ' })).status).toBe('error');
+    expect(await counts()).toEqual({ sanne: 1, jan: 4, janWaiting: 4, pieter: 1 });
+    const sanneNote = (await get(`/adminApi/member/${MEMBER_SANNE}`)).data.notities[0].id;
+    expect((await post('/adminApi/member/deleteNote', { id: sanneNote })).status).toBe('success');
+    expect((await counts()).sanne).toBe(0);
   });
 
   it("lists an activity's coming dates and the staff day list", async () => {

@@ -26,12 +26,6 @@ export const MEMBER_MILAN_DE_BOER = 1112;
 /** Trial members among them (shown with the trial badge and sent as `trialMember`). */
 export const TRIAL_MEMBER_IDS: ReadonlySet<number> = new Set([MEMBER_FLEUR_JANSSEN, MEMBER_MILAN_DE_BOER]);
 
-/** Staff notes on some of them, as counted in staff lists. */
-export const NOTE_COUNTS: ReadonlyMap<number, number> = new Map([
-  [MEMBER_JAN_JANSEN, 2],
-  [MEMBER_BRAM_MEIJER, 1],
-]);
-
 const NO_PORTAL: PortalSections = {
   activities: true,
   facilities: false,

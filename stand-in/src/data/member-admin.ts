@@ -1,4 +1,7 @@
 import type { Member, StaffUser, World } from '../world';
+import type { MemberDocument } from '../types';
+import { uploadById } from './uploads';
+import type { DocumentFile } from './documents';
 import { addDays, dateTime, dutchDate, isoDate, monthStart, validIsoDate } from '../dates';
 import { MEMBER_BRAM_MEIJER, MEMBER_JAN_JANSEN, MEMBER_MILAN_DE_BOER, TRIAL_MEMBER_IDS } from './club-members';
 import { MEMBER_SANNE, STAFF_EVA, STAFF_LOTTE, STAFF_MARK } from './people';
@@ -439,22 +442,58 @@ export function pauseSubscription(world: World, clubId: number, staff: StaffUser
   return { ok: true };
 }
 
-/** A picture uploaded as a new document of the member; members do not see it until staff switch it on. */
-export function addUploadedDocument(world: World, memberId: number, staff: StaffUser, upload: { id: number; fileName: string; mimeType: string }, at: Date): void {
-  stateOf(world).documents.push({
-    id: nextId(world),
-    memberId,
-    name: upload.fileName,
-    at,
-    usersName: staff.name,
-    visibleForMember: 'nee',
-    mimeType: upload.mimeType,
-    uploadId: upload.id,
-  });
+/**
+ * A file uploaded as a new document of the member. It is the member's own
+ * document too: visible at once (staff can switch it off), in the member's
+ * list under a readable name, and served from its upload.
+ */
+export function addUploadedDocument(world: World, member: Member, staff: StaffUser, upload: { id: number; fileName: string; mimeType: string }, at: Date): void {
+  const id = nextId(world);
+  const name = uploadedDocumentName(upload.fileName, at);
+  stateOf(world).documents.push({ id, memberId: member.id, name, at, usersName: staff.name, visibleForMember: 'ja', mimeType: upload.mimeType, uploadId: upload.id });
+  member.documents.push({ id, name, extension: fileExtension(upload.mimeType, upload.fileName) });
+}
+
+/** The app names its pictures by the clock ("1767261000123.jpg"); such a name reads as the upload's date and time. */
+export function uploadedDocumentName(fileName: string, at: Date): string {
+  const base = fileName.replace(/\.[^.]*$/, '').trim();
+  return base === '' || /^\d+$/.test(base) ? `Document ${stamp(at)}` : base;
+}
+
+const EXTENSIONS: ReadonlyMap<string, string> = new Map([['application/pdf', 'pdf'], ['image/jpeg', 'jpg'], ['image/jpg', 'jpg'], ['image/png', 'png']]);
+const MEDIA_TYPES: ReadonlyMap<string, string> = new Map([['pdf', 'application/pdf'], ['jpg', 'image/jpeg'], ['jpeg', 'image/jpeg'], ['png', 'image/png']]);
+
+/** The extension the member's list shows: by the media type, else as the file name ends. */
+function fileExtension(mimeType: string, fileName: string): string {
+  return EXTENSIONS.get(mimeType) ?? /\.([A-Za-z0-9]+)$/.exec(fileName)?.[1].toLowerCase() ?? '';
+}
+
+/**
+ * The documents the member sees (GET /memberApi/me, the preview and the
+ * download): their own list, less those staff switched off.
+ */
+export function memberVisibleDocuments(world: World, member: Member): MemberDocument[] {
+  const hidden = new Set(stateOf(world).documents.filter((d) => d.memberId === member.id && d.visibleForMember === 'nee').map((d) => d.id));
+  return member.documents.filter((d) => !hidden.has(d.id));
+}
+
+/** The file of a document that came in as an upload. */
+export function uploadedDocumentFile(world: World, documentId: number): DocumentFile | undefined {
+  const doc = stateOf(world).documents.find((d) => d.id === documentId);
+  const upload = doc?.uploadId === undefined ? undefined : uploadById(world, doc.uploadId);
+  if (!upload) return undefined;
+  // A phone uploader may name the part's type vaguely; the file name then tells.
+  const mimeType = EXTENSIONS.has(upload.mimeType) ? upload.mimeType : (MEDIA_TYPES.get(fileExtension(upload.mimeType, upload.fileName)) ?? 'application/octet-stream');
+  return { mimeType, fileName: upload.fileName, bytes: upload.bytes };
 }
 
 export function notesOf(world: World, memberId: number): StaffNote[] {
   return stateOf(world).notes.filter((n) => n.memberId === memberId);
+}
+
+/** The `noteCounter` of the staff lists: the notes staff keep on the member. */
+export function noteCount(world: World, memberId: number): number {
+  return notesOf(world, memberId).length;
 }
 
 export function documentsOf(world: World, memberId: number): AdminDocument[] {

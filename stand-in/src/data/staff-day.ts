@@ -26,7 +26,8 @@
 import type { World } from '../world';
 import type { UrlResolver } from '../demo-assets';
 import { addDays, atTime, dateTime, dutchDate, dutchWeekday, isoDate } from '../dates';
-import { MEMBER_JAN_JANSEN, MEMBER_NOOR_VAN_DIJK, NOTE_COUNTS, TRIAL_MEMBER_IDS } from './club-members';
+import { MEMBER_JAN_JANSEN, MEMBER_NOOR_VAN_DIJK, TRIAL_MEMBER_IDS } from './club-members';
+import { noteCount } from './member-admin';
 import { MEMBER_EVA, MEMBER_SANNE, STAFF_MARK } from './people';
 import { findOccurrence, holdsPlace, occurrencesOfActivity, occurrencesOfCoach, occurrencesOn, placesTaken, type Occurrence } from './occurrences';
 
@@ -252,7 +253,7 @@ export function checkedInToday(world: World, clubId: number, day: string, resolv
         logo_s3_url: resolve(member?.photo ?? ''),
         trialMember: TRIAL_MEMBER_IDS.has(c.memberId),
         automatische_incasso: member?.profile.iban ? 'ja' : 'nee',
-        noteCounter: NOTE_COUNTS.get(c.memberId) ?? 0,
+        noteCounter: noteCount(world, c.memberId),
         activities_name: lesson ? (activityOf(world, lesson)?.name ?? '') : '',
         checkintime: dateTime(c.at),
       };

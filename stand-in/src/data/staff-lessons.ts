@@ -26,7 +26,8 @@
 import type { World } from '../world';
 import type { UrlResolver } from '../demo-assets';
 import { dutchDate } from '../dates';
-import { NOTE_COUNTS, TRIAL_MEMBER_IDS } from './club-members';
+import { TRIAL_MEMBER_IDS } from './club-members';
+import { noteCount } from './member-admin';
 import {
   findOccurrence,
   holdsPlace,
@@ -168,7 +169,7 @@ function person(world: World, memberId: number, resolve: UrlResolver) {
   return {
     naam: member?.profile.naam ?? '',
     logo_s3_url: resolve(member?.photo ?? ''),
-    noteCounter: NOTE_COUNTS.get(memberId) ?? 0,
+    noteCounter: noteCount(world, memberId),
   };
 }
 

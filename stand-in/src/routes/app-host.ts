@@ -75,7 +75,7 @@ export default async function appHostRoutes(app: FastifyInstance): Promise<void>
       if (accountsId !== String(member.clubId)) return hostRefusal(reply, 403, APP_HOST_REFUSALS.wrongAccount);
       const upload = keep(req, token, accountsId, got);
       if (kind === 'photo') member.photo = uploadPicturePath(upload);
-      else addUploadedDocument(world, member.id, staff, upload, upload.receivedAt);
+      else addUploadedDocument(world, member, staff, upload, upload.receivedAt);
       return { status: 'success', data: { id: upload.id } };
     });
   }

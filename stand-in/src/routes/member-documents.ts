@@ -3,7 +3,8 @@ import { headerText, requireMember } from '../auth';
 import { documentIdOf, memberOfToken } from '../app-host';
 import { documentFile, type DocumentFile } from '../data/documents';
 import { ok, refuse } from '../envelope';
-import type { Member } from '../world';
+import type { Member, World } from '../world';
+import { memberVisibleDocuments, uploadedDocumentFile } from '../data/member-admin';
 
 export const DOCUMENT_REFUSALS = {
   unknown: 'Dit document bestaat niet of is niet van jou.',
@@ -11,10 +12,11 @@ export const DOCUMENT_REFUSALS = {
   token: 'Je sessie is verlopen of ongeldig. Log opnieuw in.',
 } as const;
 
-function ownFile(member: Member, idText: string): DocumentFile | undefined {
+/** The file of one of the documents the member sees: a demo file or a staff upload. */
+function ownFile(world: World, member: Member, idText: string): DocumentFile | undefined {
   const id = documentIdOf(idText);
-  if (id === undefined || !member.documents.some((d) => d.id === id)) return undefined;
-  return documentFile(id);
+  if (id === undefined || !memberVisibleDocuments(world, member).some((d) => d.id === id)) return undefined;
+  return documentFile(id) ?? uploadedDocumentFile(world, id);
 }
 
 const isPdf = (file: DocumentFile): boolean => file.mimeType === 'application/pdf';
@@ -40,13 +42,13 @@ export default async function memberDocumentRoutes(app: FastifyInstance): Promis
       // The app host: the PDF file itself, for the token's own member.
       const member = memberOfToken(app.world, headerText(req, 'tarvo-token')?.trim());
       if (!member) return reply.code(401).send(refuse(DOCUMENT_REFUSALS.token));
-      const file = ownFile(member, req.params.id);
+      const file = ownFile(app.world, member, req.params.id);
       if (!file || !isPdf(file)) return reply.code(404).send(refuse(DOCUMENT_REFUSALS.unknown));
       return sendFile(reply, file);
     }
     const access = requireMember(req, reply);
     if (!access) return reply;
-    const file = ownFile(access.member, req.params.id);
+    const file = ownFile(app.world, access.member, req.params.id);
     if (!file) return refuse(DOCUMENT_REFUSALS.unknown);
     return ok(file.bytes.toString('base64'));
   });
@@ -55,7 +57,7 @@ export default async function memberDocumentRoutes(app: FastifyInstance): Promis
     const token = typeof req.query.token === 'string' ? req.query.token : undefined;
     const member = memberOfToken(app.world, token);
     if (!member) return reply.code(401).type('text/plain; charset=utf-8').send(DOCUMENT_REFUSALS.token);
-    const file = ownFile(member, req.params.id);
+    const file = ownFile(app.world, member, req.params.id);
     if (!file) return reply.code(404).type('text/plain; charset=utf-8').send(DOCUMENT_REFUSALS.unknown);
     return sendFile(reply, file);
   });

@@ -9,6 +9,6 @@ export default async function memberMeRoutes(app: FastifyInstance): Promise<void
   app.get('/memberApi/me', async (req, reply) => {
     const access = requireMember(req, reply);
     if (!access) return reply;
-    return ok(memberMe(access, resolverFor(req)));
+    return ok(memberMe(req.server.world, access, resolverFor(req)));
   });
 }

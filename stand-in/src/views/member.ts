@@ -6,6 +6,7 @@ import { barcodePngBase64 } from '../barcode';
 import { dutchDate } from '../dates';
 import { memberToken } from '../world';
 import { picturePath } from '../demo-assets';
+import { memberVisibleDocuments } from '../data/member-admin';
 
 export function memberUser(member: Member, url: UrlResolver): MemberUser {
   return {
@@ -50,7 +51,7 @@ export function memberSwitcher(world: World, member: Member, url: UrlResolver): 
 }
 
 /** The `data` of GET /memberApi/me. */
-export function memberMe(access: MemberAccess, url: UrlResolver): MemberMe {
+export function memberMe(world: World, access: MemberAccess, url: UrlResolver): MemberMe {
   const { member, club, session } = access;
   const portal = member.portal;
   const unread = member.messages.filter((m) => m.status !== 'read').length;
@@ -92,7 +93,7 @@ export function memberMe(access: MemberAccess, url: UrlResolver): MemberMe {
         : false,
     checkinHistory: member.checkinHistory.map((c) => ({ ...c })),
     accountsParameters: { ...club.parameters },
-    documents: member.documents.map((d) => ({ ...d })),
+    documents: memberVisibleDocuments(world, member).map((d) => ({ ...d })),
     messagebox: member.messages.map((m) => ({ id: m.id, title: m.title, status: m.status })),
     unreadMessages: unread,
     cancelReasons: portal.activities || portal.facilities ? club.cancelReasons.map((r) => ({ ...r })) : [],
