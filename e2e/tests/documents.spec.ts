@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { apiRequests, expect, expectAccessible, signInMember, storeGet, test } from '../fixtures';
+import { SANNE, answerAlert, apiRequests, expect, expectAccessible, signIn, signInMember, storeGet, test } from '../fixtures';
+import { MEMBER_SANNE } from '../../stand-in/src/data/people';
+import { details as staffDetails, openMember, pickPicture } from './staff-members.helpers';
 import { openFromMenu } from './qr-checkin.helpers';
 
 const list = (page: Page) => page.locator('page-documents');
@@ -160,6 +162,42 @@ test.describe('documents', () => {
     expect(fetched).toHaveLength(1);
     expect(fetched[0].headers).toMatchObject({ tarvoToken: token, accountsId: '139', contentType: 'application/json' });
     await expectAccessible(page, 'picture document', 'page-documents-details');
+  });
+
+  test('a document staff upload for Sanne shows under her own documents and opens as a picture', async ({ page, appUrl, service }) => {
+    await openMember(page, appUrl, MEMBER_SANNE);
+    const staffView = staffDetails(page);
+    await staffView.locator('.tab-4').click();
+    await staffView.locator('.add-document').click();
+    await pickPicture(page, 'Load from Library');
+    const added = staffView.locator('.document').last();
+    const name = /^Document \d\d-\d\d-\d{4} \d\d:\d\d$/;
+    await expect(added.locator('.document-name')).toHaveText(name);
+    await expect(added.locator('.visibility')).toHaveText('Zichtbaar');
+    const [upload] = apiRequests(service, '/adminApi/document/upload');
+    expect((upload.body as { fields: Record<string, string> }).fields).toMatchObject({ leden_id: String(MEMBER_SANNE) });
+    const title = (await added.locator('.document-name').textContent())!.trim();
+
+    // Sanne signs in on the same phone.
+    await page.evaluate(() => window.clubApp!.setRoot('HomePage'));
+    await page.locator('page-home .logout-button').click();
+    await answerAlert(page, 'Uitloggen');
+    await expect(page.locator('page-home .login-form')).toBeVisible();
+    await signIn(page, SANNE.email, SANNE.password);
+    await expect(page.locator('page-dashboard')).toBeVisible({ timeout: 10_000 });
+    await openFromMenu(page, 'DASHBOARD_DOCUMENTS_TITLE');
+    const rows = list(page).locator('.document-row');
+    await expect(rows.locator('.document-name')).toHaveText(['Huisregels De Linde', 'Trainingsschema voorjaar', 'Machtiging automatische incasso', 'Plattegrond sportcentrum', title]);
+    await expect(rows.last().locator('.document-extension')).toHaveText('jpg');
+    await expectAccessible(page, 'documents with an upload', 'page-documents');
+
+    await openDocument(page, title);
+    await expect(details(page).locator('.document-picture')).toHaveAttribute('src', /^data:image\/jpeg;base64, \/9j\//);
+    const stored = (await storeGet(page, 'documents')) as { id: number; name: string }[];
+    const id = stored.find((d) => d.name === title)!.id;
+    const fetched = apiRequests(service, `/memberApi/document/${id}/preview`);
+    expect(fetched).toHaveLength(1);
+    expect(fetched[0].headers).toMatchObject({ tarvoToken: await storeGet(page, 'usersToken'), accountsId: '139' });
   });
 
   test('a refused picture shows the heading and no picture', async ({ page, appUrl, service }) => {

@@ -31,8 +31,8 @@ test.describe('staff lesson participants', () => {
     await expect(view.locator('.absent-standing')).toContainText('Vaste leden die afwezig zijn');
     await expect(view.locator('.absent .member-name')).toHaveText('Sanne de Vries');
     await expect(view.locator('.absent .absent-reason')).toHaveText('Ziek');
-    await expect(view.locator('.waiting .member-name')).toHaveText(['1. Lotte Smit', '2. Jan Jansen 2', '3. Kees Janssen']);
-    await expect(view.locator('.waiting .note-badge')).toHaveText(['2']);
+    await expect(view.locator('.waiting .member-name')).toHaveText(['1. Lotte Smit', '2. Jan Jansen 3', '3. Kees Janssen']);
+    await expect(view.locator('.waiting .note-badge')).toHaveText(['3']);
     await expect(view.locator('.add-member')).toBeVisible();
     await expectAccessible(page, 'participants');
 

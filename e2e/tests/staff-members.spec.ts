@@ -325,8 +325,8 @@ test.describe('photo and document upload', () => {
     await view.locator('.add-document').click();
     await pickPicture(page, 'Load from Library');
     const added = view.locator('.document').last();
-    await expect(added.locator('.document-name')).toHaveText(/^\d{13}\.jpg$/);
-    await expect(added.locator('.visibility')).toHaveText('Niet zichtbaar');
+    await expect(added.locator('.document-name')).toHaveText(/^Document \d\d-\d\d-\d{4} \d\d:\d\d$/);
+    await expect(added.locator('.visibility')).toHaveText('Zichtbaar');
     await expect(added.locator('.document-user')).toHaveText('Mark Jansen');
     expect(apiRequests(service, '/adminApi/document/upload')).toHaveLength(1);
     expect(apiRequests(service, '/adminApi/uploadAvatar')).toHaveLength(1);
