@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MEMBER_JAN_JANSEN, MEMBER_MILAN_DE_BOER } from '../src/data/club-members';
-import { MEMBER_PIETER, STAFF_EVA } from '../src/data/people';
+import { MEMBER_PIETER, MEMBER_SANNE, STAFF_EVA } from '../src/data/people';
+import { SHOP_METHOD } from '../src/data/shop';
 import { staffToken } from '../src/world';
 import { appHeaders, getJson, signedIn, tokenOf } from './helpers';
 
@@ -106,4 +107,34 @@ describe('staff member administration service', () => {
     expect(members[0]).toHaveProperty('trialMember');
     expect(members.find((m: any) => m.id === MEMBER_JAN_JANSEN).automatische_incasso).toBe('ja');
   });
+
+  it("takes direct debit switched off in the edit over to the staff lists and the cash register's check", async () => {
+    const mandate = async () => ({
+      today: (await get('/adminApi/checkinHistoryToday')).data.members.find((m: any) => m.id === MEMBER_JAN_JANSEN).automatische_incasso,
+      search: (await get('/adminApi/member/search?q=jan%20jansen')).data.find((m: any) => m.id === MEMBER_JAN_JANSEN).automatische_incasso,
+      checkout: (await post('/adminApi/shop/checkout', { products: [{ id: 501, name: 'Koffie', qty: 1, price: '2.20' }], paymentMethodId: SHOP_METHOD.incasso, memberId: MEMBER_JAN_JANSEN, discount: { percentage: 0 } })).status,
+    });
+    expect(await mandate()).toEqual({ today: 'ja', search: 'ja', checkout: 'success' });
+    const { data } = await jan();
+    expect((await post('/adminApi/updateMember', { member: { ...data.member, automatische_incasso: 'nee' } })).status).toBe('success');
+    expect((await jan()).data.member.automatische_incasso).toBe('nee');
+    expect(await mandate()).toEqual({ today: 'nee', search: 'nee', checkout: 'error' });
+    expect((await post('/adminApi/updateMember', { member: { ...data.member, automatische_incasso: 'ja' } })).status).toBe('success');
+    expect(await mandate()).toEqual({ today: 'ja', search: 'ja', checkout: 'success' });
+  });
+
+  it("shows a subscription staff create and end among the member's own subscriptions", async () => {
+    const sanne = await tokenOf(app, 'sanne@delinde.nl', 'welkom123');
+    const own = async () => (await getJson<any>(app, '/memberApi/me', sanne)).body.data.subscriptions as any[];
+    expect(await own()).toHaveLength(2);
+    expect((await post('/adminApi/member/createSubscription', { subscriptionId: 61, memberId: MEMBER_SANNE, startDate: '2025-04-01' })).status).toBe('success');
+    const created = (await own()).at(-1);
+    expect(created).toEqual({ id: expect.any(Number), name: 'Fitness onbeperkt', startDate: '01-04-2025', endDate: null, priceIncludingVat: 39.95, frequency: 'maand' });
+    expect((await post('/adminApi/member/pauzeSubscription', { id: created.id, expiryDate: '2025-05-15' })).status).toBe('success');
+    expect((await own()).at(-1)).toEqual(created);
+    expect((await post('/adminApi/member/expireSubscription', { id: created.id, expiryDate: '2025-04-30' })).status).toBe('success');
+    expect((await own()).at(-1)).toEqual({ ...created, endDate: '30-04-2025' });
+    expect((await own())[0]).toMatchObject({ name: 'All-in Fitness', endDate: null });
+  });
 });
+

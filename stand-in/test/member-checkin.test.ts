@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { appHeaders, signedIn, tokenOf } from './helpers';
 import { QR_CODES, QR_TEXTS } from '../src/data/member-checkin';
-import { MEMBER_SANNE } from '../src/data/people';
+import { MEMBER_DAAN, MEMBER_LOTTE, MEMBER_SANNE } from '../src/data/people';
+import { memberToken } from '../src/world';
 
 type Row = Record<string, any>;
 
@@ -62,3 +63,35 @@ describe('QR check-in', () => {
     expect((await post('/memberApi/qrCheckinActivity', { activitiesDetailsId: 'freecheckin' }, staff)).status).toBe('error');
   });
 });
+
+describe('a check-in seen by staff and by the member', () => {
+  const staffGet = async (url: string, staff: string) =>
+    (await app.inject({ method: 'GET', url, headers: appHeaders(staff) })).json<Row>();
+  const lastCheckin = async (who = token) =>
+    (await app.inject({ method: 'GET', url: '/memberApi/me', headers: appHeaders(who) })).json<Row>().data.checkinHistory[0];
+
+  it("puts a tablet check-in on today's check-ins once a day, and a desk check-in in the member's last check-ins", async () => {
+    const staff = await tokenOf(app, 'mark@delinde.nl', 'coach123');
+    const lotte = await tokenOf(app, 'lotte@delinde.nl', 'welkom123');
+    const todayOf = async (id: number) => ((await staffGet('/adminApi/checkinHistoryToday', staff)).data.members as Row[]).filter((m) => m.id === id);
+    expect(await todayOf(MEMBER_LOTTE)).toEqual([]);
+
+    // Lotte checks in at the entrance tablet: staff see her, she sees the visit.
+    expect((await post('/memberApi/qrCheckin', { qrId: QR_CODES.entrance }, lotte)).success).toBe(true);
+    expect(await todayOf(MEMBER_LOTTE)).toEqual([expect.objectContaining({ naam: 'Lotte Smit', activities_name: '', checkintime: '2025-03-12 10:00:00' })]);
+    expect(await lastCheckin(lotte)).toMatchObject({ status: 'final', datum: '12-03-2025', tijd: '10:00', activities_name: 'Vrij trainen' });
+
+    // Sanne was at the desk this morning: her tablet check-in for Yoga shows in her own list, not twice on the desk's.
+    const yoga = (await post('/memberApi/qrCheckin', { qrId: QR_CODES.oneLesson })).data.activities[0];
+    expect((await post('/memberApi/qrCheckinActivity', { activitiesDetailsId: yoga.activitiesDetailsId })).success).toBe(1);
+    expect(await lastCheckin()).toMatchObject({ activities_name: 'Yoga', tijd: '10:00' });
+    expect(await todayOf(MEMBER_SANNE)).toHaveLength(1);
+
+    // Daan checks in at the desk without a lesson: his own list shows the visit.
+    const daan = app.world.members.get(MEMBER_DAAN)!;
+    expect((await app.inject({ method: 'POST', url: `/adminApi/barcodeCheckin/${MEMBER_DAAN}`, headers: appHeaders(staff), payload: { activitiesDetailsId: '' } })).json<Row>().status).toBe('success');
+    expect(await lastCheckin(memberToken(app.world, daan))).toMatchObject({ activities_name: 'Vrij trainen', datum: '12-03-2025' });
+    expect(await todayOf(MEMBER_DAAN)).toHaveLength(1);
+  });
+});
+

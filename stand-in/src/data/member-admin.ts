@@ -401,8 +401,9 @@ export function createSubscription(world: World, member: Member, staff: StaffUse
   if (!validIsoDate(start)) return refused(MEMBER_ADMIN_REFUSALS.badDate);
   if (start < isoDate(today)) return refused(MEMBER_ADMIN_REFUSALS.startInPast);
   const startAt = new Date(`${start}T12:00:00`);
+  const id = nextId(world);
   stateOf(world).subscriptions.push({
-    id: nextId(world),
+    id,
     memberId: member.id,
     name: type.name,
     start: startAt,
@@ -411,6 +412,9 @@ export function createSubscription(world: World, member: Member, staff: StaffUse
     pauzeTill: null,
     nextCancellation: addDays(monthStart(startAt, 1), -1),
   });
+  // The member's own subscriptions ("Mijn Gegevens") show it too; "Per maand" reads there as "per maand".
+  const frequency = type.paymentFrequency.replace(/^per\s+/i, '').toLowerCase();
+  member.subscriptions.push({ id, name: type.name, startDate: dutchDate(startAt), endDate: null, priceIncludingVat: type.amountIncludingVat, frequency });
   return { ok: true };
 }
 
@@ -428,6 +432,8 @@ export function expireSubscription(world: World, clubId: number, staff: StaffUse
   if (!validIsoDate(date)) return refused(MEMBER_ADMIN_REFUSALS.badDate);
   if (date < isoDate(sub.nextCancellation)) return refused(MEMBER_ADMIN_REFUSALS.beforeCancellation);
   sub.end = new Date(`${date}T12:00:00`);
+  const own = world.members.get(sub.memberId)?.subscriptions.find((s) => s.id === sub.id);
+  if (own) own.endDate = dutchDate(sub.end);
   return { ok: true };
 }
 
@@ -485,6 +491,17 @@ export function uploadedDocumentFile(world: World, documentId: number): Document
   // A phone uploader may name the part's type vaguely; the file name then tells.
   const mimeType = EXTENSIONS.has(upload.mimeType) ? upload.mimeType : (MEDIA_TYPES.get(fileExtension(upload.mimeType, upload.fileName)) ?? 'application/octet-stream');
   return { mimeType, fileName: upload.fileName, bytes: upload.bytes };
+}
+
+/**
+ * "ja" when the club may collect from the member: a bank account, and direct
+ * debit switched on in the member's record (staff switch it in the member
+ * edit). The staff lists' `automatische_incasso` and the cash register's
+ * direct-debit check read it.
+ */
+export function mandateOf(world: World, member: Member): 'ja' | 'nee' {
+  const switchedOn = stateOf(world).extras.get(member.id)?.automatische_incasso ?? 'ja';
+  return member.profile.iban && switchedOn === 'ja' ? 'ja' : 'nee';
 }
 
 export function notesOf(world: World, memberId: number): StaffNote[] {

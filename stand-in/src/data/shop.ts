@@ -19,6 +19,7 @@ import type { Member, World } from '../world';
 import { picturePath } from '../demo-assets';
 import { MEMBER_FLEUR_JANSSEN, MEMBER_JAN_JANSEN } from './club-members';
 import { STAFF_EVA, STAFF_MARK } from './people';
+import { mandateOf } from './member-admin';
 import { isRecord } from '../body';
 
 export interface ShopCategoryData {
@@ -224,11 +225,6 @@ export function salesOf(world: World): Sale[] {
 /** Members of the demo with and without a direct-debit mandate, for the README and tests. */
 export const SHOP_DEMO_MEMBERS = { withMandate: MEMBER_JAN_JANSEN, withoutMandate: MEMBER_FLEUR_JANSSEN } as const;
 
-/** "ja" when the member has a bank account to collect from. */
-export function mandateOf(member: Member): 'ja' | 'nee' {
-  return member.profile.iban ? 'ja' : 'nee';
-}
-
 type Outcome = { ok: true; sale: Sale } | { ok: false; message: string };
 
 const DECIMAL = /^\d+(\.\d+)?$/;
@@ -300,7 +296,7 @@ export function checkout(world: World, clubId: number, staffId: number, body: un
     }
   }
   if (method.method === 'ideal' && memberId === undefined) return { ok: false, message: SHOP_REFUSALS.idealNeedsMember };
-  if ((method.method === 'automatische_incasso' || method.method === 'mollie_recurring') && (!member || mandateOf(member) !== 'ja')) {
+  if ((method.method === 'automatische_incasso' || method.method === 'mollie_recurring') && (!member || mandateOf(world, member) !== 'ja')) {
     return { ok: false, message: SHOP_REFUSALS.noMandate };
   }
   return record(world, { clubId, staffId, kind: 'checkout', ...order, paymentMethodId: method.id, ...(memberId === undefined ? {} : { memberId }), body });

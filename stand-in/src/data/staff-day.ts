@@ -23,12 +23,13 @@
  *   staffDayList(world, clubId, staffId, date, scheduleId, resolve)   the `activities` of the staff day list
  *   checkinsOf(world)                                  every check-in, for tests
  */
-import type { World } from '../world';
+import type { Member, World } from '../world';
 import type { UrlResolver } from '../demo-assets';
 import { addDays, atTime, dateTime, dutchDate, dutchWeekday, isoDate } from '../dates';
 import { MEMBER_JAN_JANSEN, MEMBER_NOOR_VAN_DIJK, TRIAL_MEMBER_IDS } from './club-members';
-import { noteCount } from './member-admin';
+import { mandateOf, noteCount } from './member-admin';
 import { MEMBER_EVA, MEMBER_SANNE, STAFF_MARK } from './people';
+import { QR_TEXTS } from './member-checkin';
 import { findOccurrence, holdsPlace, occurrencesOfActivity, occurrencesOfCoach, occurrencesOn, placesTaken, type Occurrence } from './occurrences';
 
 export const DESK_DEMO_BARCODES = {
@@ -235,8 +236,26 @@ export function barcodeCheckin(world: World, clubId: number, memberId: string, a
     if (!offer) return { ok: false, message: STAFF_DAY_REFUSALS.notOffered };
     lesson = { id: offer.id, date: offer.date };
   }
-  stateOf(world).checkins.push({ memberId: member.id, clubId, at, lesson });
+  recordVisit(world, member, at, lesson);
   return { ok: true };
+}
+
+/**
+ * A check-in at the desk or a check-in tablet: the member's last check-ins
+ * show it at their next data load, and today's check-ins list the member
+ * (once a day, as the desk takes one check-in per member per day).
+ */
+export function recordVisit(world: World, member: Member, at: Date, lesson: DeskCheckin['lesson']): void {
+  const occ = lesson ? findOccurrence(world, member.clubId, lesson.id, lesson.date) : undefined;
+  const pad = (n: number) => String(n).padStart(2, '0');
+  member.checkinHistory.unshift({
+    status: 'final',
+    dag: dutchWeekday(at),
+    datum: dutchDate(at),
+    tijd: `${pad(at.getHours())}:${pad(at.getMinutes())}`,
+    activities_name: occ ? (activityOf(world, occ)?.name ?? '') : QR_TEXTS.freeName,
+  });
+  if (!todaysCheckin(world, member.clubId, member.id, isoDate(at))) stateOf(world).checkins.push({ memberId: member.id, clubId: member.clubId, at, lesson });
 }
 
 /** Today's check-ins, latest first. */
@@ -252,7 +271,7 @@ export function checkedInToday(world: World, clubId: number, day: string, resolv
         naam: member?.profile.naam ?? '',
         logo_s3_url: resolve(member?.photo ?? ''),
         trialMember: TRIAL_MEMBER_IDS.has(c.memberId),
-        automatische_incasso: member?.profile.iban ? 'ja' : 'nee',
+        automatische_incasso: member ? mandateOf(world, member) : 'nee',
         noteCounter: noteCount(world, c.memberId),
         activities_name: lesson ? (activityOf(world, lesson)?.name ?? '') : '',
         checkintime: dateTime(c.at),

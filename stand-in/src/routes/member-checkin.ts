@@ -1,10 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import { requireMember } from '../auth';
 import { isRecord } from '../body';
-import { isoDate, dutchWeekday } from '../dates';
+import { isoDate } from '../dates';
+import { recordVisit } from '../data/staff-day';
 import { findOccurrence, occurrencesOn, placesTaken, type Occurrence } from '../data/occurrences';
 import { QR_TEXTS, type TabletOffer } from '../data/member-checkin';
-import type { Club, Member, World } from '../world';
+import type { Club, World } from '../world';
 
 /**
  * The QR check-in. Both replies come without the envelope: a top-level
@@ -26,7 +27,7 @@ export default async function memberCheckinRoutes(app: FastifyInstance): Promise
       .map((offer) => choiceOf(world, access.club, today, offer))
       .filter((choice): choice is Record<string, unknown> => choice !== undefined);
     if (activities.length === 0) {
-      record(access.member, req.server.settings.now(), 'Vrij trainen');
+      recordVisit(world, access.member, req.server.settings.now(), null);
       return {
         success: true,
         checkinDetails: { image: '040-checked.svg', text: QR_TEXTS.welcome(access.member.profile.naam) },
@@ -43,14 +44,14 @@ export default async function memberCheckinRoutes(app: FastifyInstance): Promise
     const id = bodyText(req.body, 'activitiesDetailsId');
     const now = req.server.settings.now();
     if (id === 'freecheckin') {
-      record(access.member, now, QR_TEXTS.freeName);
+      recordVisit(world, access.member, now, null);
       return { success: 1, checkinDetails: { image: '034-dumbbell.svg', text: QR_TEXTS.free } };
     }
     const occ = id === '' ? undefined : findOccurrence(world, access.club.id, id, isoDate(now));
     if (!occ || occ.status !== 'active') return { success: 0, message: QR_TEXTS.lessonUnknown };
     if (occ.reservation_limit === -1) return { success: 0, message: QR_TEXTS.lessonNotReservable };
     const name = activityName(access.club, occ);
-    record(access.member, now, name);
+    recordVisit(world, access.member, now, { id: occ.id, date: occ.date });
     // No picture named for this one: the app shows its default.
     return { success: 1, checkinDetails: { text: QR_TEXTS.lesson(name, occ.start_time) } };
   });
@@ -82,16 +83,4 @@ function choiceOf(world: World, club: Club, today: string, offer: TabletOffer): 
     reservations: placesTaken(occ),
     color: activity?.color ?? '',
   };
-}
-
-/** The visit shows up in the member's last check-ins at the next data load. */
-function record(member: Member, now: Date, activityName: string): void {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  member.checkinHistory.unshift({
-    status: 'final',
-    dag: dutchWeekday(now),
-    datum: `${pad(now.getDate())}-${pad(now.getMonth() + 1)}-${now.getFullYear()}`,
-    tijd: `${pad(now.getHours())}:${pad(now.getMinutes())}`,
-    activities_name: activityName,
-  });
 }

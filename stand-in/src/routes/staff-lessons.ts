@@ -4,6 +4,7 @@ import { isRecord, textField } from '../body';
 import { resolverFor } from '../demo-assets';
 import { ok, refuse } from '../envelope';
 import { TRIAL_MEMBER_IDS } from '../data/club-members';
+import { mandateOf } from '../data/member-admin';
 import type { Occurrence, Outcome } from '../data/occurrences';
 import {
   STAFF_LESSON_REFUSALS,
@@ -145,7 +146,7 @@ export default async function staffLessonRoutes(app: FastifyInstance): Promise<v
           logo_s3_url: picture,
           trialMember: trial,
           leden_type: trial ? 'proeflid' : 'lid',
-          automatische_incasso: m.profile.iban ? 'ja' : 'nee',
+          automatische_incasso: mandateOf(req.server.world, m),
         };
       });
     return ok(hits);
