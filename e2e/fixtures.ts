@@ -175,6 +175,19 @@ export async function signInStaff(page: Page, appUrl: string): Promise<void> {
   await expect(page.locator('page-admin-dashboard')).toBeVisible({ timeout: 10_000 });
 }
 
+/**
+ * Signs whoever is signed in out from the sign-in screen and signs `who` in on
+ * the same phone, as when staff and a member share a demo. The caller waits
+ * for the home it expects.
+ */
+export async function signInAgain(page: Page, who: { email: string; password: string }): Promise<void> {
+  await page.evaluate(() => window.clubApp!.setRoot('HomePage'));
+  await page.locator('page-home .logout-button').click();
+  await answerAlert(page, 'Uitloggen');
+  await expect(page.locator('page-home .login-form')).toBeVisible();
+  await signIn(page, who.email, who.password);
+}
+
 /** Waits until no loading overlay is left. */
 export async function settled(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);

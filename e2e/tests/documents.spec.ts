@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { SANNE, answerAlert, apiRequests, expect, expectAccessible, signIn, signInMember, storeGet, test } from '../fixtures';
+import { SANNE, apiRequests, expect, expectAccessible, signInAgain, signInMember, storeGet, test } from '../fixtures';
 import { MEMBER_SANNE } from '../../stand-in/src/data/people';
 import { details as staffDetails, openMember, pickPicture } from './staff-members.helpers';
 import { openFromMenu } from './qr-checkin.helpers';
@@ -179,11 +179,7 @@ test.describe('documents', () => {
     const title = (await added.locator('.document-name').textContent())!.trim();
 
     // Sanne signs in on the same phone.
-    await page.evaluate(() => window.clubApp!.setRoot('HomePage'));
-    await page.locator('page-home .logout-button').click();
-    await answerAlert(page, 'Uitloggen');
-    await expect(page.locator('page-home .login-form')).toBeVisible();
-    await signIn(page, SANNE.email, SANNE.password);
+    await signInAgain(page, SANNE);
     await expect(page.locator('page-dashboard')).toBeVisible({ timeout: 10_000 });
     await openFromMenu(page, 'DASHBOARD_DOCUMENTS_TITLE');
     const rows = list(page).locator('.document-row');

@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { alertBox, apiRequests, expect, expectAccessible, openApp, signInMember, storeGet, test } from '../fixtures';
+import { SANNE, alertBox, apiRequests, expect, expectAccessible, openApp, settled, signInAgain, signInMember, storeGet, test } from '../fixtures';
+import { openDialog, slideOpen } from './staff-lesson.helpers';
+import { details as staffDetails, openMember } from './staff-members.helpers';
 import { uploadsOf } from '../../stand-in/src/data/uploads';
 import { TRAINING_SCHEDULE_JPEG_BASE64 } from '../../stand-in/src/data/training-schedule-jpeg';
 import { MEMBER_SANNE } from '../../stand-in/src/data/people';
@@ -71,6 +73,41 @@ test.describe('my data', () => {
     await expectAccessible(page, 'my data', 'page-member-info');
     // Everything came from the store: nothing was asked of the service for this screen.
     expect(apiRequests(service, '/memberApi/me')).toHaveLength(1);
+  });
+
+  test('a subscription staff add for Sanne and end shows in her data', async ({ page, appUrl, service }) => {
+    await openMember(page, appUrl, MEMBER_SANNE);
+    const view = staffDetails(page);
+    await view.locator('.tab-2').click();
+    await openDialog(page, view.locator('.add-subscription'));
+    const create = page.locator('page-admin-member-create-subscription');
+    await settled(page);
+    await create.locator('ion-select.subscription-type').click();
+    await page.locator('ion-popover ion-radio', { hasText: 'Fitness onbeperkt' }).click();
+    await create.locator('.create-subscription').click();
+    await expect(create).toHaveCount(0);
+    await expect(view.locator('.subscription .subscription-name')).toHaveText(['All-in Fitness', 'Groepslessen 2x per week', 'Fitness onbeperkt']);
+    const [created] = apiRequests(service, '/adminApi/member/createSubscription');
+    expect(created.body).toMatchObject({ subscriptionId: 61, memberId: MEMBER_SANNE });
+
+    // Ended on its first possible date.
+    const fresh = view.locator('ion-item-sliding.subscription').last();
+    await slideOpen(fresh);
+    await openDialog(page, fresh.locator('.expire-subscription'));
+    const change = page.locator('page-admin-member-expire-subscription');
+    await change.locator('.change-subscription').click();
+    await expect(change).toHaveCount(0);
+    const { expiryDate } = apiRequests(service, '/adminApi/member/expireSubscription')[0].body as { expiryDate: string };
+    const [y, m, d] = expiryDate.split('-');
+
+    await signInAgain(page, SANNE);
+    await expect(page.locator('page-dashboard')).toBeVisible({ timeout: 10_000 });
+    await openMyData(page);
+    const rows = screen(page).locator('.subscription-row');
+    await expect(rows.locator('.subscription-name')).toHaveText(['All-in Fitness', 'Groepslessen 2x per week', 'Fitness onbeperkt']);
+    await expect(rows.last().locator('.subscription-amount')).toHaveText('Bedrag: €39.95 per maand');
+    await expect(rows.last().locator('.subscription-end')).toHaveText(`Opgezegd per: ${d}-${m}-${y}`);
+    await expectAccessible(page, 'my data with a subscription from staff', 'page-member-info');
   });
 
   test('loose credits ids, a missing credits entry, another status and English labels', async ({ page, appUrl, service }) => {

@@ -1,4 +1,7 @@
-import { apiRequests, expect, expectAccessible, settled, signInStaff, test } from '../fixtures';
+import { STAFF, apiRequests, expect, expectAccessible, settled, signInAgain, signInMember, signInStaff, test } from '../fixtures';
+import { QR_CODES } from '../../stand-in/src/data/member-checkin';
+import { PIETER } from './member-shell.helpers';
+import { openFromMenu, scan } from './qr-checkin.helpers';
 import { MEMBER_SANNE } from '../../stand-in/src/data/people';
 import { openDialog } from './staff-lesson.helpers';
 import { checkinsOf } from '../../stand-in/src/data/staff-day';
@@ -65,4 +68,23 @@ test.describe("today's check-ins", () => {
     await expect(again.locator('.member-name')).toHaveText('Sanne de Vries 1');
     await expectAccessible(page, "today's check-ins with a new note");
   });
+
+  test("a member's check-in at a club tablet shows on today's check-ins", async ({ page, appUrl, service }) => {
+    await signInMember(page, appUrl, PIETER);
+    await openFromMenu(page, 'DASHBOARD_QRINCHECK_TITLE');
+    await scan(page, QR_CODES.entrance);
+    await expect(page.locator('page-qr-checkin .checkin-ready h2')).toHaveText('Ingecheckt');
+    expect(apiRequests(service, '/memberApi/qrCheckin').map((r) => r.body)).toEqual([{ qrId: QR_CODES.entrance }]);
+
+    await signInAgain(page, STAFF);
+    await expect(page.locator('page-admin-dashboard')).toBeVisible({ timeout: 10_000 });
+    await openEntry(page, 'checkinHistory');
+    const rows = page.locator('page-admin-checkinhistory .checkin-row');
+    await expect(rows).toHaveCount(4);
+    const pieter = rows.filter({ hasText: 'Pieter Bakker' });
+    await expect(pieter.locator('.checkin-time')).toHaveText(/^\d\d:\d\d:\d\d$/);
+    await expect(pieter.locator('.activity-badge')).toHaveText('');
+    await expectAccessible(page, "today's check-ins after a tablet check-in");
+  });
 });
+
