@@ -48,7 +48,7 @@ test.describe('staff lesson dialogs', () => {
     loads = participantLoads(service);
     await dialog.locator('.hit').first().click();
     await expect(dialog).toHaveCount(0);
-    await expect(view.locator('.participant .member-name')).toHaveText(['Pieter Bakker', 'Eva Visser', 'Jan Jansen 2']);
+    await expect(view.locator('.participant .member-name')).toHaveText(['Pieter Bakker', 'Eva Visser', 'Jan Jansen 3']);
     expect(participantLoads(service)).toBe(loads + 1);
     // The add dialogs send the occurrence record's own date.
     expect(apiRequests(service, '/adminApi/makeReservation').at(-1)?.body).toEqual({

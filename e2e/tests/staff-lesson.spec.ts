@@ -50,7 +50,7 @@ test.describe('staff lesson participants', () => {
     await expect(toast(page)).toContainText('De wachtlijst is aangepast.');
     await expect(view.locator('.participant .member-name')).toHaveText(['Pieter Bakker', 'Daan de Vries', 'Eva Visser', 'Fleur Janssen', 'Lotte Smit', 'Henk de Boer']);
     await expect(view.locator('.participant').first().locator('.row-badge')).toHaveText(['No-show']);
-    await expect(view.locator('.waiting .member-name')).toHaveText(['1. Jan Jansen 2', '2. Kees Janssen']);
+    await expect(view.locator('.waiting .member-name')).toHaveText(['1. Jan Jansen 3', '2. Kees Janssen']);
     const presence = apiRequests(service).filter((r) => r.path.includes('updatePresence'));
     expect(presence.map((r) => r.body)).toEqual([{ status: 'no_show' }]);
 
