@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { SANNE, apiRequests, expect, expectAccessible, signInAgain, signInMember, storeGet, test } from '../fixtures';
 import { MEMBER_SANNE } from '../../stand-in/src/data/people';
+import { writePdf } from '../../stand-in/src/pdf';
 import { details as staffDetails, openMember, pickPicture } from './staff-members.helpers';
 import { openFromMenu } from './qr-checkin.helpers';
 
@@ -146,6 +147,30 @@ test.describe('documents', () => {
     await expect(details(page).locator('.textLayer')).toContainText('Huisregels Sportcentrum De Linde');
     expect(workers).toEqual([new URL('assets/pdfjs/pdf.worker.min.mjs', appUrl).href]);
     expect(await page.evaluate(() => (window as any).violations)).toEqual([]);
+  });
+
+  test("a PDF without embedded fonts draws its marks from the app's own font files", async ({ page, appUrl }) => {
+    // Many invoice and form tools leave the standard fonts out of the file; the
+    // viewer then needs its own copy of them (here: the tick of ZapfDingbats).
+    const pdf = writePdf(
+      [{ width: 595, height: 842, texts: [{ text: 'Akkoord met de huisregels', x: 80, y: 760, size: 14 }, { text: '4', x: 60, y: 760, size: 14, dingbats: true }] }],
+      'Akkoord',
+    );
+    await page.route('**/memberApi/document/9001/preview', (route) => route.fulfill({ status: 200, contentType: 'application/pdf', body: pdf }));
+    const warnings: string[] = [];
+    page.on('console', (message) => {
+      if (/standardFontDataUrl|wasmUrl/.test(message.text())) warnings.push(message.text());
+    });
+    const fonts: string[] = [];
+    page.on('response', (response) => {
+      if (response.url().includes('/standard_fonts/')) fonts.push(`${response.status()} ${response.url()}`);
+    });
+    await signInMember(page, appUrl);
+    await openFromMenu(page, 'DASHBOARD_DOCUMENTS_TITLE');
+    await openDocument(page, 'Huisregels De Linde');
+    await expect(details(page).locator('.textLayer')).toContainText('Akkoord met de huisregels');
+    await expect.poll(() => fonts).toEqual([`200 ${new URL('assets/pdfjs/standard_fonts/FoxitDingbats.pfb', appUrl).href}`]);
+    expect(warnings).toEqual([]);
   });
 
   test('a picture document comes as base64 through the API client', async ({ page, appUrl, service }) => {

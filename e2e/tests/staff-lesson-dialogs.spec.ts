@@ -70,6 +70,25 @@ test.describe('staff lesson dialogs', () => {
     expect(apiRequests(service, '/adminApi/makeGuestReservation')[0].body).toMatchObject({ guestName: 'Henk de Boer', guestEmail: '', guestPhone: '' });
   });
 
+  test('the add member dialog names its dots while a search is out, with hits as headings', async ({ page, appUrl, service }) => {
+    const occ = lessonToday(service, '07:00');
+    await openLesson(page, appUrl, occ);
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/adminApi/member/search*', async (route) => {
+      await held;
+      await route.fallback();
+    });
+    await openDialog(page, screen(page).locator('.add-member'));
+    const dialog = page.locator('page-admin-create-reservation');
+    await dialog.locator('ion-input.member-query input:not(.cloned-input)').fill('jan jansen');
+    await expect(dialog.locator('.searching ion-spinner')).toHaveAttribute('aria-label', 'Zoeken');
+    await expectAccessible(page, 'add member dialog, searching');
+    release();
+    await expect(dialog.locator('.searching')).toHaveCount(0);
+    await expect(dialog.locator('.hit h2')).toHaveText(['Jan Jansen']);
+  });
+
   test('messages the participants, then cancels lessons with channels off and on', async ({ page, appUrl, service }) => {
     const first = lessonToday(service, '07:00');
     await openLesson(page, appUrl, first);

@@ -16,3 +16,13 @@ export async function readToken(store: Pick<StoreService, 'get'>): Promise<Token
     return { ok: false };
   }
 }
+
+/**
+ * The stored user token, or null when there is none to send: missing, empty,
+ * not text, or the store failed. For callers that treat a failed store read
+ * like no token at all; those that tell the two apart use `readToken`.
+ */
+export async function storedToken(store: Pick<StoreService, 'get'>): Promise<string | null> {
+  const read = await readToken(store);
+  return read.ok && read.token !== '' ? read.token : null;
+}

@@ -22,7 +22,7 @@ import { NavService } from '../../shared/nav';
 import { OneTap } from '../../shared/one-tap';
 import { activityBell, changeNotice, type ActivityBell, type NoticeState } from '../../shared/notices';
 import { StoreService } from '../../shared/store';
-import { StoreKey } from '../../shared/store-keys';
+import { storedToken } from '../../shared/token-read';
 import { UiService } from '../../shared/ui';
 import { barValue, countText, hasReservations, showsBar } from './counts';
 
@@ -127,12 +127,7 @@ export class AdminActivitiesDetailsPage implements OnInit {
 
   async getActivitiesDetails(): Promise<void> {
     const overlay = await this.ui.loading(ACTIVITY_TEXTS.loading);
-    let token: string | null;
-    try {
-      token = await this.store.get<string>(StoreKey.usersToken);
-    } catch {
-      token = null;
-    }
+    const token = await storedToken(this.store);
     if (!token) {
       await overlay.close();
       return;

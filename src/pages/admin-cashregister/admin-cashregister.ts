@@ -56,6 +56,7 @@ import { NavService } from '../../shared/nav';
 import { OneTap } from '../../shared/one-tap';
 import { StoreService } from '../../shared/store';
 import { StoreKey } from '../../shared/store-keys';
+import { storedToken } from '../../shared/token-read';
 import { UiService } from '../../shared/ui';
 
 export const REGISTER_TEXTS = {
@@ -134,7 +135,7 @@ export class AdminCashregisterPage implements OnInit, OnDestroy {
   }
 
   async start(): Promise<void> {
-    const token = await this.store.get<string>(StoreKey.usersToken).catch(() => null);
+    const token = await storedToken(this.store);
     if (!token) return;
     this.usersToken = token;
     // Both loads go out at once on this screen's client, products first; each

@@ -1,23 +1,17 @@
 import { Component, OnDestroy } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { close, personCircleOutline } from 'ionicons/icons';
+import { close } from 'ionicons/icons';
 
 import { HttpService } from '../../providers/http-service/http-service';
 import { MemberSearch, memberSearchFetch, type MemberSearchResult } from '../../shared/member-search';
+import { MemberSearchFieldComponent } from '../../shared/member-search-field';
 import { AddParticipantDialog } from './add-participant-dialog';
 
 /** The participants screen's add dialogs ask for at most this many hits. */
@@ -36,22 +30,7 @@ export const TEXTS = {
   standalone: true,
   templateUrl: 'admin-create-reservation.html',
   providers: [HttpService],
-  imports: [
-    FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonList,
-    IonItem,
-    IonInput,
-    IonLabel,
-    IonAvatar,
-    IonSpinner,
-  ],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, MemberSearchFieldComponent],
 })
 export class AdminCreateReservationPage extends AddParticipantDialog implements OnDestroy {
   q = '';
@@ -59,7 +38,7 @@ export class AdminCreateReservationPage extends AddParticipantDialog implements 
 
   constructor() {
     super();
-    addIcons({ close, personCircleOutline });
+    addIcons({ close });
   }
 
   ngOnDestroy(): void {

@@ -11,7 +11,6 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import {
@@ -19,7 +18,6 @@ import {
   calendarOutline,
   close,
   locationOutline,
-  personCircleOutline,
   sadOutline,
   timeOutline,
 } from 'ionicons/icons';
@@ -43,6 +41,7 @@ import {
 } from '../../shared/facility-grid/staff';
 import { asRecords } from '../../shared/format';
 import { MemberSearch, memberSearchFetch, type MemberSearchResult } from '../../shared/member-search';
+import { MemberSearchFieldComponent } from '../../shared/member-search-field';
 import { NavService } from '../../shared/nav';
 import { safeColor } from '../../shared/occurrence';
 import { OneTap } from '../../shared/one-tap';
@@ -84,7 +83,7 @@ export const SLIDE_MS = 500;
     IonLabel,
     IonAvatar,
     IonInput,
-    IonSpinner,
+    MemberSearchFieldComponent,
     RepaintNudgeComponent,
     TimeGridComponent,
     GridArrowsComponent,
@@ -128,7 +127,6 @@ export class AdminFacilityReservationAvailabilityPage implements OnInit, OnDestr
     addIcons({
       close,
       sadOutline,
-      personCircleOutline,
       businessOutline,
       calendarOutline,
       timeOutline,

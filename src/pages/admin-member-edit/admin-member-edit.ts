@@ -20,7 +20,7 @@ import { calculateBIC, ibanNeedsTest, showsBicField } from '../../shared/bank/ib
 import { NavService } from '../../shared/nav';
 import { OneTap } from '../../shared/one-tap';
 import { StoreService } from '../../shared/store';
-import { StoreKey } from '../../shared/store-keys';
+import { storedToken } from '../../shared/token-read';
 import { UiService } from '../../shared/ui';
 import { EMPTY_MEMBER, copyOf, dayMonthYear, type MemberDetails } from '../admin-memberdetails/member-view';
 
@@ -89,7 +89,7 @@ export class AdminMemberEditPage implements OnInit {
   }
 
   private async readToken(): Promise<void> {
-    const token = await this.store.get<string>(StoreKey.usersToken).catch(() => null);
+    const token = await storedToken(this.store);
     if (token) {
       this.usersToken = token;
       return;
@@ -117,7 +117,7 @@ export class AdminMemberEditPage implements OnInit {
         }
         let reply: ApiReply | undefined;
         try {
-          const token = this.usersToken || ((await this.store.get<string>(StoreKey.usersToken).catch(() => null)) ?? '');
+          const token = this.usersToken || ((await storedToken(this.store)) ?? '');
           reply = await this.http.load('/adminApi/updateMember', 'post', { member: record }, token);
         } catch {
           await overlay.close();

@@ -20,6 +20,7 @@ import { NavService } from '../../shared/nav';
 import { OneTap } from '../../shared/one-tap';
 import { StoreService } from '../../shared/store';
 import { StoreKey } from '../../shared/store-keys';
+import { storedToken } from '../../shared/token-read';
 import { UiService } from '../../shared/ui';
 import type { MemberDetails, StaffSubscription } from '../admin-memberdetails/member-view';
 import { LAST_PICKABLE_DATE, changeMode, pickerLabel, type ChangeMode } from './subscription-modes';
@@ -66,7 +67,7 @@ export class AdminMemberExpireSubscriptionPage implements OnInit {
     return this.saving
       .run(async () => {
         const mode = this.mode;
-        const token = this.usersToken || ((await this.store.get<string>(StoreKey.usersToken).catch(() => null)) ?? '');
+        const token = this.usersToken || ((await storedToken(this.store)) ?? '');
         if (!token) {
           await this.ui.alert(mode.failedTitle, mode.failedRequest);
           return;

@@ -15,7 +15,7 @@ import { HttpService, type ApiReply } from '../../providers/http-service/http-se
 import { NavService } from '../../shared/nav';
 import { OneTap } from '../../shared/one-tap';
 import { StoreService } from '../../shared/store';
-import { StoreKey } from '../../shared/store-keys';
+import { storedToken } from '../../shared/token-read';
 import { UiService } from '../../shared/ui';
 import type { MemberDetails, MemberNote } from '../admin-memberdetails/member-view';
 
@@ -72,7 +72,7 @@ export class AdminMemberNotesPage implements OnInit {
   }
 
   private async readToken(): Promise<void> {
-    const token = await this.store.get<string>(StoreKey.usersToken).catch(() => null);
+    const token = await storedToken(this.store);
     if (token) {
       this.usersToken = token;
       return;
@@ -90,7 +90,7 @@ export class AdminMemberNotesPage implements OnInit {
         const title = add ? NOTE_TEXTS.addFailed : NOTE_TEXTS.editFailed;
         const overlay = await this.ui.loading(NOTE_TEXTS.saving);
         // A tap right after the dialog opened may come before the first read of the token has answered.
-        const token = this.usersToken || ((await this.store.get<string>(StoreKey.usersToken).catch(() => null)) ?? '');
+        const token = this.usersToken || ((await storedToken(this.store)) ?? '');
         let reply: ApiReply | undefined;
         try {
           reply = add

@@ -30,6 +30,7 @@ import { NavService } from '../../shared/nav';
 import { OneTap } from '../../shared/one-tap';
 import { StoreService } from '../../shared/store';
 import { StoreKey } from '../../shared/store-keys';
+import { storedToken } from '../../shared/token-read';
 import { UiService, wait } from '../../shared/ui';
 import { staffUploadRequest, type UploadTarget } from './member-upload';
 import {
@@ -168,7 +169,7 @@ export class AdminMemberdetailsPage implements OnInit {
   async getMemberInfo(memberId: number | string | null | undefined): Promise<void> {
     let reply: ApiReply<Record<string, unknown>> | undefined;
     try {
-      const token = await this.store.get<string>(StoreKey.usersToken);
+      const token = await storedToken(this.store);
       if (!token) throw new Error('no token');
       this.usersToken = token;
       // Each load reads its own reply; when two overlap, the one answered last is shown.

@@ -24,6 +24,7 @@ import { asList, enc } from '../../shared/format';
 import { NavService } from '../../shared/nav';
 import { RepaintNudgeComponent } from '../../shared/repaint-nudge';
 import { StoreKey } from '../../shared/store-keys';
+import { readToken } from '../../shared/token-read';
 import { wait, type Overlay } from '../../shared/ui';
 import { MY_DAY_TEXTS, entryRoute, isLesson, shortTime, type MyCalendarEntry } from './my-day';
 
@@ -150,20 +151,18 @@ export class AdminMyCalendarPage extends DayScreen<MyDayReply> implements OnInit
     }
     this.loading = true;
     const overlay = await this.ui.loading(MY_DAY_TEXTS.loadingReservation);
-    let token: string | null;
-    try {
-      token = await this.store.get<string>(StoreKey.usersToken);
-    } catch {
+    const read = await readToken(this.store);
+    if (!read.ok) {
       await this.fail(overlay, MY_DAY_TEXTS.tokenFailed);
       return;
     }
-    if (!token) {
+    if (!read.token) {
       await overlay.close();
       return;
     }
     let reply: ApiReply<FacilityReservationReply>;
     try {
-      reply = await this.http.load(route.path, 'get', {}, token);
+      reply = await this.http.load(route.path, 'get', {}, read.token);
     } catch {
       await this.fail(overlay, MY_DAY_TEXTS.requestFailed);
       return;

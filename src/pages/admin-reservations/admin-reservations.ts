@@ -27,7 +27,7 @@ import { OneTap } from '../../shared/one-tap';
 import { NOTICE_TEXTS, changeNotice, occurrenceBell, type NoticeScope, type NoticeState, type OccurrenceBell } from '../../shared/notices';
 import { RepaintNudgeComponent } from '../../shared/repaint-nudge';
 import { StoreService } from '../../shared/store';
-import { StoreKey } from '../../shared/store-keys';
+import { storedToken } from '../../shared/token-read';
 import { UiService } from '../../shared/ui';
 import {
   PLACEHOLDER_OCCURRENCE,
@@ -148,12 +148,7 @@ export class AdminReservationsPage implements OnInit {
 
   async loadReservations(): Promise<void> {
     const overlay = await this.ui.loading(TEXTS.loading);
-    let token: string | null = null;
-    try {
-      token = await this.store.get<string>(StoreKey.usersToken);
-    } catch {
-      token = null;
-    }
+    const token = await storedToken(this.store);
     if (!token) {
       await overlay.close();
       return;

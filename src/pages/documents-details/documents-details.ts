@@ -29,6 +29,7 @@ import { zoomIn, zoomOut } from '../../shared/documents/page-layout';
 import type { PageElements, PdfViewer } from '../../shared/documents/pdf-viewer';
 import { StoreService } from '../../shared/store';
 import { StoreKey } from '../../shared/store-keys';
+import { storedToken } from '../../shared/token-read';
 
 /**
  * One document: a PDF page by page on one canvas with a selectable text
@@ -176,7 +177,7 @@ export class DocumentsDetailsPage implements OnInit, OnDestroy {
   }
 
   async downloadDocument(): Promise<void> {
-    const token = await this.store.get<string>(StoreKey.usersToken).catch(() => null);
+    const token = await storedToken(this.store);
     openSystemBrowser(documentDownloadUrl(BUILD_SETTINGS.appHost, this.document.id, token));
   }
 }

@@ -26,6 +26,7 @@ import { OneTap } from '../../shared/one-tap';
 import { PlatformService } from '../../shared/platform';
 import { StoreService } from '../../shared/store';
 import { StoreKey, type StoreKeyName } from '../../shared/store-keys';
+import { storedToken } from '../../shared/token-read';
 import { UiService, wait } from '../../shared/ui';
 import { avatarUpload, checkinMark, creditsText, memberPhotosAllowed } from './member-info-view';
 
@@ -171,7 +172,7 @@ export class MemberInfoPage implements OnInit {
 
   /** Sends the copied picture to the central app host; its copy is removed when the transfer ends. */
   async uploadImage(picture: LocalPicture): Promise<void> {
-    const token = await this.store.get<string>(StoreKey.usersToken).catch(() => null);
+    const token = await storedToken(this.store);
     if (!token) {
       await this.capture.discard(picture).catch(() => undefined);
       return;
@@ -190,7 +191,7 @@ export class MemberInfoPage implements OnInit {
 
   /** Fetches the member's record again, stores it and restarts the app onto the sign-in face. */
   async getMemberInfo(): Promise<void> {
-    const token = await this.store.get<string>(StoreKey.usersToken).catch(() => null);
+    const token = await storedToken(this.store);
     if (!token) return;
     let user: unknown;
     try {

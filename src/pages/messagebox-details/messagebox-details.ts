@@ -17,7 +17,7 @@ import { messageAction, messageDate, webLink, type Message, type MessageAction }
 import { NavService } from '../../shared/nav';
 import { RepaintNudgeComponent } from '../../shared/repaint-nudge';
 import { StoreService } from '../../shared/store';
-import { StoreKey } from '../../shared/store-keys';
+import { storedToken } from '../../shared/token-read';
 import { UiService, type Overlay } from '../../shared/ui';
 
 const TEXT_KEYS = ['LOADING', 'ERROR_RETRIEVING_DATA_TITLE', 'ERROR_RETRIEVING_DATA_MESSAGE'] as const;
@@ -75,7 +75,7 @@ export class MessageboxDetailsPage implements OnInit {
     let overlay: Overlay | undefined;
     try {
       overlay = await this.ui.loading(this.t('LOADING'));
-      const token = await this.store.get<string>(StoreKey.usersToken);
+      const token = await storedToken(this.store);
       if (token) {
         const reply = await this.http.load<ApiReply<Message>>(`/memberApi/messageBox/${enc(this.messageID)}`, 'get', {}, token);
         if (reply?.status === 'success' && isRecord(reply.data)) {

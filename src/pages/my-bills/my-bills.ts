@@ -18,7 +18,7 @@ import { billStatus, billTotal, type InvoiceEntry } from '../../shared/member-co
 import { NavService } from '../../shared/nav';
 import { RepaintNudgeComponent } from '../../shared/repaint-nudge';
 import { StoreService } from '../../shared/store';
-import { StoreKey } from '../../shared/store-keys';
+import { storedToken } from '../../shared/token-read';
 import { UiService, wait, REPAINT_DELAY_MS } from '../../shared/ui';
 
 const TEXT_KEYS = ['ERROR_RETRIEVING_DATA_TITLE', 'ERROR_RETRIEVING_DATA_MESSAGE'] as const;
@@ -63,7 +63,7 @@ export class MyBillsPage implements OnInit {
   async getInvoices(): Promise<void> {
     this.isLoading = true;
     try {
-      const token = await this.store.get<string>(StoreKey.usersToken);
+      const token = await storedToken(this.store);
       if (token) {
         const reply = await this.http.load<ApiReply>('/memberApi/myInvoices', 'get', {}, token);
         if (reply?.status === 'success') {

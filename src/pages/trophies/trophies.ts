@@ -27,7 +27,7 @@ import {
 import { NavService } from '../../shared/nav';
 import { RepaintNudgeComponent } from '../../shared/repaint-nudge';
 import { StoreService } from '../../shared/store';
-import { StoreKey } from '../../shared/store-keys';
+import { storedToken } from '../../shared/token-read';
 import { UiService, wait, REPAINT_DELAY_MS } from '../../shared/ui';
 
 /** A trophy as the screens show it: with its picture address ready for display. */
@@ -98,7 +98,7 @@ export class TrophiesPage implements OnInit {
   async getTrophies(): Promise<void> {
     this.loading = true;
     try {
-      const token = await this.store.get<string>(StoreKey.usersToken);
+      const token = await storedToken(this.store);
       if (token) {
         const reply = await this.http.load<ApiReply<TrophiesReply>>('/memberApi/trophies', 'get', {}, token);
         if (reply?.status === 'success' && isRecord(reply.data)) {

@@ -9,6 +9,15 @@ import { firstScale, pageLayout } from './page-layout';
  */
 export const PDF_WORKER_PATH = 'assets/pdfjs/pdf.worker.min.mjs';
 
+/**
+ * pdf.js's own copies of the standard fonts (for documents that leave them
+ * out, as many invoice and form tools do) and its image decoders (JPEG 2000
+ * and JBIG2, common in scans). Also the app's own files, fetched only when a
+ * document needs them.
+ */
+export const PDF_FONTS_PATH = 'assets/pdfjs/standard_fonts/';
+export const PDF_DECODERS_PATH = 'assets/pdfjs/wasm/';
+
 type PdfJs = typeof import('pdfjs-dist');
 let library: Promise<PdfJs> | undefined;
 
@@ -63,14 +72,17 @@ export class PdfViewer {
    */
   static async open(url: string, headers: Record<string, string>): Promise<PdfViewer> {
     const lib = await pdfjs();
-    const document = await lib.getDocument({
+    const base = globalThis.document.baseURI;
+    const pdf = await lib.getDocument({
       url,
       httpHeaders: headers,
       withCredentials: false,
       isEvalSupported: false,
       enableXfa: false,
+      standardFontDataUrl: new URL(PDF_FONTS_PATH, base).href,
+      wasmUrl: new URL(PDF_DECODERS_PATH, base).href,
     }).promise;
-    return new PdfViewer(lib, document);
+    return new PdfViewer(lib, pdf);
   }
 
   get pageCount(): number {
