@@ -64,6 +64,9 @@ test.describe('member challenges', () => {
     await expect(page601.locator('.challenge-description')).toContainText('Elke dag een korte core-training');
     await expect(page601.locator('.total-value')).toHaveText('2 x');
     await expect(page601.locator('.last-value')).toHaveText(/^\d{2} [a-z]{3} \d{2} 07:05:00$/);
+    // The label and its value read as two words, as the member sees them.
+    expect(await page601.locator('.row-total').innerText()).toBe('Aantal deelnames 2 x');
+    expect(await page601.locator('.row-last').innerText()).toMatch(/^Laatste keer \d{2} [a-z]{3} \d{2} 07:05:00$/);
     await expect(page601.locator('.btn-history')).not.toHaveAttribute('disabled');
     await expect(page601.locator('.btn-add')).toBeVisible();
     // Days 1, 2, 10 in text order; the first is shown.
@@ -273,6 +276,7 @@ test.describe('member challenges', () => {
     await expect(cards.nth(1).locator('.btn-open')).toHaveText('Show');
     const core = await openDetails(page, '30 dagen core challenge');
     await expect(core.locator('.row-last strong')).toHaveText('Last result');
+    expect(await core.locator('.row-total').innerText()).toBe('Times joined 2 x');
     await expect(core.locator('.last-value')).toHaveText(/^\d{2} (Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec) \d{2} 07:05:00$/);
     await core.locator('.btn-history').click();
     await expect(history(page).locator('.date-link').first()).toHaveText(/^\d{2} (Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec) \d{2}$/, { timeout: 10_000 });
