@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { alertBox, answerAlert, apiRequests, expect, expectAccessible, settled, signInMember, storeSet, test } from '../fixtures';
 import { openFromMenu } from './qr-checkin.helpers';
+import { expectCopesWithBadReplies } from './bad-replies.helpers';
 import { addPerson, dates, dayText, dialog, grid, gridReady, openGrid, shownAreas, slotOf, typeMember } from './facilities.helpers';
 
 const expectAlert = async (page: Page, title: string, subtitle: string) => {
@@ -63,6 +64,45 @@ test.describe('member facilities', () => {
     await page.locator('page-facilities .facility-row').first().click();
     await expectAlert(page, 'Fout bij het ophalen van gegevens', 'Probeer uit te loggen en opnieuw in te loggen.');
     await expect(dates(page).last().locator('.no-dates')).toBeVisible();
+  });
+
+  test('dates and grid cope with malformed replies: the failure alert or what could be taken, never a fault', async ({ page, appUrl, service }) => {
+    await signInMember(page, appUrl);
+    await openFromMenu(page, 'DASHBOARD_FACILITIES_TITLE');
+    await expectCopesWithBadReplies(page, service, 'memberApi/facilitiesReservableDates/**', {
+      open: () => page.locator('page-facilities .facility-row').first().click(),
+      failed: ['Fout bij het ophalen van gegevens', 'Probeer uit te loggen en opnieuw in te loggen.'],
+      refused: ['Fout bij het ophalen van gegevens', 'Probeer het opnieuw.'],
+      shows: async (bad) => {
+        await expect(dates(page).locator('ion-title')).toHaveText('Squashbaan');
+        if (bad.kind !== 'odd') await expect(dates(page).locator('.no-dates'), bad.name).toBeVisible();
+      },
+      leave: async () => {
+        await dates(page).locator('ion-back-button').click();
+        await expect(dates(page)).toHaveCount(0);
+      },
+    });
+
+    await dates(page).waitFor({ state: 'detached' });
+    await page.locator('page-facilities .facility-row').first().click();
+    await dates(page).locator('.date-row').first().waitFor();
+    // A grid it cannot draw is a failed load (its alert) or an empty one.
+    await expectCopesWithBadReplies(page, service, 'memberApi/facilitiesReservableDateDetails/**', {
+      open: () => dates(page).locator('.date-row').nth(1).click(),
+      failed: ['Fout bij het ophalen van gegevens', 'Probeer het opnieuw.'],
+      empty: null,
+      odd: { either: ['Fout bij het ophalen van gegevens', 'Probeer het opnieuw.'] },
+      shows: async (bad) => {
+        await expect(grid(page).locator('.placeholders'), bad.name).toHaveCount(0);
+        if (bad.kind !== 'odd') await expect(grid(page).locator('.slot'), bad.name).toHaveCount(0);
+        if (bad.kind === 'empty') await expect(grid(page).locator('.no-moments'), bad.name).toBeVisible();
+      },
+      leave: async () => {
+        await grid(page).locator('ion-back-button').click();
+        await expect(grid(page)).toHaveCount(0);
+      },
+    });
+    await expectAccessible(page, 'facility dates after malformed replies', 'page-facilities-details');
   });
 
   test('without a stored token the placeholders go and the failure alert shows', async ({ page, appUrl, service }) => {
