@@ -1,5 +1,6 @@
 import { SANNE, answerAlert, apiRequests, expect, expectAccessible, settled, signInMember, storeGet, storeSet, test } from '../fixtures';
 import { openFromMenu } from './member-content.helpers';
+import { expectCopesWithBadReplies } from './bad-replies.helpers';
 
 test.describe('bills', () => {
   test('the bills with their state, and a bill with its lines', async ({ page, appUrl, service }) => {
@@ -77,5 +78,22 @@ test.describe('bills', () => {
     await failed();
     await settled(page);
     expect(apiRequests(service, '/memberApi/myInvoices')).toHaveLength(1);
+  });
+});
+
+test.describe('malformed replies', () => {
+  test('the screen shows its failure alert or what it could take, never a fault', async ({ page, appUrl, service }) => {
+    await signInMember(page, appUrl);
+    const failed: [string, string] = ['Fout bij het ophalen van gegevens', 'Herstart de app en probeer het opnieuw'];
+    await expectCopesWithBadReplies(page, service, 'memberApi/myInvoices', {
+      open: () => page.evaluate(() => void window.clubApp!.setRoot('MyBillsPage')),
+      failed,
+      shows: async (bad) => {
+        await expect(page.locator('page-my-bills')).toBeVisible();
+        if (bad.kind === 'empty') await expect(page.locator('page-my-bills .no-bills')).toBeVisible();
+      },
+      leave: () => page.evaluate(() => void window.clubApp!.setRoot('DashboardPage')),
+    });
+    await expectAccessible(page, 'member home after malformed replies', 'page-dashboard');
   });
 });

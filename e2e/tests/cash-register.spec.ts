@@ -4,6 +4,7 @@ import { alertBox, answerAlert, apiRequests, expect, expectAccessible, settled, 
 import { STAFF_MARK } from '../../stand-in/src/data/people';
 import { SHOP_METHOD, SHOP_TABLE, salesOf, setDiscountAllowed } from '../../stand-in/src/data/shop';
 import { openEntry } from './staff-day.helpers';
+import { expectCopesWithBadReplies } from './bad-replies.helpers';
 
 const register = (page: Page) => page.locator('page-admin-cashregister');
 const rows = (page: Page) => register(page).locator('ion-list.rows > ion-item ion-label');
@@ -298,5 +299,34 @@ test.describe('cash register', () => {
     await settled(page);
     await expect(register(page).locator('ion-list.rows > ion-item')).toHaveCount(0);
     await expect(footer(page).locator('.bag-line')).toHaveText('0 producten | €0.00');
+  });
+});
+
+test.describe('malformed replies of the register', () => {
+  test('the payment set-up and the products show their failure alerts or what they could take, never a fault', async ({ page, appUrl, service }) => {
+    await signInStaff(page, appUrl);
+    const register = page.locator('page-admin-cashregister');
+    const open = () => page.evaluate(() => void window.clubApp!.push('AdminCashregisterPage'));
+    const leave = async () => {
+      await register.locator('ion-back-button').click();
+      await expect(register).toHaveCount(0);
+    };
+    await expectCopesWithBadReplies(page, service, 'adminApi/shop/init', {
+      open,
+      failed: ['Fout bij het ophalen van betaalmethoden', 'Probeer het opnieuw.'],
+      empty: ['Fout bij het ophalen van betaalmethoden', 'Probeer het opnieuw.'],
+      // Without the init the screen has no category rows; the search and the bag stay.
+      shows: () => expect(register.locator('.bag-line')).toBeVisible(),
+      leave,
+    });
+    await expectCopesWithBadReplies(page, service, 'adminApi/shop/products', {
+      open,
+      failed: ['Fout bij het ophalen van gegevens', 'Probeer het opnieuw.'],
+      shows: () => expect(register).toBeVisible(),
+      leave,
+    });
+    await open();
+    await expect(register.locator('.category-row').first()).toBeVisible();
+    await expectAccessible(page, 'register after malformed replies', 'page-admin-cashregister');
   });
 });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { alertBox, answerAlert, apiRequests, expect, expectAccessible, signInMember, storeSet, test, type StandIn } from '../fixtures';
+import { expectCopesWithBadReplies } from './bad-replies.helpers';
 
 /** Opens "Workouts" from the side menu and waits for the cards. */
 async function openChallenges(page: Page, appUrl: string): Promise<void> {
@@ -291,5 +292,32 @@ test.describe('member challenges', () => {
     await expect(alertBox(page)).toContainText('Fout bij het ophalen van gegevens');
     await expect(page.locator('page-challenges-list .placeholders')).toHaveCount(0);
     expect(apiRequests(service, '/memberApi/challenges')).toHaveLength(0);
+  });
+});
+
+test.describe('malformed replies of the member challenges', () => {
+  test('list and details show the failure alert or what they could take, never a fault', async ({ page, appUrl, service }) => {
+    await signInMember(page, appUrl);
+    const failed: [string, string] = ['Fout bij het ophalen van gegevens', 'Herstart de app en probeer het opnieuw'];
+    await expectCopesWithBadReplies(page, service, 'memberApi/challenges', {
+      open: () => page.evaluate(() => void window.clubApp!.setRoot('ChallengesListPage')),
+      failed,
+      empty: failed,
+      shows: () => expect(page.locator('page-challenges-list')).toBeVisible(),
+      leave: () => page.evaluate(() => void window.clubApp!.setRoot('DashboardPage')),
+    });
+    const id = service.world.clubs.get(service.world.mainClubId)!.challenges[0].id;
+    const details = page.locator('page-challenges-details');
+    await expectCopesWithBadReplies(page, service, `memberApi/challenge/${id}`, {
+      open: () => page.evaluate((challengesID) => void window.clubApp!.push('ChallengesDetailsPage', { challengesID }), id),
+      failed,
+      empty: failed,
+      shows: () => expect(details).toBeVisible(),
+      leave: async () => {
+        await details.locator('ion-back-button').click();
+        await expect(details).toHaveCount(0);
+      },
+    });
+    await expectAccessible(page, 'member home after malformed replies', 'page-dashboard');
   });
 });

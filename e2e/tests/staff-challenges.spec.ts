@@ -1,6 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 
 import { alertBox, answerAlert, apiRequests, expect, expectAccessible, signInStaff, storeSet, test, type StandIn } from '../fixtures';
+import { expectCopesWithBadReplies } from './bad-replies.helpers';
 
 const list = (page: Page) => page.locator('page-admin-challenges-list');
 const details = (page: Page) => page.locator('page-admin-challenges-details');
@@ -333,5 +334,33 @@ test.describe('staff challenges', () => {
     await expect(alertBox(page)).toContainText('Kon resultaten niet ophalen');
     await answerAlert(page);
     await expect(ranking(page).locator('.no-results')).toHaveText('Geen resultaten');
+  });
+});
+
+test.describe('malformed replies of the staff challenges', () => {
+  test('list and details show their failure alerts or what they could take, never a fault', async ({ page, appUrl, service }) => {
+    await signInStaff(page, appUrl);
+    const listFailed: [string, string] = ['Fout bij het ophalen van wedstrijden', 'Probeer het opnieuw'];
+    await expectCopesWithBadReplies(page, service, 'adminApi/challenges', {
+      open: () => page.evaluate(() => void window.clubApp!.setRoot('AdminChallengesListPage')),
+      failed: listFailed,
+      empty: listFailed,
+      shows: () => expect(page.locator('page-admin-challenges-list')).toBeVisible(),
+      leave: () => page.evaluate(() => void window.clubApp!.setRoot('AdminDashboardPage')),
+    });
+    const id = service.world.clubs.get(service.world.mainClubId)!.challenges[0].id;
+    const details = page.locator('page-admin-challenges-details');
+    const failed: [string, string] = ['Fout bij het ophalen van gegevens', 'Herstart de app en probeer het opnieuw'];
+    await expectCopesWithBadReplies(page, service, `adminApi/challenge/${id}`, {
+      open: () => page.evaluate((challengesId) => void window.clubApp!.push('AdminChallengesDetailsPage', { challengesId }), id),
+      failed,
+      empty: failed,
+      shows: () => expect(details).toBeVisible(),
+      leave: async () => {
+        await details.locator('ion-back-button').click();
+        await expect(details).toHaveCount(0);
+      },
+    });
+    await expectAccessible(page, 'staff home after malformed replies', 'page-admin-dashboard');
   });
 });

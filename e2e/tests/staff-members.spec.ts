@@ -4,6 +4,7 @@ import { MEMBER_PIETER } from '../../stand-in/src/data/people';
 import { openEntry } from './staff-day.helpers';
 import { lessonToday, openDialog, openLesson, screen as lessonScreen, slideOpen, toast } from './staff-lesson.helpers';
 import { details, localCopies, openMember, pickPicture } from './staff-members.helpers';
+import { expectCopesWithBadReplies } from './bad-replies.helpers';
 
 const memberPath = `/adminApi/member/${MEMBER_JAN_JANSEN}`;
 
@@ -353,5 +354,31 @@ test.describe('photo and document upload', () => {
     await page.locator('ion-action-sheet button', { hasText: 'Cancel' }).click();
     await expect(page.locator('ion-action-sheet')).toHaveCount(0);
     expect(apiRequests(service, memberPath)).toHaveLength(1);
+  });
+});
+
+test.describe('malformed replies of the member administration', () => {
+  test('the member list and the member details show their failure alert or what they could take, never a fault', async ({ page, appUrl, service }) => {
+    await signInStaff(page, appUrl);
+    await page.evaluate(() => window.clubApp!.setRoot('AdminMemberlistPage'));
+    await expectCopesWithBadReplies(page, service, 'adminApi/checkinHistoryToday', {
+      open: () => page.evaluate(() => void window.clubApp!.setRoot('AdminMemberlistPage')),
+      failed: ['Fout bij het ophalen van gegevens', 'Probeer het opnieuw.'],
+      shows: () => expect(page.locator('page-admin-memberlist ion-searchbar, page-admin-memberlist app-member-search-field').first()).toBeVisible(),
+      leave: () => page.evaluate(() => void window.clubApp!.setRoot('AdminDashboardPage')),
+    });
+
+    await page.evaluate(() => window.clubApp!.setRoot('AdminMemberlistPage'));
+    await expectCopesWithBadReplies(page, service, `adminApi/member/${MEMBER_JAN_JANSEN}`, {
+      open: () => page.evaluate((id) => void window.clubApp!.push('AdminMemberdetailsPage', { memberId: id }), MEMBER_JAN_JANSEN),
+      failed: ['Fout bij het ophalen van gegevens', 'Probeer het opnieuw.'],
+      empty: ['Fout bij het ophalen van gegevens', 'Probeer het opnieuw.'],
+      shows: () => expect(details(page)).toBeVisible(),
+      leave: async () => {
+        await details(page).locator('ion-back-button').click();
+        await expect(details(page)).toHaveCount(0);
+      },
+    });
+    await expectAccessible(page, 'member list after malformed replies', 'page-admin-memberlist');
   });
 });

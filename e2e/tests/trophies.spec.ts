@@ -1,5 +1,6 @@
 import { SANNE, answerAlert, apiRequests, expect, expectAccessible, settled, signInMember, storeGet, storeSet, test } from '../fixtures';
 import { openFromMenu } from './member-content.helpers';
+import { expectCopesWithBadReplies } from './bad-replies.helpers';
 
 test.describe('points and trophies', () => {
   test('banner, achieved and not, no highlight from the menu, the details dialog', async ({ page, appUrl, service }) => {
@@ -83,5 +84,20 @@ test.describe('points and trophies', () => {
     await expect(page.locator('page-trophies .placeholder-tile')).toHaveCount(0);
     await settled(page);
     expect(apiRequests(service).length).toBe(before);
+  });
+});
+
+test.describe('malformed replies', () => {
+  test('the screen shows its failure alert or what it could take, never a fault', async ({ page, appUrl, service }) => {
+    await signInMember(page, appUrl);
+    const failed: [string, string] = ['Fout bij het ophalen van gegevens', 'Herstart de app en probeer het opnieuw'];
+    await expectCopesWithBadReplies(page, service, 'memberApi/trophies', {
+      open: () => page.evaluate(() => void window.clubApp!.setRoot('TrophiesPage')),
+      failed,
+      empty: failed,
+      shows: () => expect(page.locator('page-trophies')).toBeVisible(),
+      leave: () => page.evaluate(() => void window.clubApp!.setRoot('DashboardPage')),
+    });
+    await expectAccessible(page, 'member home after malformed replies', 'page-dashboard');
   });
 });
