@@ -1,4 +1,4 @@
-import type { Page, Route } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 
 import { SERVICE_URL, expect, type StandIn } from '../fixtures';
 
@@ -76,13 +76,17 @@ export interface BadReplyCheck {
 
 /**
  * Answers the requests to `path` (a glob after the service address) with each
- * bad reply in turn and checks that the app copes: no uncaught error, no
+ * bad reply in turn and checks that the app copes: no unhandled fault, no
  * loading overlay left up, the screen's alert where it fails, and the app still
  * usable afterwards (`leave` goes back through the app).
  */
 export async function expectCopesWithBadReplies(page: Page, service: StandIn, path: string, check: BadReplyCheck, replies = BAD_REPLIES): Promise<void> {
+  // A fault inside Angular reaches the app's error handler, which logs it as "Unhandled failure"; one outside it is a page error.
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
+  page.on('console', (m) => {
+    if (m.type() === 'error' && m.text().startsWith('Unhandled failure')) errors.push(m.text());
+  });
   const target = (service as unknown as { baseUrl: string }).baseUrl;
   for (const bad of replies) {
     const handler = (route: Route) =>
@@ -113,4 +117,12 @@ export async function expectCopesWithBadReplies(page: Page, service: StandIn, pa
     for (const glob of globs) await page.unroute(glob, handler);
     await check.leave();
   }
+}
+
+/** A `leave` through the screen's own back button: the screen goes off the stack. */
+export function backFrom(screen: Locator): () => Promise<void> {
+  return async () => {
+    await screen.locator('ion-back-button').click();
+    await expect(screen).toHaveCount(0);
+  };
 }

@@ -4,7 +4,7 @@ import { alertBox, answerAlert, apiRequests, expect, expectAccessible, settled, 
 import { STAFF_MARK } from '../../stand-in/src/data/people';
 import { SHOP_METHOD, SHOP_TABLE, salesOf, setDiscountAllowed } from '../../stand-in/src/data/shop';
 import { openEntry } from './staff-day.helpers';
-import { expectCopesWithBadReplies } from './bad-replies.helpers';
+import { backFrom, expectCopesWithBadReplies } from './bad-replies.helpers';
 
 const register = (page: Page) => page.locator('page-admin-cashregister');
 const rows = (page: Page) => register(page).locator('ion-list.rows > ion-item ion-label');
@@ -307,10 +307,7 @@ test.describe('malformed replies of the register', () => {
     await signInStaff(page, appUrl);
     const register = page.locator('page-admin-cashregister');
     const open = () => page.evaluate(() => void window.clubApp!.push('AdminCashregisterPage'));
-    const leave = async () => {
-      await register.locator('ion-back-button').click();
-      await expect(register).toHaveCount(0);
-    };
+    const leave = backFrom(register);
     await expectCopesWithBadReplies(page, service, 'adminApi/shop/init', {
       open,
       failed: ['Fout bij het ophalen van betaalmethoden', 'Probeer het opnieuw.'],

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { alertBox, answerAlert, apiRequests, expect, expectAccessible, signInMember, storeSet, test, type StandIn } from '../fixtures';
-import { expectCopesWithBadReplies } from './bad-replies.helpers';
+import { backFrom, expectCopesWithBadReplies } from './bad-replies.helpers';
 
 /** Opens "Workouts" from the side menu and waits for the cards. */
 async function openChallenges(page: Page, appUrl: string): Promise<void> {
@@ -313,10 +313,7 @@ test.describe('malformed replies of the member challenges', () => {
       failed,
       empty: failed,
       shows: () => expect(details).toBeVisible(),
-      leave: async () => {
-        await details.locator('ion-back-button').click();
-        await expect(details).toHaveCount(0);
-      },
+      leave: backFrom(details),
     });
     await expectAccessible(page, 'member home after malformed replies', 'page-dashboard');
   });

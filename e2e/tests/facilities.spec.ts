@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { alertBox, answerAlert, apiRequests, expect, expectAccessible, settled, signInMember, storeSet, test } from '../fixtures';
 import { openFromMenu } from './qr-checkin.helpers';
-import { expectCopesWithBadReplies } from './bad-replies.helpers';
+import { backFrom, expectCopesWithBadReplies } from './bad-replies.helpers';
 import { addPerson, dates, dayText, dialog, grid, gridReady, openGrid, shownAreas, slotOf, typeMember } from './facilities.helpers';
 
 const expectAlert = async (page: Page, title: string, subtitle: string) => {
@@ -77,10 +77,7 @@ test.describe('member facilities', () => {
         await expect(dates(page).locator('ion-title')).toHaveText('Squashbaan');
         if (bad.kind !== 'odd') await expect(dates(page).locator('.no-dates'), bad.name).toBeVisible();
       },
-      leave: async () => {
-        await dates(page).locator('ion-back-button').click();
-        await expect(dates(page)).toHaveCount(0);
-      },
+      leave: backFrom(dates(page)),
     });
 
     await dates(page).waitFor({ state: 'detached' });
@@ -97,10 +94,7 @@ test.describe('member facilities', () => {
         if (bad.kind !== 'odd') await expect(grid(page).locator('.slot'), bad.name).toHaveCount(0);
         if (bad.kind === 'empty') await expect(grid(page).locator('.no-moments'), bad.name).toBeVisible();
       },
-      leave: async () => {
-        await grid(page).locator('ion-back-button').click();
-        await expect(grid(page)).toHaveCount(0);
-      },
+      leave: backFrom(grid(page)),
     });
     await expectAccessible(page, 'facility dates after malformed replies', 'page-facilities-details');
   });

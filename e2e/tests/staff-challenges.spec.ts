@@ -1,7 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 
 import { alertBox, answerAlert, apiRequests, expect, expectAccessible, signInStaff, storeSet, test, type StandIn } from '../fixtures';
-import { expectCopesWithBadReplies } from './bad-replies.helpers';
+import { backFrom, expectCopesWithBadReplies } from './bad-replies.helpers';
 
 const list = (page: Page) => page.locator('page-admin-challenges-list');
 const details = (page: Page) => page.locator('page-admin-challenges-details');
@@ -356,10 +356,7 @@ test.describe('malformed replies of the staff challenges', () => {
       failed,
       empty: failed,
       shows: () => expect(details).toBeVisible(),
-      leave: async () => {
-        await details.locator('ion-back-button').click();
-        await expect(details).toHaveCount(0);
-      },
+      leave: backFrom(details),
     });
     await expectAccessible(page, 'staff home after malformed replies', 'page-admin-dashboard');
   });

@@ -3,6 +3,7 @@ import { addDays } from '../../stand-in/src/dates';
 import { rejectMailsOf } from '../../stand-in/src/data/staff-facilities';
 import { openEntry } from './staff-day.helpers';
 import { details, facilityList, openFacility, openRow, reservationDialog, rowNames } from './staff-facilities.helpers';
+import { backFrom, expectCopesWithBadReplies } from './bad-replies.helpers';
 
 const label = (date: Date) => date.toLocaleDateString('en-GB', { day: 'numeric', month: 'long' });
 
@@ -209,5 +210,19 @@ test.describe('the staff reservation dialog', () => {
     await expect(day.locator('.part-morning .entry-name')).toHaveText(['Spinning', 'Bootcamp']);
     expect(apiRequests(service, '/adminApi/myCalendar')).toHaveLength(2);
     expect(apiRequests(service, '/adminApi/facilitiesReservations/delete/9101')).toHaveLength(1);
+  });
+});
+
+test.describe('malformed replies of the reservation lists', () => {
+  test('the details screen shows its failure alert or the lists it could take, never a fault', async ({ page, appUrl, service }) => {
+    await signInStaff(page, appUrl);
+    await openEntry(page, 'facilities');
+    await expectCopesWithBadReplies(page, service, 'adminApi/facilitiesReservations/**', {
+      open: () => facilityList(page).locator('.facility-row').first().click(),
+      failed: ['Fout bij het ophalen van gegevens', 'Probeer het opnieuw.'],
+      shows: () => expect(details(page).locator('.active-list')).toBeVisible(),
+      leave: backFrom(details(page)),
+    });
+    await expectAccessible(page, 'staff facility list after malformed replies', 'page-admin-facilities');
   });
 });

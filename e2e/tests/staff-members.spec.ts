@@ -4,7 +4,7 @@ import { MEMBER_PIETER } from '../../stand-in/src/data/people';
 import { openEntry } from './staff-day.helpers';
 import { lessonToday, openDialog, openLesson, screen as lessonScreen, slideOpen, toast } from './staff-lesson.helpers';
 import { details, localCopies, openMember, pickPicture } from './staff-members.helpers';
-import { expectCopesWithBadReplies } from './bad-replies.helpers';
+import { backFrom, expectCopesWithBadReplies } from './bad-replies.helpers';
 
 const memberPath = `/adminApi/member/${MEMBER_JAN_JANSEN}`;
 
@@ -374,10 +374,7 @@ test.describe('malformed replies of the member administration', () => {
       failed: ['Fout bij het ophalen van gegevens', 'Probeer het opnieuw.'],
       empty: ['Fout bij het ophalen van gegevens', 'Probeer het opnieuw.'],
       shows: () => expect(details(page)).toBeVisible(),
-      leave: async () => {
-        await details(page).locator('ion-back-button').click();
-        await expect(details(page)).toHaveCount(0);
-      },
+      leave: backFrom(details(page)),
     });
     await expectAccessible(page, 'member list after malformed replies', 'page-admin-memberlist');
   });

@@ -56,6 +56,12 @@ describe('grid columns and arrows', () => {
     grid.setData({ not: 'a list' });
     expect([grid.columns, grid.leftArrow, grid.rightArrow]).toEqual([[], false, false]);
   });
+
+  it('leaves out columns that are no record, so the arrows count only the drawn ones', () => {
+    const grid = new GridPosition();
+    grid.setData([null, ...columns(2), 7, 'x']);
+    expect([grid.columns.length, grid.leftArrow, grid.rightArrow]).toEqual([2, false, false]);
+  });
 });
 
 describe('slot look and tap', () => {

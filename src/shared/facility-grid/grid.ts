@@ -8,6 +8,7 @@
  * The client computes no times, durations or overlaps: what a slot is and
  * whether it is taken are the service's.
  */
+import { asRecords } from '../format';
 
 /** One of the member's extra persons booked with a reservation. */
 export interface ExtraMember {
@@ -93,7 +94,8 @@ export class GridPosition implements Arrows {
   rightArrow = false;
 
   setData(columns: unknown): void {
-    this.columns = Array.isArray(columns) ? (columns as AreaColumn[]) : [];
+    // A column that is no record (null in the list) has nothing to draw.
+    this.columns = asRecords<AreaColumn>(columns);
     this.defineArrowVisibility();
   }
 

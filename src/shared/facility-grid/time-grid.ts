@@ -41,7 +41,7 @@ export interface SlotTapEvent {
             <h2 class="area-name">{{ column.area?.name }}</h2>
             @for (block of column.data ?? []; track $index) {
               <ul class="slot-block">
-                @for (slot of block.time ?? []; track $index) {
+                @for (slot of block?.time ?? []; track $index) {
                   <li>
                     <button
                       type="button"
