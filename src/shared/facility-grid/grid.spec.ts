@@ -1,6 +1,18 @@
 import { describe, expect, it } from 'vitest';
 
-import { GridPosition, MEMBER_GRID, STAFF_GRID, arrowsFor, columnShown, slotLook, slotTap, type AreaColumn, type TimeSlot } from './grid';
+import {
+  GridPosition,
+  MEMBER_GRID,
+  STAFF_GRID,
+  arrowsFor,
+  blockSlots,
+  columnBlocks,
+  columnShown,
+  slotLook,
+  slotTap,
+  type AreaColumn,
+  type TimeSlot,
+} from './grid';
 
 const columns = (n: number): AreaColumn[] => Array.from({ length: n }, (_, i) => ({ area: { id: i + 1, name: `Baan ${i + 1}` }, data: [] }));
 const shownAt = (n: number, currentI: number) => columns(n).map((_, i) => i).filter((i) => columnShown(i, currentI));
@@ -61,6 +73,15 @@ describe('grid columns and arrows', () => {
     const grid = new GridPosition();
     grid.setData([null, ...columns(2), 7, 'x']);
     expect([grid.columns.length, grid.leftArrow, grid.rightArrow]).toEqual([2, false, false]);
+  });
+
+  it.each([
+    ['a list with holes', [null, { time: '19:00' }, 'x', 3], 1],
+    ['a record in place of the list', { time: '19:00' }, 0],
+    ['nothing', undefined, 0],
+  ])('draws only the blocks and slots that are records: %s', (_name, value, count) => {
+    expect(columnBlocks({ data: value as never })).toHaveLength(count);
+    expect(blockSlots({ time: value as never })).toHaveLength(count);
   });
 });
 

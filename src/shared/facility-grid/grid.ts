@@ -53,6 +53,16 @@ export interface AreaColumn {
   data?: SlotBlock[];
 }
 
+/** A column's blocks that can be drawn: anything but a record (null, a number) is left out. */
+export function columnBlocks(column: AreaColumn): SlotBlock[] {
+  return asRecords<SlotBlock>(column.data);
+}
+
+/** A block's slots that can be drawn, as for the blocks. */
+export function blockSlots(block: SlotBlock): TimeSlot[] {
+  return asRecords<TimeSlot>(block.time);
+}
+
 /** How a grid draws and answers its slots. */
 export interface GridRules {
   /** "three": own / taken / free (the member); "two": taken / free (staff, fully opaque). */
