@@ -1,18 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import {
-  GridPosition,
-  MEMBER_GRID,
-  STAFF_GRID,
-  arrowsFor,
-  blockSlots,
-  columnBlocks,
-  columnShown,
-  slotLook,
-  slotTap,
-  type AreaColumn,
-  type TimeSlot,
-} from './grid';
+import { GridPosition, MEMBER_GRID, STAFF_GRID, arrowsFor, columnShown, slotLook, slotTap, type AreaColumn, type TimeSlot } from './grid';
 
 const columns = (n: number): AreaColumn[] => Array.from({ length: n }, (_, i) => ({ area: { id: i + 1, name: `Baan ${i + 1}` }, data: [] }));
 const shownAt = (n: number, currentI: number) => columns(n).map((_, i) => i).filter((i) => columnShown(i, currentI));
@@ -80,8 +68,12 @@ describe('grid columns and arrows', () => {
     ['a record in place of the list', { time: '19:00' }, 0],
     ['nothing', undefined, 0],
   ])('draws only the blocks and slots that are records: %s', (_name, value, count) => {
-    expect(columnBlocks({ data: value as never })).toHaveLength(count);
-    expect(blockSlots({ time: value as never })).toHaveLength(count);
+    const blocks = new GridPosition();
+    blocks.setData([{ area: { id: 1 }, data: value }]);
+    expect(blocks.columns[0].data).toHaveLength(count);
+    const slots = new GridPosition();
+    slots.setData([{ area: { id: 1 }, data: [{ time: value }] }]);
+    expect(slots.columns[0].data?.[0].time).toHaveLength(count);
   });
 });
 

@@ -53,16 +53,6 @@ export interface AreaColumn {
   data?: SlotBlock[];
 }
 
-/** A column's blocks that can be drawn: anything but a record (null, a number) is left out. */
-export function columnBlocks(column: AreaColumn): SlotBlock[] {
-  return asRecords<SlotBlock>(column.data);
-}
-
-/** A block's slots that can be drawn, as for the blocks. */
-export function blockSlots(block: SlotBlock): TimeSlot[] {
-  return asRecords<TimeSlot>(block.time);
-}
-
 /** How a grid draws and answers its slots. */
 export interface GridRules {
   /** "three": own / taken / free (the member); "two": taken / free (staff, fully opaque). */
@@ -103,9 +93,16 @@ export class GridPosition implements Arrows {
   leftArrow = false;
   rightArrow = false;
 
+  /**
+   * Takes the reply's columns in drawable form, once: a column, block or slot
+   * that is no record (null in a list, a number) is left out, and a list that
+   * is no list counts as empty.
+   */
   setData(columns: unknown): void {
-    // A column that is no record (null in the list) has nothing to draw.
-    this.columns = asRecords<AreaColumn>(columns);
+    this.columns = asRecords<AreaColumn>(columns).map((column) => ({
+      ...column,
+      data: asRecords<SlotBlock>(column.data).map((block) => ({ ...block, time: asRecords<TimeSlot>(block.time) })),
+    }));
     this.defineArrowVisibility();
   }
 

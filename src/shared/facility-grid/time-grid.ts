@@ -19,19 +19,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBackCircle, chevronForwardCircle } from 'ionicons/icons';
 
-import {
-  GridPosition,
-  MEMBER_GRID,
-  blockSlots,
-  columnBlocks,
-  slotLook,
-  slotTap,
-  type AreaColumn,
-  type GridArea,
-  type GridRules,
-  type SlotBlock,
-  type TimeSlot,
-} from './grid';
+import { GridPosition, MEMBER_GRID, slotLook, slotTap, type GridArea, type GridRules, type TimeSlot } from './grid';
 
 export interface SlotTapEvent {
   area: GridArea | undefined;
@@ -51,9 +39,9 @@ export interface SlotTapEvent {
         @for (column of grid.columns; track $index; let i = $index) {
           <section class="grid-column" [class.column-hidden]="!grid.shown(i)" [attr.aria-label]="column.area?.name">
             <h2 class="area-name">{{ column.area?.name }}</h2>
-            @for (block of blocks(column); track $index) {
+            @for (block of column.data; track $index) {
               <ul class="slot-block">
-                @for (slot of slots(block); track $index) {
+                @for (slot of block.time; track $index) {
                   <li>
                     <button
                       type="button"
@@ -80,14 +68,6 @@ export class TimeGridComponent {
   /** The member whose own bookings the grid answers (member rules only). */
   @Input() memberId: unknown;
   @Output() readonly slotTap = new EventEmitter<SlotTapEvent>();
-
-  blocks(column: AreaColumn): SlotBlock[] {
-    return columnBlocks(column);
-  }
-
-  slots(block: SlotBlock): TimeSlot[] {
-    return blockSlots(block);
-  }
 
   look(slot: TimeSlot): string {
     return slotLook(slot, this.rules);
