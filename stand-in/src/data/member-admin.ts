@@ -2,7 +2,7 @@ import type { Member, StaffUser, World } from '../world';
 import type { MemberDocument } from '../types';
 import { uploadById } from './uploads';
 import type { DocumentFile } from './documents';
-import { addDays, dateTime, dutchDate, isoDate, monthStart, validIsoDate } from '../dates';
+import { addDays, clockTime, dateTime, dutchDate, isoDate, monthStart, validIsoDate } from '../dates';
 import { MEMBER_BRAM_MEIJER, MEMBER_JAN_JANSEN, MEMBER_MILAN_DE_BOER, TRIAL_MEMBER_IDS } from './club-members';
 import { MEMBER_SANNE, STAFF_EVA, STAFF_LOTTE, STAFF_MARK } from './people';
 
@@ -253,7 +253,7 @@ function parseAnyDate(text: string): Date | null {
   return parseDutch(text.slice(0, 10));
 }
 
-const stamp = (date: Date): string => `${dutchDate(date)} ${String(date.getHours()).padStart(2, '0')}:${String(date.getMinutes()).padStart(2, '0')}`;
+const stamp = (date: Date): string => `${dutchDate(date)} ${clockTime(date)}`;
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);

@@ -16,7 +16,7 @@ import type { Club, ClubFacility, World } from '../world';
 import type { MemberFacilityBooking } from './member-checkin';
 import { MEMBER_SANNE } from './people';
 import { MEMBER_BRAM_MEIJER, MEMBER_EMMA_DE_JONG, MEMBER_JAN_JANSEN } from './club-members';
-import { addDays, dutchDate, dutchWeekday, isoDate } from '../dates';
+import { addDays, clockTime, dutchDate, dutchWeekday, isoDate } from '../dates';
 import { isRecord } from '../body';
 
 export const FACILITY_REFUSALS = {
@@ -250,7 +250,7 @@ export function checkSlot(world: World, now: Date, club: Club, body: unknown): S
   const slot = plan.blocks.flat().find(([start]) => start === text(body, 'startTime'));
   if (!area || !slot) return FACILITY_REFUSALS.unknownSlot;
   const [start, end] = slot;
-  if (day === isoDate(now) && start <= `${String(now.getHours()).padStart(2, '0')}:${String(now.getMinutes()).padStart(2, '0')}`) return FACILITY_REFUSALS.slotPast;
+  if (day === isoDate(now) && start <= clockTime(now)) return FACILITY_REFUSALS.slotPast;
   if (bookingsAt(world, facility.id, area.id, day, start, end).length > 0) return FACILITY_REFUSALS.slotTaken;
   return { facility, plan, area, day, start, end };
 }

@@ -25,7 +25,7 @@
  */
 import type { Member, World } from '../world';
 import type { UrlResolver } from '../demo-assets';
-import { addDays, atTime, dateTime, dutchDate, dutchWeekday, isoDate } from '../dates';
+import { addDays, atTime, clockTime, dateTime, dutchDate, dutchWeekday, isoDate } from '../dates';
 import { MEMBER_JAN_JANSEN, MEMBER_NOOR_VAN_DIJK, TRIAL_MEMBER_IDS } from './club-members';
 import { mandateOf, noteCount } from './member-admin';
 import { MEMBER_EVA, MEMBER_SANNE, STAFF_MARK } from './people';
@@ -247,12 +247,11 @@ export function barcodeCheckin(world: World, clubId: number, memberId: string, a
  */
 export function recordVisit(world: World, member: Member, at: Date, lesson: DeskCheckin['lesson']): void {
   const occ = lesson ? findOccurrence(world, member.clubId, lesson.id, lesson.date) : undefined;
-  const pad = (n: number) => String(n).padStart(2, '0');
   member.checkinHistory.unshift({
     status: 'final',
     dag: dutchWeekday(at),
     datum: dutchDate(at),
-    tijd: `${pad(at.getHours())}:${pad(at.getMinutes())}`,
+    tijd: clockTime(at),
     activities_name: occ ? (activityOf(world, occ)?.name ?? '') : QR_TEXTS.freeName,
   });
   if (!todaysCheckin(world, member.clubId, member.id, isoDate(at))) stateOf(world).checkins.push({ memberId: member.id, clubId: member.clubId, at, lesson });

@@ -29,7 +29,7 @@ import type { MemberFacilityBooking } from './member-checkin';
 import { facilityReservationsOf, type StaffFacilityReservation } from './staff-day';
 import { FACILITY_PLANS, FACILITY_REFUSALS, clubFacility, parseFacilityDate, reservableDays } from './member-facilities';
 import { MEMBER_EMMA_DE_JONG, MEMBER_MILAN_DE_BOER, TRIAL_MEMBER_IDS } from './club-members';
-import { addDays, isoDate } from '../dates';
+import { addDays, clockTime, isoDate } from '../dates';
 import { isRecord } from '../body';
 
 export const STAFF_FACILITY_REFUSALS = {
@@ -210,8 +210,7 @@ export function staffBook(world: World, now: Date, club: Club, body: unknown): {
   const weeksText = isRecord(body) && typeof body['repeatReservationWeeks'] === 'string' ? body['repeatReservationWeeks'].trim() : '';
   const weeks = weeksText === '' ? 0 : Number(weeksText);
   if (!Number.isInteger(weeks) || weeks < 0) return STAFF_FACILITY_REFUSALS.weeks;
-  const clock = `${String(now.getHours()).padStart(2, '0')}:${String(now.getMinutes()).padStart(2, '0')}`;
-  if (day === isoDate(now) && start <= clock) return FACILITY_REFUSALS.slotPast;
+  if (day === isoDate(now) && start <= clockTime(now)) return FACILITY_REFUSALS.slotPast;
   if (taken(world, facility.id, area.id, day, start, end)) return FACILITY_REFUSALS.slotTaken;
 
   const ids: number[] = [];
