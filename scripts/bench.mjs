@@ -15,7 +15,6 @@ import { gzipSync } from 'node:zlib';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(root, 'bench');
 const www = join(outDir, 'www', 'browser');
-const bin = (name) => join(root, 'node_modules/.bin', name);
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS || 7));
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE ?? 3);
 const floorFile = [join(root, '../shared/bench/floor/index.html'), join(root, 'bench/floor/index.html')].find((f) => existsSync(f));
