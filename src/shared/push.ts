@@ -1,5 +1,6 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, InjectionToken, NgZone, inject } from '@angular/core';
 import { isNativePlatform } from './native';
+import { NativePush, loadPushSdk, type PushSdkLoader } from './platform/native-push';
 
 import { BUILD_SETTINGS } from '../environments/build-settings';
 
@@ -17,21 +18,31 @@ export type PushCall =
   | { op: 'clear' };
 
 /**
+ * Where the phone's push SDK comes from: the push service's own SDK on a
+ * phone, none in the browser (tests hand in a fake).
+ */
+export const PUSH_SDK = new InjectionToken<PushSdkLoader | null>('push SDK', {
+  providedIn: 'root',
+  factory: () => (isNativePlatform() ? loadPushSdk : null),
+});
+
+/**
  * The push-notification client: start with the application identifier and
  * sender number, tags that say who the device belongs to, clearing shown
  * notifications, and a callback when the user opens a notification.
  *
- * On a phone it registers with the platform's push service through
- * @capacitor/push-notifications; the tags are kept for the registration the
- * service reads. In the browser it records every call, so the demo and the
- * tests can see the tags and fire an opened notification.
+ * On a phone every call also goes to the push service's SDK (`NativePush`),
+ * which registers the device and keeps the tags with the push service, where
+ * the club service addresses members by them. In the browser it only records
+ * every call, so the demo and the tests can see the tags and fire an opened
+ * notification.
  */
 @Injectable({ providedIn: 'root' })
 export class PushService {
   private readonly zone = inject(NgZone);
-  private readonly native = isNativePlatform();
+  private readonly sdk = inject(PUSH_SDK);
   private handler: OpenedHandler | undefined;
-  private nativeHooked = false;
+  private nativeLayer: NativePush | undefined;
 
   readonly calls: PushCall[] = [];
   readonly tags: Record<string, string> = {};
@@ -40,7 +51,7 @@ export class PushService {
   start(handler?: OpenedHandler): void {
     this.handler = handler;
     this.calls.push({ op: 'start', appId: BUILD_SETTINGS.pushAppId, senderId: BUILD_SETTINGS.pushSenderId, withHandler: !!handler });
-    if (this.native) void this.startNative().catch(() => undefined);
+    this.native()?.start();
   }
 
   /** Sets a tag; the empty text blanks it. */
@@ -48,6 +59,7 @@ export class PushService {
     const text = value === null || value === undefined ? '' : String(value);
     this.tags[name] = text;
     this.calls.push({ op: 'tag', name, value: text });
+    this.native()?.setTag(name, text);
   }
 
   /** Blanks the tags that identify the user ("level" stays as it is). */
@@ -57,11 +69,7 @@ export class PushService {
 
   clearShown(): void {
     this.calls.push({ op: 'clear' });
-    if (this.native) {
-      void import('@capacitor/push-notifications')
-        .then(({ PushNotifications }) => PushNotifications.removeAllDeliveredNotifications())
-        .catch(() => undefined);
-    }
+    this.native()?.clearShown();
   }
 
   /** Delivers an opened notification to the current handler, as the client would. */
@@ -70,15 +78,11 @@ export class PushService {
     if (handler) this.zone.run(() => handler(opened));
   }
 
-  private async startNative(): Promise<void> {
-    const { PushNotifications } = await import('@capacitor/push-notifications');
-    if (!this.nativeHooked) {
-      this.nativeHooked = true;
-      await PushNotifications.addListener('pushNotificationActionPerformed', (action) =>
-        this.open({ notification: { payload: { additionalData: action.notification.data ?? {} } } }),
-      );
-    }
-    const permission = await PushNotifications.requestPermissions();
-    if (permission.receive === 'granted') await PushNotifications.register();
+  private native(): NativePush | undefined {
+    if (!this.sdk) return undefined;
+    this.nativeLayer ??= new NativePush(BUILD_SETTINGS.pushAppId, this.sdk, (additionalData) =>
+      this.open({ notification: { payload: { additionalData } } }),
+    );
+    return this.nativeLayer;
   }
 }
