@@ -11,7 +11,7 @@ export interface OpenedNotification {
 
 export type OpenedHandler = (opened: OpenedNotification) => void;
 
-/** One recorded call of the push layer (browser only; tests read these). */
+/** One recorded call of the push layer (the browser tests and the demo read these). */
 export type PushCall =
   | { op: 'start'; appId: string; senderId: string; withHandler: boolean }
   | { op: 'tag'; name: string; value: string }
