@@ -5,12 +5,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BUILD_SETTINGS } from '../../environments/build-settings';
 import { AdminDashboardPage } from '../../pages/admin-dashboard/admin-dashboard';
 import { DashboardPage } from '../../pages/dashboard/dashboard';
-import { LanguageService } from '../language';
-import { NavService } from '../nav';
-import { PUSH_SDK, PushService } from '../push';
-import { SessionService } from '../session';
-import { StoreService } from '../store';
-import { UiService } from '../ui';
+import { LanguageService } from '../language/language';
+import { NavService } from '../navigation/nav';
+import { SCREENS } from '../navigation/screens';
+import { PUSH_SDK, PushService } from './push';
+import { SessionService } from '../navigation/session';
+import { StoreService } from '../store/store';
+import { UiService } from '../ui/ui';
 import type { PushSdk } from './native-push';
 
 /** The push service's SDK as the phone would have it, writing down every call. */
@@ -54,6 +55,8 @@ function phone(stored: Record<string, unknown>, load?: () => Promise<PushSdk>) {
       { provide: LanguageService, useValue: { use: async () => undefined } },
       { provide: UiService, useValue: { confirm: async () => true } },
       { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
+      // No screen code is fetched ahead here.
+      { provide: SCREENS, useValue: {} },
     ],
   });
   const settle = () => vi.advanceTimersByTimeAsync(0);
@@ -67,7 +70,7 @@ const started = () => [
 ];
 
 describe('push on a phone', () => {
-  // The homes' later timers (PIN check, prefetching) never fire here.
+  // The member home's PIN check timer never fires here.
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 

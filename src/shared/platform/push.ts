@@ -1,8 +1,8 @@
 import { Injectable, InjectionToken, NgZone, inject } from '@angular/core';
 import { isNativePlatform } from './native';
-import { NativePush, loadPushSdk, type PushSdkLoader } from './platform/native-push';
+import { NativePush, loadPushSdk, type PushSdkLoader } from './native-push';
 
-import { BUILD_SETTINGS } from '../environments/build-settings';
+import { BUILD_SETTINGS } from '../../environments/build-settings';
 
 /** What the client hands the app when the user opens one of its notifications. */
 export interface OpenedNotification {
