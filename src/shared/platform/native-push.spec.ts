@@ -59,7 +59,11 @@ function phone(stored: Record<string, unknown>, load?: () => Promise<PushSdk>) {
       { provide: SCREENS, useValue: {} },
     ],
   });
-  const settle = () => vi.advanceTimersByTimeAsync(0);
+  // The phone's push layer is loaded with the first push call.
+  const settle = async () => {
+    await vi.dynamicImportSettled();
+    await vi.advanceTimersByTimeAsync(0);
+  };
   return { ...fake, pushed, settle, push: TestBed.inject(PushService), session: TestBed.inject(SessionService) };
 }
 

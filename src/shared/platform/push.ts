@@ -1,6 +1,6 @@
 import { Injectable, InjectionToken, NgZone, inject } from '@angular/core';
 import { isNativePlatform } from './native';
-import { NativePush, loadPushSdk, type PushSdkLoader } from './native-push';
+import type { NativePush, PushSdkLoader } from './native-push';
 
 import { BUILD_SETTINGS } from '../../environments/build-settings';
 
@@ -19,11 +19,12 @@ export type PushCall =
 
 /**
  * Where the phone's push SDK comes from: the push service's own SDK on a
- * phone, none in the browser (tests hand in a fake).
+ * phone, none in the browser (tests hand in a fake). The phone's layer and
+ * the SDK load with the first push call, never with the start.
  */
 export const PUSH_SDK = new InjectionToken<PushSdkLoader | null>('push SDK', {
   providedIn: 'root',
-  factory: () => (isNativePlatform() ? loadPushSdk : null),
+  factory: () => (isNativePlatform() ? () => import('./native-push').then((m) => m.loadPushSdk()) : null),
 });
 
 /**
@@ -42,7 +43,7 @@ export class PushService {
   private readonly zone = inject(NgZone);
   private readonly sdk = inject(PUSH_SDK);
   private handler: OpenedHandler | undefined;
-  private nativeLayer: NativePush | undefined;
+  private nativeLayer: Promise<NativePush> | undefined;
 
   readonly calls: PushCall[] = [];
   readonly tags: Record<string, string> = {};
@@ -51,7 +52,7 @@ export class PushService {
   start(handler?: OpenedHandler): void {
     this.handler = handler;
     this.calls.push({ op: 'start', appId: BUILD_SETTINGS.pushAppId, senderId: BUILD_SETTINGS.pushSenderId, withHandler: !!handler });
-    this.native()?.start();
+    this.onPhone((native) => native.start());
   }
 
   /** Sets a tag; the empty text blanks it. */
@@ -59,7 +60,7 @@ export class PushService {
     const text = value === null || value === undefined ? '' : String(value);
     this.tags[name] = text;
     this.calls.push({ op: 'tag', name, value: text });
-    this.native()?.setTag(name, text);
+    this.onPhone((native) => native.setTag(name, text));
   }
 
   /** Blanks the tags that identify the user ("level" stays as it is). */
@@ -69,7 +70,7 @@ export class PushService {
 
   clearShown(): void {
     this.calls.push({ op: 'clear' });
-    this.native()?.clearShown();
+    this.onPhone((native) => native.clearShown());
   }
 
   /** Delivers an opened notification to the current handler, as the client would. */
@@ -78,11 +79,13 @@ export class PushService {
     if (handler) this.zone.run(() => handler(opened));
   }
 
-  private native(): NativePush | undefined {
-    if (!this.sdk) return undefined;
-    this.nativeLayer ??= new NativePush(BUILD_SETTINGS.pushAppId, this.sdk, (additionalData) =>
-      this.open({ notification: { payload: { additionalData } } }),
+  /** Hands a call to the phone's layer, in the order of the calls; nothing in the browser. */
+  private onPhone(call: (native: NativePush) => void): void {
+    const sdk = this.sdk;
+    if (!sdk) return;
+    this.nativeLayer ??= import('./native-push').then(
+      (m) => new m.NativePush(BUILD_SETTINGS.pushAppId, sdk, (additionalData) => this.open({ notification: { payload: { additionalData } } })),
     );
-    return this.nativeLayer;
+    void this.nativeLayer.then(call).catch(() => undefined);
   }
 }
