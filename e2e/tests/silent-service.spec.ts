@@ -6,7 +6,7 @@ import { openDialog as openReservation } from './calendar.helpers';
 import { openFromMenu as openMemberEntry } from './member-content.helpers';
 import { openFromMenu } from './qr-checkin.helpers';
 import { openEntry } from './staff-day.helpers';
-import { TRAINING_SCHEDULE_JPEG_BASE64 } from '../../stand-in/src/data/training-schedule-jpeg';
+import { localCopies, pickPicture } from './staff-members.helpers';
 
 /**
  * A service that takes a request and never answers it (no error, no closed
@@ -79,12 +79,7 @@ const toast = (page: Page) => page.locator('ion-toast').last();
 
 async function pickPhoto(page: Page): Promise<void> {
   await memberInfo(page).locator('.photo-button').click();
-  await page.locator('ion-action-sheet button', { hasText: 'Load from Library' }).click();
-  await page.locator('.picker-overlay .picker-input').setInputFiles({
-    name: 'IMG_2041.jpg',
-    mimeType: 'image/jpeg',
-    buffer: Buffer.from(TRAINING_SCHEDULE_JPEG_BASE64, 'base64'),
-  });
+  await pickPicture(page, 'Load from Library');
 }
 
 const CASES: SilentCase[] = [
@@ -239,7 +234,7 @@ const CASES: SilentCase[] = [
       await expect(toast(page)).toContainText('Fout bij het uploaden van foto. MI002');
       await expect(page.locator('ion-loading')).toHaveCount(0);
       // The copy went with the transfer given up on.
-      expect(await page.evaluate(() => (window as any).clubApp.captureCopies())).toEqual([]);
+      expect(await localCopies(page)).toEqual([]);
     },
     usable: async (page, service) => {
       // The chain ends with its toast, as after any failed transfer.
