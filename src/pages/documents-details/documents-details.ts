@@ -56,7 +56,7 @@ export class DocumentsDetailsPage implements OnInit, OnDestroy {
   view: DocumentView = 'none';
   usersToken: string | null = null;
   pdfNrPages = 0;
-  /** Page count plus one entries: indexes 1 to the page count are the page badges. */
+  /** Page count plus one entries, set once page 1 is drawn: indexes 1 to the page count are the page badges. */
   fakeArray: number[] = [];
   pageNum: number | undefined;
   zoomLevel = 0;
