@@ -67,7 +67,7 @@ describe('the phone capture backend', () => {
   ])('uploads the copy by its path and removes it after %s', async (_name, answer, sent) => {
     const { backend, files, uploads, deletions } = phone(answer);
     const copy = await backend.store({ location: PICKED, resolveFirst: false }, 'file:///storage/emulated/0/DCIM/', 'IMG_9.jpg', '1767261000123.jpg');
-    await expect(backend.send(copy, request)).resolves.toBe(sent);
+    await expect(backend.send(copy, request, new AbortController().signal, 90_000)).resolves.toBe(sent);
     expect(uploads).toEqual([
       {
         url: request.url,
@@ -78,6 +78,8 @@ describe('the phone capture backend', () => {
         mimeType: 'image/jpeg',
         headers: request.headers,
         params: request.fields,
+        connectTimeout: 90_000,
+        readTimeout: 90_000,
       },
     ]);
     await backend.discard(copy);
@@ -89,7 +91,7 @@ describe('the phone capture backend', () => {
 
   it('sends nothing and removes nothing for a copy without an address', async () => {
     const { backend, uploads, deletions } = phone(async () => ({ responseCode: '200' }));
-    await expect(backend.send({ name: 'a.jpg' }, request)).resolves.toBe(false);
+    await expect(backend.send({ name: 'a.jpg' }, request, new AbortController().signal, 90_000)).resolves.toBe(false);
     await backend.discard({ name: 'a.jpg' });
     expect(uploads).toEqual([]);
     expect(deletions).toEqual([]);
