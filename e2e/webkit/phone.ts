@@ -9,6 +9,7 @@
 // and its build stay exactly as the Chromium tests run them.
 import { test as base, expect, type TestInfo } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
+import { writeFile } from 'node:fs/promises';
 import { createServer, request, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Builder, WebElement, type WebDriver } from 'selenium-webdriver';
@@ -19,7 +20,7 @@ import { SERVICE_ORIGIN, startStandIn, type StandIn } from '../fixtures';
 /** The phone's screen, as the Chromium tests have it. */
 export const VIEWPORT = { width: 390, height: 844 };
 
-/** A text a matched element must contain (whitespace folded), or a pattern its text must match. */
+/** A text a matched element must contain, or a pattern its text must match. */
 export type TextMatch = string | RegExp;
 
 interface Programs {
@@ -126,40 +127,63 @@ async function startProxy(target: string): Promise<{ url: string; close(): Promi
   };
 }
 
-// Runs in the page: every element matching a selector, through open shadow
-// roots, that is shown and whose text (shadow content included) matches.
+/**
+ * Which shown elements of a selector are meant: those whose text (shadow
+ * content included, whitespace folded) contains `text` or matches it, those
+ * inside a `within` element (a selector, and a text that element holds), and
+ * of those the `nth` (from 0; -1 is the last).
+ */
+export interface Where {
+  text?: TextMatch;
+  within?: [string, TextMatch?];
+  nth?: number;
+}
+
+// Runs in the page: the shown elements matching a selector through open
+// shadow roots, narrowed as a Where says.
 const FIND = `
-const [selector, text, pattern, flags] = arguments;
+const [selector, w] = arguments;
 const all = [];
 const walk = (root) => {
   for (const el of root.querySelectorAll(selector)) all.push(el);
   for (const host of root.querySelectorAll('*')) if (host.shadowRoot) walk(host.shadowRoot);
 };
 walk(document);
+const fold = (t) => t.replace(/\\s+/g, ' ').trim();
 const deepText = (node) => {
   let out = node.textContent || '';
   const hosts = node.querySelectorAll ? Array.from(node.querySelectorAll('*')).filter((h) => h.shadowRoot) : [];
   if (node.shadowRoot) hosts.unshift(node);
   for (const h of hosts) out += ' ' + deepText(h.shadowRoot);
-  return out.replace(/\\s+/g, ' ').trim();
+  return fold(out);
 };
+const fits = (el, m) => {
+  if (!m) return true;
+  const t = deepText(el);
+  return m.pattern !== undefined ? new RegExp(m.pattern, m.flags).test(t) : t.includes(fold(m.text));
+};
+// A line box may lay a glyph out with no height (WebKit does so for a <sup> with line-height 0): either side counts.
 const shown = (el) => {
   const box = el.getBoundingClientRect();
-  return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden';
+  return (box.width > 0 || box.height > 0) && getComputedStyle(el).visibility !== 'hidden';
 };
-const fits = (el) => {
-  if (text === null && pattern === null) return true;
-  const t = deepText(el);
-  return pattern !== null ? new RegExp(pattern, flags).test(t) : t.includes(text.replace(/\\s+/g, ' ').trim());
-};
-const found = all.filter((el) => shown(el) && fits(el));
+let found = all.filter((el) => shown(el) && fits(el, w.text));
+if (w.within) {
+  found = found.filter((el) => {
+    const scope = el.parentElement && el.parentElement.closest(w.within[0]);
+    return scope && fits(scope, w.within[1]);
+  });
+}
+if (w.nth !== null) found = found.length ? [found.at(w.nth)].filter(Boolean) : [];
 `;
 
-function matchArgs(text?: TextMatch): [string | null, string | null, string] {
-  if (text === undefined) return [null, null, ''];
-  if (text instanceof RegExp) return [null, text.source, text.flags];
-  return [text, null, ''];
+function wire(where?: TextMatch | Where) {
+  const w: Where = typeof where === 'string' || where instanceof RegExp ? { text: where } : (where ?? {});
+  const match = (m?: TextMatch) => (m === undefined ? null : m instanceof RegExp ? { pattern: m.source, flags: m.flags } : { text: m });
+  return { text: match(w.text), within: w.within ? [w.within[0], match(w.within[1])] : null, nth: w.nth ?? null };
 }
+
+const describe = (selector: string, where?: TextMatch | Where) => `${selector} ${where === undefined ? '' : JSON.stringify(wire(where))}`;
 
 /** The app in one browser session, with the few moves a person makes. */
 export class Phone {
@@ -187,61 +211,85 @@ export class Phone {
     await this.see('page-home .login-form, page-home .signed-in');
   }
 
-  /** The texts (shadow content included) of the shown elements that match. */
-  async texts(selector: string, text?: TextMatch): Promise<string[]> {
-    return this.js(`${FIND} return found.map((el) => (el.innerText || el.textContent || '').replace(/\\s+/g, ' ').trim());`, selector, ...matchArgs(text));
+  /** The shown texts of the matches. */
+  texts(selector: string, where?: TextMatch | Where): Promise<string[]> {
+    return this.js(`${FIND} return found.map((el) => fold(el.innerText || deepText(el)));`, selector, wire(where));
   }
 
-  /** The text of the first shown match ('' when none is shown). */
-  async text(selector: string, text?: TextMatch): Promise<string> {
-    return (await this.texts(selector, text))[0] ?? '';
+  /** The text of the first match ('' when none is shown). */
+  async text(selector: string, where?: TextMatch | Where): Promise<string> {
+    return (await this.texts(selector, where))[0] ?? '';
+  }
+
+  /** An attribute of the first match (null when none is shown or it lacks it). */
+  attr(selector: string, name: string, where?: TextMatch | Where): Promise<string | null> {
+    return this.js(`${FIND} return found[0] ? found[0].getAttribute(arguments[2]) : null;`, selector, wire(where), name);
   }
 
   /** How many matches are shown. */
-  async count(selector: string, text?: TextMatch): Promise<number> {
-    return this.js(`${FIND} return found.length;`, selector, ...matchArgs(text));
+  count(selector: string, where?: TextMatch | Where): Promise<number> {
+    return this.js(`${FIND} return found.length;`, selector, wire(where));
   }
 
   /** Waits until a match is shown. */
-  async see(selector: string, text?: TextMatch, timeout = 10_000): Promise<void> {
-    await expect.poll(() => this.count(selector, text), { message: `${selector} ${text ?? ''} shown`, timeout }).toBeGreaterThan(0);
+  async see(selector: string, where?: TextMatch | Where, timeout = 10_000): Promise<void> {
+    await expect.poll(() => this.count(selector, where), { message: `${describe(selector, where)} shown`, timeout }).toBeGreaterThan(0);
   }
 
   /** Waits until no match is shown. */
-  async gone(selector: string, text?: TextMatch): Promise<void> {
-    await expect.poll(() => this.count(selector, text), { message: `${selector} ${text ?? ''} gone` }).toBe(0);
+  async gone(selector: string, where?: TextMatch | Where): Promise<void> {
+    await expect.poll(() => this.count(selector, where), { message: `${describe(selector, where)} gone` }).toBe(0);
   }
 
-  /** The first shown match (waited for). */
-  async element(selector: string, text?: TextMatch, which: 'first' | 'last' = 'first'): Promise<WebElement> {
-    await this.see(selector, text);
-    const pick = which === 'first' ? 'found[0]' : 'found[found.length - 1]';
-    return this.js<WebElement>(`${FIND} return ${pick};`, selector, ...matchArgs(text));
+  /** The first match (waited for). */
+  async element(selector: string, where?: TextMatch | Where): Promise<WebElement> {
+    await this.see(selector, where);
+    return this.js<WebElement>(`${FIND} return found[0];`, selector, wire(where));
   }
 
   /**
-   * Taps the first shown match with the element's own click(): Ionic keeps its
+   * Taps the first match with the element's own click(): Ionic keeps its
    * buttons in shadow roots, where WebDriver's own click finds them not interactable.
    */
-  async tap(selector: string, text?: TextMatch, which: 'first' | 'last' = 'first'): Promise<void> {
-    const el = await this.element(selector, text, which);
+  async tap(selector: string, where?: TextMatch | Where): Promise<void> {
+    const el = await this.steady(selector, where);
     await this.driver.executeScript('arguments[0].click();', el);
   }
 
-  /** Taps the last shown match (the screen or overlay on top). */
-  tapLast(selector: string, text?: TextMatch): Promise<void> {
-    return this.tap(selector, text, 'last');
+  /**
+   * The first match once it stands still (the same box over two frames), as a
+   * person taps only what has stopped moving: a side menu or dialog still
+   * sliding in ignores taps or moves them.
+   */
+  private async steady(selector: string, where?: TextMatch | Where): Promise<WebElement> {
+    const el = await this.element(selector, where);
+    const still = await this.driver.executeAsyncScript<boolean>(`
+      const el = arguments[0];
+      const done = arguments[arguments.length - 1];
+      let last = '';
+      let frames = 0;
+      const step = () => {
+        const b = el.getBoundingClientRect();
+        const box = [b.x, b.y, b.width, b.height].join();
+        if (box === last) return done(true);
+        if (frames++ > 120) return done(false);
+        last = box;
+        requestAnimationFrame(() => requestAnimationFrame(step));
+      };
+      step();`, el);
+    expect(still, `${describe(selector, where)} stands still`).toBe(true);
+    return el;
   }
 
   /** Types into a field with the keyboard, after emptying it. */
-  async type(selector: string, value: string): Promise<void> {
-    const el = await this.element(selector);
+  async type(selector: string, value: string, where?: TextMatch | Where): Promise<void> {
+    const el = await this.steady(selector, where);
     await el.clear();
     if (value) await el.sendKeys(value);
-    await expect.poll(() => el.getAttribute('value')).toBe(value);
+    await expect.poll(() => this.driver.executeScript('return arguments[0].value;', el)).toBe(value);
   }
 
-  /** Asks the browser build's hooks (window.clubApp) something. */
+  /** Calls a hook of the browser build (window.clubApp) and answers its result. */
   hook<T>(name: string, ...args: unknown[]): Promise<T> {
     return this.js<T>('const [name, ...rest] = arguments; return window.clubApp[name](...rest);', name, ...args);
   }
@@ -275,8 +323,9 @@ async function newSession(programs: Programs, proxy: string): Promise<WebDriver>
 
 async function keepScreenshot(driver: WebDriver, testInfo: TestInfo): Promise<void> {
   try {
-    const png = await driver.takeScreenshot();
-    await testInfo.attach('screen', { body: Buffer.from(png, 'base64'), contentType: 'image/png' });
+    const file = testInfo.outputPath('screen.png');
+    await writeFile(file, Buffer.from(await driver.takeScreenshot(), 'base64'));
+    await testInfo.attach('screen', { path: file, contentType: 'image/png' });
   } catch {
     // the session may be gone
   }
