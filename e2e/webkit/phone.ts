@@ -102,7 +102,9 @@ async function startProxy(target: string): Promise<{ url: string; close(): Promi
       res.writeHead(502).end();
       return;
     }
-    const headers = { ...req.headers };
+    // The stand-in sees the request as addressed to itself, as Playwright's rerouting hands it on
+    // (it builds the addresses of its demo pages from the host).
+    const headers = { ...req.headers, host: to.host };
     delete headers['proxy-connection'];
     const upstream = request(
       { host: to.hostname, port: to.port, method: req.method, path: `${url.pathname}${url.search}`, headers },
