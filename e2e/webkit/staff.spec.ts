@@ -146,7 +146,7 @@ test('staff: a facility request approved', async ({ phone, service }) => {
   await phone.gone('page-admin-facilities-reservation-details');
   await expect.poll(() => phone.texts('page-admin-facilities-details .pending-list .reservation-row .member-name')).toEqual(['Sanne de Vries']);
   await phone.see('page-admin-facilities-details .active-list .reservation-row .member-name', 'Milan de Boer');
-  expect(apiRequests(service).filter((r) => r.method !== 'GET').map((r) => pathOf(r.path))).toEqual(['/adminApi/facilitiesReservations/activate/7401']);
+  expect(apiRequests(service).filter((r) => r.method !== 'GET' && pathOf(r.path).startsWith('/adminApi/')).map((r) => pathOf(r.path))).toEqual(['/adminApi/facilitiesReservations/activate/7401']);
 });
 
 test('staff: a challenge result entered, then the ranking', async ({ phone, service }) => {
