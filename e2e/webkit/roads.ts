@@ -37,6 +37,7 @@ export async function fromMenu(phone: Phone, entryKey: string): Promise<void> {
 
 /** Taps a button of the alert on top and waits until that alert is gone. */
 export async function answerAlert(phone: Phone, button = 'OK'): Promise<void> {
+  await phone.see('ion-alert button', button);
   const before = await phone.count('ion-alert');
   await phone.tap('ion-alert button', { text: button, nth: -1 });
   await expect.poll(() => phone.count('ion-alert')).toBeLessThan(before);
