@@ -19,6 +19,8 @@ import { SERVICE_ORIGIN, startStandIn, type StandIn } from '../fixtures';
 
 /** The phone's screen, as the Chromium tests have it. */
 export const VIEWPORT = { width: 390, height: 844 };
+/** Device pixels per layout pixel. */
+export const PIXEL_RATIO = 3;
 
 /** A text a matched element must contain, or a pattern its text must match. */
 export type TextMatch = string | RegExp;
@@ -43,7 +45,8 @@ function freePort(): Promise<number> {
 /** Starts an X server on a display number it picks itself (no race between workers for a number). */
 function startDisplay(xvfb: string): Promise<{ display: string; process: ChildProcess }> {
   return new Promise((resolve, reject) => {
-    const child = spawn(xvfb, ['-displayfd', '3', '-screen', '0', '1280x1024x24', '-nolisten', 'tcp'], {
+    // Large enough for the phone's screen at its pixel ratio.
+    const child = spawn(xvfb, ['-displayfd', '3', '-screen', '0', `${VIEWPORT.width * PIXEL_RATIO + 100}x${VIEWPORT.height * PIXEL_RATIO + 100}x24`, '-nolisten', 'tcp'], {
       stdio: ['ignore', 'ignore', 'ignore', 'pipe'],
     });
     let text = '';
@@ -70,7 +73,10 @@ async function answers(url: string): Promise<boolean> {
 async function startDriver(driver: string, display: string): Promise<{ url: string; process: ChildProcess }> {
   for (let attempt = 0; attempt < 5; attempt++) {
     const port = await freePort();
-    const child = spawn(driver, [`--port=${port}`, '--host=127.0.0.1'], { stdio: 'ignore', env: { ...process.env, DISPLAY: display } });
+    // GDK_SCALE gives the browser a phone's pixel ratio (an iPhone's is 3): the page is laid out
+    // at 390 × 844 and drawn on three times the pixels, as the document viewer's zoom expects.
+    const env = { ...process.env, DISPLAY: display, GDK_SCALE: String(PIXEL_RATIO) };
+    const child = spawn(driver, [`--port=${port}`, '--host=127.0.0.1'], { stdio: 'ignore', env });
     let ended = false;
     child.once('exit', () => (ended = true));
     const url = `http://127.0.0.1:${port}`;
@@ -318,8 +324,8 @@ async function newSession(programs: Programs, proxy: string): Promise<WebDriver>
     })
     .build();
   await driver.manage().window().setRect(VIEWPORT);
-  const inner = await driver.executeScript('return [innerWidth, innerHeight];');
-  expect(inner, 'the page has the phone screen size').toEqual([VIEWPORT.width, VIEWPORT.height]);
+  const inner = await driver.executeScript('return [innerWidth, innerHeight, devicePixelRatio];');
+  expect(inner, 'the page has the phone screen size and pixel ratio').toEqual([VIEWPORT.width, VIEWPORT.height, PIXEL_RATIO]);
   return driver;
 }
 
