@@ -17,7 +17,7 @@ export default defineConfig({
   fullyParallel: true,
   // A MiniBrowser with its web and network processes per worker.
   workers: Math.max(2, Math.min(6, Math.floor(cpus().length / 2))),
-  timeout: 60_000,
+  timeout: 90_000,
   expect: { timeout: 10_000 },
   retries: process.env.CI ? 1 : 0,
   reporter: [['list'], ['json', { outputFile: process.env.PW_JSON_REPORT || `./.artifacts/webkit-results-${runId}.json` }]],

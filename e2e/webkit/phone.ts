@@ -19,8 +19,8 @@ import { SERVICE_ORIGIN, startStandIn, type StandIn } from '../fixtures';
 
 /** The phone's screen, as the Chromium tests have it. */
 export const VIEWPORT = { width: 390, height: 844 };
-/** Device pixels per layout pixel. */
-export const PIXEL_RATIO = 3;
+/** Device pixels per layout pixel, as on most iPhones that the supported iOS versions run on (SE, XR, 11). */
+export const PIXEL_RATIO = 2;
 
 /** A text a matched element must contain, or a pattern its text must match. */
 export type TextMatch = string | RegExp;
@@ -73,8 +73,8 @@ async function answers(url: string): Promise<boolean> {
 async function startDriver(driver: string, display: string): Promise<{ url: string; process: ChildProcess }> {
   for (let attempt = 0; attempt < 5; attempt++) {
     const port = await freePort();
-    // GDK_SCALE gives the browser a phone's pixel ratio (an iPhone's is 3): the page is laid out
-    // at 390 × 844 and drawn on three times the pixels, as the document viewer's zoom expects.
+    // GDK_SCALE gives the browser a phone's pixel ratio: the page is laid out at 390 × 844 and
+    // drawn on twice the pixels each way, as the document viewer's zoom expects.
     const env = { ...process.env, DISPLAY: display, GDK_SCALE: String(PIXEL_RATIO) };
     const child = spawn(driver, [`--port=${port}`, '--host=127.0.0.1'], { stdio: 'ignore', env });
     let ended = false;
