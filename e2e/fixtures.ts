@@ -196,6 +196,16 @@ export async function signInAgain(page: Page, who: { email: string; password: st
   await signIn(page, who.email, who.password);
 }
 
+/** Runs in the page: selects everything inside an element, as a long press and drag would, and answers the selected text. */
+export function selectContents(element: Element): string {
+  const range = document.createRange();
+  range.selectNodeContents(element);
+  const selection = window.getSelection()!;
+  selection.removeAllRanges();
+  selection.addRange(range);
+  return selection.toString();
+}
+
 /** Waits until no loading overlay is left. */
 export async function settled(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);

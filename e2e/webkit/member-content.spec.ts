@@ -1,5 +1,5 @@
 // The member's content screens, each walked along its main road in WebKit.
-import { apiRequests } from '../fixtures';
+import { apiRequests, selectContents } from '../fixtures';
 import { expect, test, type Phone } from './phone';
 import { answerAlert, fromMenu, openMenu, settled, signInMember } from './roads';
 
@@ -7,17 +7,8 @@ const viewer = 'page-documents-details .pdf-viewer';
 const textLayer = 'page-documents-details .textLayer';
 
 /** The words of the PDF's text layer as a selection over it holds them. */
-function selectedText(phone: Phone): Promise<string> {
-  return phone.js(() => {
-    const layer = document.querySelector('page-documents-details .textLayer');
-    if (!layer) return '';
-    const range = document.createRange();
-    range.selectNodeContents(layer);
-    const selection = window.getSelection()!;
-    selection.removeAllRanges();
-    selection.addRange(range);
-    return selection.toString();
-  });
+async function selectedText(phone: Phone): Promise<string> {
+  return phone.js(selectContents, await phone.element(textLayer));
 }
 
 /** The canvas's picture, to tell one drawing from another. */
