@@ -323,7 +323,7 @@ test.describe('documents', () => {
         const top = c.getContext('2d')!.getImageData(0, 0, c.width, Math.min(c.height, 50)).data;
         return { width: c.width, height: c.height, shown: [parseFloat(c.style.width), parseFloat(c.style.height)], drawn: top.some((v, i) => i % 4 === 3 && v > 0) };
       });
-    // WebKit draws nothing on a canvas above 16,777,216 pixels, Chromium nothing on one longer than
+    // WebKit on iPhones draws nothing on a canvas above 16,777,216 pixels, Chromium nothing on one longer than
     // 32,767 pixels; this page meets the second limit and uses all of it.
     expect(canvas.width * canvas.height).toBeLessThanOrEqual(16_777_216);
     expect(canvas.height).toBeLessThanOrEqual(32_767);

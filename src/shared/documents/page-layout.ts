@@ -26,7 +26,7 @@ export interface Size {
 }
 
 /**
- * The largest canvas the phones' engines draw: WebKit refuses one of more
+ * The largest canvas the phones' engines draw: iPhones' WebKit refuses one of more
  * than 16,777,216 pixels, Chromium (Android's web view) one longer than
  * 32,767 pixels on a side; both then show nothing, and phones run short of
  * memory well before.

@@ -1,5 +1,6 @@
 import type { PDFDocumentProxy, PageViewport, RenderTask, TextLayer } from 'pdfjs-dist';
 
+import { requestLimit, withTimeLimit } from '../network/request-limits';
 import { firstScale, pageLayout } from './page-layout';
 import { PDF_WORKER_PATHS, installStreamIteration, pdfBuild } from './pdf-support';
 
@@ -99,7 +100,12 @@ export class PdfViewer {
       worker,
     });
     try {
-      const pdf = await Promise.race([task.promise, workerFailed]);
+      // A preview that has not opened within its limit is given up on: ending the task aborts its fetch.
+      const opened = withTimeLimit(requestLimit('pdf'), (signal) => {
+        signal.addEventListener('abort', () => void task.destroy());
+        return task.promise;
+      });
+      const pdf = await Promise.race([opened, workerFailed]);
       return new PdfViewer(lib, pdf, stopWorker);
     } catch (error) {
       await task.destroy().catch(() => undefined);
