@@ -26,12 +26,12 @@ import { HttpService, type ApiReply } from '../../providers/http-service/http-se
 import { CaptureService } from '../../shared/capture/capture';
 import { asRecords, enc, isRecord } from '../../shared/format';
 import { formatEuro } from '../../shared/money/money';
-import { NavService } from '../../shared/nav';
-import { OneTap } from '../../shared/one-tap';
-import { StoreService } from '../../shared/store';
-import { StoreKey } from '../../shared/store-keys';
-import { storedToken } from '../../shared/token-read';
-import { UiService, wait } from '../../shared/ui';
+import { NavService } from '../../shared/navigation/nav';
+import { OneTap } from '../../shared/ui/one-tap';
+import { StoreService } from '../../shared/store/store';
+import { StoreKey } from '../../shared/store/store-keys';
+import { storedToken } from '../../shared/store/token-read';
+import { UiService, wait } from '../../shared/ui/ui';
 import { staffUploadRequest, type UploadTarget } from './member-upload';
 import {
   EMPTY_MEMBER,

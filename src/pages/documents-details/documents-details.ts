@@ -14,7 +14,7 @@ import { addOutline, openOutline, removeOutline } from 'ionicons/icons';
 
 import { BUILD_SETTINGS } from '../../environments/build-settings';
 import { HttpService } from '../../providers/http-service/http-service';
-import { openSystemBrowser } from '../../shared/browser';
+import { openSystemBrowser } from '../../shared/platform/browser';
 import { hostAddress } from '../../shared/capture/picture-files';
 import {
   documentDownloadUrl,
@@ -27,9 +27,9 @@ import {
 } from '../../shared/documents/documents';
 import { zoomIn, zoomOut } from '../../shared/documents/page-layout';
 import type { PageElements, PdfViewer } from '../../shared/documents/pdf-viewer';
-import { StoreService } from '../../shared/store';
-import { StoreKey } from '../../shared/store-keys';
-import { storedToken } from '../../shared/token-read';
+import { StoreService } from '../../shared/store/store';
+import { StoreKey } from '../../shared/store/store-keys';
+import { storedToken } from '../../shared/store/token-read';
 
 /**
  * One document: a PDF page by page on one canvas with a selectable text

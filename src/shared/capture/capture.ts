@@ -1,9 +1,9 @@
 import { Injectable, NgZone, inject } from '@angular/core';
-import { isNativePlatform } from '../native';
+import { isNativePlatform } from '../platform/native';
 import { actionSheetController } from '@ionic/core/components';
 import { defineCustomElement as defineActionSheet } from '@ionic/core/components/ion-action-sheet.js';
 
-import { extendTestHooks } from '../test-hooks';
+import { extendTestHooks } from '../platform/test-hooks';
 import { errorText, type CaptureBackend, type StoredCopy } from './backend';
 import { BrowserCaptureBackend, type HandedPicture } from './browser-backend';
 import { createFileName, pickedFile, type PictureSource } from './picture-files';

@@ -8,7 +8,7 @@
  * Amounts are exact cents (money module) and only for display; the bodies
  * carry lines and the percentage, and the service computes what is charged.
  */
-import type { ModalResult } from '../modal-result';
+import type { ModalResult } from '../ui/modal-result';
 import { centsText, euro, parseCents, percentOfCents, type Cents } from '../money/money';
 import { sameId } from '../format';
 import {

@@ -8,7 +8,7 @@
  * result leaves the slot exactly as it was, so a typed number that was never
  * checked can never sit in a slot marked valid.
  */
-import type { ModalResult } from '../modal-result';
+import type { ModalResult } from '../ui/modal-result';
 import { extraPersons, type MemberFacility } from './facility';
 
 export interface GuestData {

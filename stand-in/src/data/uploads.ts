@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import type { World } from '../world';
+import type { World } from '../model';
 
 /** One upload the central app host received, kept in memory with its bytes. */
 export interface StoredUpload {

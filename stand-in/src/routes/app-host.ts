@@ -7,7 +7,7 @@ import { clientError } from '../http';
 import { MULTIPART_PROBLEMS, boundaryOf, parseMultipart, type MultipartBody } from '../multipart';
 import { addUpload, uploadById, uploadPicturePath, type StoredUpload } from '../data/uploads';
 import { addUploadedDocument, clubMember, uploadHiddenFromMember } from '../data/member-admin';
-import type { World } from '../world';
+import type { World } from '../model';
 
 /** Texts of the central app host's refusals. */
 export const APP_HOST_REFUSALS = {

@@ -1,10 +1,10 @@
+import type { Member, World } from '../model';
 import type { FastifyInstance } from 'fastify';
 import { headerText, requireMember } from '../auth';
 import { documentIdOf, memberOfToken } from '../app-host';
 import { documentFile, type DocumentFile } from '../data/documents';
 import { ok, refuse } from '../envelope';
 import { sendFile } from '../file-reply';
-import type { Member, World } from '../world';
 import { memberVisibleDocuments, uploadedDocumentFile } from '../data/member-admin';
 
 export const DOCUMENT_REFUSALS = {

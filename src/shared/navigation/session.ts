@@ -2,8 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { Subject } from 'rxjs';
 
 import { NavService } from './nav';
-import { PushService } from './push';
-import { StoreService } from './store';
+import { PushService } from '../platform/push';
+import { StoreService } from '../store/store';
 
 /**
  * The sign-out procedure for the whole app: the store is cleared whole

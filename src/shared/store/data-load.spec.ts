@@ -1,5 +1,5 @@
 import { adminWrites, memberWrites, pageAccessWrites, type MemberMe } from './data-load';
-import { languageOf } from './language';
+import { languageOf } from '../language/language';
 
 /** The flags as the store holds them after the writes (a later write wins). */
 function finalFlags(d: MemberMe): Record<string, boolean> {

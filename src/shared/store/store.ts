@@ -1,5 +1,7 @@
+// The local store: its keys, the token reads and what a sign-in's data load writes live in this folder.
+
 import { Injectable } from '@angular/core';
-import { isNativePlatform } from './native';
+import { isNativePlatform } from '../platform/native';
 
 import { PIN_SET_MARKER, SECRET_KEYS, StoreKeyName, isZeroPin } from './store-keys';
 

@@ -9,7 +9,7 @@
  * own `CheckinRules` (chooser always shown, free check-in sent as "", the
  * chooser's back leads to the member instead of a new scan).
  */
-import { asRecords } from './format';
+import { asRecords } from '../format';
 import { DEFAULT_CHECKIN_IMAGE } from './occurrence';
 
 export type CheckinStatus = 'pending' | 'processing' | 'activity' | 'ready' | 'failed' | 'memberDetails';

@@ -1,15 +1,18 @@
 import { TestBed } from '@angular/core/testing';
 
-import { AppModule } from '../app/app.module';
-import { HomePage } from '../pages/home/home';
 import { NavService } from './nav';
+import { SCREENS, type ScreenLoader } from './screens';
+
+class FirstScreen {}
+/** A registry of one screen: every other name is unregistered. */
+const registry = { providers: [{ provide: SCREENS, useValue: { HomePage: (async () => FirstScreen) as ScreenLoader } }] };
 
 describe('NavService', () => {
   let nav: NavService;
   const pushed: unknown[] = [];
 
   beforeEach(() => {
-    TestBed.configureTestingModule({});
+    TestBed.configureTestingModule(registry);
     nav = TestBed.inject(NavService);
     pushed.length = 0;
     nav.attach({
@@ -19,29 +22,21 @@ describe('NavService', () => {
   });
 
   it('opens nothing for a screen that is not registered', async () => {
-    // Every screen may be registered by now: take one out for the test.
-    const loader = AppModule.screens.InviteFriendsPage;
-    delete AppModule.screens.InviteFriendsPage;
-    try {
-      expect(AppModule.isRegistered('InviteFriendsPage')).toBe(false);
-      expect(await nav.push('InviteFriendsPage')).toBe(false);
-      expect(await nav.setRoot('InviteFriendsPage')).toBe(false);
-      expect(await nav.dialog('InviteFriendsPage')).toBeNull();
-      expect(pushed).toEqual([]);
-    } finally {
-      if (loader) AppModule.screens.InviteFriendsPage = loader;
-    }
+    expect(await nav.push('InviteFriendsPage')).toBe(false);
+    expect(await nav.setRoot('InviteFriendsPage')).toBe(false);
+    expect(await nav.dialog('InviteFriendsPage')).toBeNull();
+    expect(pushed).toEqual([]);
   });
 
   it('opens a registered screen by its class', async () => {
     expect(await nav.push('HomePage')).toBe(true);
-    expect(pushed).toEqual([HomePage]);
+    expect(pushed).toEqual([FirstScreen]);
   });
 });
 
 describe('NavService against double taps', () => {
   it('pushes a screen once while the first push of it is still running', async () => {
-    TestBed.configureTestingModule({});
+    TestBed.configureTestingModule(registry);
     const nav = TestBed.inject(NavService);
     const pushed: unknown[] = [];
     let finish: () => void = () => undefined;

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 
-import { HttpService } from '../providers/http-service/http-service';
-import { NavService } from './nav';
-import { StoreService } from './store';
+import { HttpService } from '../../providers/http-service/http-service';
+import { NavService } from '../navigation/nav';
+import { StoreService } from '../store/store';
 import { UiService } from './ui';
 
 /**

@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { emailInvite } from '../pages/invite-friends/invite-texts';
 import { ShareService, type ComposedMail, type MailComposer } from './share';
 
 const hooks = () => window.clubApp as unknown as { shareCalls(): unknown[]; shareAvailable(on: boolean): void };
@@ -49,12 +48,13 @@ describe('the share layer', () => {
     const composer = fakeComposer(true);
     const share = onPhone(composer);
     expect(await share.canShareViaEmail()).toBe(true);
-    await share.shareViaEmail(emailInvite('De Linde', { url: 'https://delinde.nl/a?x=1&y=2' }));
+    const body = "Klik op de aanmeld link om lid te worden van De Linde. \n\r<a href='https://delinde.nl/a'>https://delinde.nl/a</a>";
+    await share.shareViaEmail({ body, subject: 'Word lid!', to: [] });
     expect(composer.opened).toEqual([
       {
         to: [],
         subject: 'Word lid!',
-        body: "Klik op de aanmeld link om lid te worden van De Linde. \n\r<a href='https://delinde.nl/a?x=1&amp;y=2'>https://delinde.nl/a?x=1&amp;y=2</a>",
+        body,
         isHtml: true,
       },
     ]);

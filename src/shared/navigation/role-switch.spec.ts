@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { NavService } from './nav';
 import { RoleSwitchService } from './role-switch';
-import { MemoryBackend, StoreService } from './store';
+import { MemoryBackend, StoreService } from '../store/store';
 
 /** Memory that also records every write, in the order applied. */
 class RecordingBackend extends MemoryBackend {

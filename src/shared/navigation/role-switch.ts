@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 
 import { NavService } from './nav';
-import { StoreService } from './store';
-import { StoreKey, type StoreKeyName } from './store-keys';
+import { StoreService } from '../store/store';
+import { StoreKey, type StoreKeyName } from '../store/store-keys';
 
 /**
  * The two role switches of a person who is both member and staff. They make

@@ -1,3 +1,5 @@
+// Lesson reservations: the occurrence rules, cancel reasons, reservation notices and the check-in flow with its chooser.
+
 /**
  * The rules of one lesson occurrence as the member side receives it
  * (`ActivityDetails`). The app never decides reservability from the clock:
@@ -5,7 +7,7 @@
  * A boolean field that is absent fails every test of it (it is neither true
  * nor false), so every comparison below is exact.
  */
-import { toCents } from './money/money';
+import { toCents } from '../money/money';
 
 export interface ActivityDetails {
   id?: string | number;

@@ -1,6 +1,6 @@
-import type { HttpService } from '../providers/http-service/http-service';
+import type { HttpService } from '../../providers/http-service/http-service';
 import { NOTICE_TEXTS, activityBell, changeNotice, occurrenceBell, stateAfter, subscribeBody, unsubscribeBody, type NoticeScope } from './notices';
-import type { UiService } from './ui';
+import type { UiService } from '../ui/ui';
 
 describe('the bells', () => {
   it.each([

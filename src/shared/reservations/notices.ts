@@ -1,6 +1,6 @@
-import type { ApiReply, HttpService } from '../providers/http-service/http-service';
-import { isRecord } from './format';
-import type { UiService } from './ui';
+import type { ApiReply, HttpService } from '../../providers/http-service/http-service';
+import { isRecord } from '../format';
+import type { UiService } from '../ui/ui';
 
 /**
  * Reservation notices: a staff user can ask the service to tell them about

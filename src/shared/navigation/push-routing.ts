@@ -1,6 +1,6 @@
-import type { ScreenName } from '../app/screens';
+import type { ScreenName } from './screens';
 import type { NavService } from './nav';
-import type { OpenedHandler, OpenedNotification } from './push';
+import type { OpenedHandler, OpenedNotification } from '../platform/push';
 
 /** The screens a member's opened notification may lead to, by its `page` value. */
 export const MEMBER_PUSH_ROUTES: Readonly<Record<string, ScreenName>> = Object.freeze({

@@ -1,3 +1,5 @@
+// The member texts' language: its stored choice, the dictionaries in force and the language switch's style.
+
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';

@@ -1,4 +1,4 @@
-import { asList } from './format';
+import { asList } from '../format';
 import { StoreService } from './store';
 import { StoreKey, StoreKeyName } from './store-keys';
 

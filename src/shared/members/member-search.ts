@@ -1,5 +1,7 @@
-import type { HttpService } from '../providers/http-service/http-service';
-import { asRecords, enc } from './format';
+// The staff member search and its field, used by every screen that looks a member up.
+
+import type { HttpService } from '../../providers/http-service/http-service';
+import { asRecords, enc } from '../format';
 
 /** One hit of the staff member search. */
 export interface MemberSearchResult {

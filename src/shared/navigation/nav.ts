@@ -1,9 +1,10 @@
+// Navigation: the screen stack and its delegate, the prefetch, push routing, the role switch and the sign-out.
+
 import { EnvironmentInjector, Injectable, createEnvironmentInjector, inject, runInInjectionContext } from '@angular/core';
 import type { ModalController } from '@ionic/angular';
 
-import { AppModule } from '../app/app.module';
-import type { ScreenName } from '../app/screens';
-import type { ModalResult } from './modal-result';
+import { SCREENS, type ScreenName } from './screens';
+import type { ModalResult } from '../ui/modal-result';
 
 /** The stack element's own operations (`ion-nav`). */
 export interface StackElement extends HTMLElement {
@@ -27,6 +28,7 @@ export interface NavOptions {
 @Injectable({ providedIn: 'root' })
 export class NavService {
   private readonly injector = inject(EnvironmentInjector);
+  private readonly screens = inject(SCREENS);
   private modalController: Promise<ModalController> | undefined;
   private nav: StackElement | undefined;
   /** Screens being pushed and dialogs that are open: a second tap must not open them twice. */
@@ -130,7 +132,7 @@ export class NavService {
    * sign-in screen starts without them (and without the router they bring).
    */
   private modals(): Promise<ModalController> {
-    this.modalController ??= import('./dialog-controller').then(({ ModalController, AngularDelegate, ConfigToken }) => {
+    this.modalController ??= import('../ui/dialog-controller').then(({ ModalController, AngularDelegate, ConfigToken }) => {
       const injector = createEnvironmentInjector([AngularDelegate, { provide: ConfigToken, useValue: {} }], this.injector);
       return runInInjectionContext(injector, () => new ModalController());
     });
@@ -138,7 +140,7 @@ export class NavService {
   }
 
   private async resolve(name: ScreenName) {
-    const loader = AppModule.screens[name];
+    const loader = this.screens[name];
     if (!loader) return undefined;
     try {
       return await loader();

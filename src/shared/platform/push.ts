@@ -1,7 +1,7 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 import { isNativePlatform } from './native';
 
-import { BUILD_SETTINGS } from '../environments/build-settings';
+import { BUILD_SETTINGS } from '../../environments/build-settings';
 
 /** What the client hands the app when the user opens one of its notifications. */
 export interface OpenedNotification {

@@ -1,4 +1,5 @@
-import type { Type } from '@angular/core';
+// The names of every screen, and the token through which navigation reaches the registry that loads them.
+import { InjectionToken, type Type } from '@angular/core';
 
 /** Every screen class of the app, by name. A screen opens only once it is registered in AppModule. */
 export type ScreenName =
@@ -84,3 +85,13 @@ export type ScreenName =
 
 /** Loads a screen's class; every screen but the sign-in screen is fetched on first use. */
 export type ScreenLoader = () => Promise<Type<unknown>>;
+
+/** The screens that can be opened, by name: the app's registry (`AppModule.screens`). */
+export type ScreenRegistry = Partial<Record<ScreenName, ScreenLoader>>;
+
+/**
+ * The registry, provided at start-up. Navigation and the prefetch reach the
+ * screens through it instead of importing the registry, which imports every
+ * screen, which imports the navigation.
+ */
+export const SCREENS = new InjectionToken<ScreenRegistry>('screen registry');

@@ -1,3 +1,5 @@
+// The phone's own layers (status bar, push, share, scanner, system browser), each with a browser implementation.
+
 import { Injectable, NgZone, inject } from '@angular/core';
 import { isNativePlatform } from './native';
 

@@ -1,10 +1,10 @@
 import { NgZone, type Injector } from '@angular/core';
 import { isNativePlatform } from './native';
 
-import { BUILD_SETTINGS } from '../environments/build-settings';
+import { BUILD_SETTINGS } from '../../environments/build-settings';
 
-import type { ScreenName } from '../app/screens';
-import { NavService } from './nav';
+import type { ScreenName } from '../navigation/screens';
+import { NavService } from '../navigation/nav';
 import { PlatformService } from './platform';
 import { PushService, type OpenedNotification } from './push';
 

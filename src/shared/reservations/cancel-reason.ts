@@ -18,8 +18,8 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 
-import { asRecords } from './format';
-import { REPAINT_DELAY_MS, wait, type UiService } from './ui';
+import { asRecords } from '../format';
+import { REPAINT_DELAY_MS, wait, type UiService } from '../ui/ui';
 
 export interface CancelReason {
   id: string | number;

@@ -1,6 +1,5 @@
-import { AppModule } from '../app/app.module';
-import type { ScreenName } from '../app/screens';
-import { whenIdle } from './idle';
+import type { ScreenName, ScreenRegistry } from './screens';
+import { whenIdle } from '../idle';
 
 /** How long a home screen is given to settle (its reads, pictures, the PIN check) before code is fetched. */
 export const PREFETCH_AFTER_MS = 1500;
@@ -17,15 +16,15 @@ type SlowConnection = Navigator & { connection?: { saveData?: boolean } };
  * simply finds its code on the way. Unregistered screens are skipped; a phone
  * asking to save data gets nothing fetched ahead.
  */
-export function prefetchScreens(names: readonly ScreenName[], afterMs = PREFETCH_AFTER_MS): void {
+export function prefetchScreens(screens: ScreenRegistry, names: readonly ScreenName[], afterMs = PREFETCH_AFTER_MS): void {
   if ((navigator as SlowConnection).connection?.saveData) return;
-  const todo = names.filter((name) => !started.has(name) && AppModule.screens[name]);
+  const todo = names.filter((name) => !started.has(name) && screens[name]);
   for (const name of todo) started.add(name);
   if (!todo.length) return;
   setTimeout(async () => {
     for (const name of todo) {
       await whenIdle();
-      await AppModule.screens[name]?.().catch(() => undefined);
+      await screens[name]?.().catch(() => undefined);
     }
   }, afterMs);
 }

@@ -1,7 +1,7 @@
 import type { ElementRef } from '@angular/core';
 
 import type { ModalResult } from './modal-result';
-import type { NavService } from './nav';
+import type { NavService } from '../navigation/nav';
 
 /**
  * Closes one dialog, once: its own modal element (not whichever dialog is on

@@ -1,3 +1,5 @@
+// What lies over a screen: alerts, overlays, toasts, dialogs and their closing, and the guards against double taps and stale replies.
+
 import { Injectable } from '@angular/core';
 
 /** How long a screen waits after new content before it nudges a redraw. */
