@@ -1,5 +1,6 @@
 import type { PDFDocumentProxy, PageViewport, RenderTask, TextLayer } from 'pdfjs-dist';
 
+import { requestLimit, withTimeLimit } from '../network/request-limits';
 import { firstScale, pageLayout } from './page-layout';
 
 /**
@@ -73,7 +74,7 @@ export class PdfViewer {
   static async open(url: string, headers: Record<string, string>): Promise<PdfViewer> {
     const lib = await pdfjs();
     const base = globalThis.document.baseURI;
-    const pdf = await lib.getDocument({
+    const task = lib.getDocument({
       url,
       httpHeaders: headers,
       withCredentials: false,
@@ -81,7 +82,12 @@ export class PdfViewer {
       enableXfa: false,
       standardFontDataUrl: new URL(PDF_FONTS_PATH, base).href,
       wasmUrl: new URL(PDF_DECODERS_PATH, base).href,
-    }).promise;
+    });
+    // A preview that has not opened within its limit is given up on: ending the task aborts its fetch.
+    const pdf = await withTimeLimit(requestLimit('pdf'), (signal) => {
+      signal.addEventListener('abort', () => void task.destroy());
+      return task.promise;
+    });
     return new PdfViewer(lib, pdf);
   }
 
