@@ -56,7 +56,7 @@ export class DocumentsDetailsPage implements OnInit, OnDestroy {
   view: DocumentView = 'none';
   usersToken: string | null = null;
   pdfNrPages = 0;
-  /** Page count plus one entries: indexes 1 to the page count are the page badges. */
+  /** Page count plus one entries, set once page 1 is drawn: indexes 1 to the page count are the page badges. */
   fakeArray: number[] = [];
   pageNum: number | undefined;
   zoomLevel = 0;
@@ -118,10 +118,10 @@ export class DocumentsDetailsPage implements OnInit, OnDestroy {
       }
       this.pdfDocument = viewer;
       this.pdfNrPages = viewer.pageCount;
-      this.fakeArray = Array.from({ length: viewer.pageCount + 1 }, (_, index) => index);
       this.pageNum = 1;
-      // No badges for a document whose first page cannot be drawn (a tap that overtook it is no failure).
-      if ((await this.renderOnePage(1)) === 'failed' && this.shownPage === null) this.fakeArray = [];
+      // The badges come once page 1 is on the canvas, so none flash up for a
+      // document whose first page cannot be drawn.
+      if ((await this.renderOnePage(1)) === 'drawn') this.fakeArray = Array.from({ length: viewer.pageCount + 1 }, (_, index) => index);
     } catch {
       // Not opened: the heading and the empty viewer stay; the browser button still works.
     }
