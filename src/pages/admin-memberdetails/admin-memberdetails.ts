@@ -25,7 +25,7 @@ import { BUILD_SETTINGS } from '../../environments/build-settings';
 import { HttpService, type ApiReply } from '../../providers/http-service/http-service';
 import { CaptureService } from '../../shared/capture/capture';
 import { asRecords, enc, isRecord } from '../../shared/format';
-import { formatEuro } from '../../shared/money/money';
+import { formatEuroGrouped } from '../../shared/money/money';
 import { NavService } from '../../shared/navigation/nav';
 import { OneTap } from '../../shared/ui/one-tap';
 import { StoreService } from '../../shared/store/store';
@@ -140,7 +140,7 @@ export class AdminMemberdetailsPage implements OnInit {
   readonly visibilityBadge = visibilityBadge;
   readonly telLink = telLink;
   readonly mailLink = mailLink;
-  readonly formatEuro = formatEuro;
+  readonly euro = formatEuroGrouped;
 
   constructor() {
     addIcons({ add, card, create, document, documentText, grid, image, person });

@@ -281,7 +281,7 @@ export class CreateReservationPage implements OnInit, OnDestroy {
   }
 
   private async cancelWithReason(): Promise<void> {
-    const reasonId = await this.prompt.tap();
+    const reasonId = this.prompt.tap();
     if (reasonId === undefined) return;
     await this.cancelRequest('/memberApi/cancelReservation', {
       activities_details_id: this.activity.id,

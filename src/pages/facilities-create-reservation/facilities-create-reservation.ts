@@ -156,7 +156,7 @@ export class FacilitiesCreateReservationPage implements OnInit, OnDestroy {
 
   cancelReservation(): Promise<void> {
     return this.saving.run(async () => {
-      const reasonId = await this.prompt.tap();
+      const reasonId = this.prompt.tap();
       if (reasonId === undefined) return;
       const overlay = await this.ui.loading(FACILITY_TEXTS.cancelling);
       const read = await readToken(this.store);

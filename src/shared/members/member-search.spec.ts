@@ -177,6 +177,14 @@ describe('MemberSearch timeline', () => {
     expect(r.sent).toEqual(['j']);
   });
 
+  it('with no pause of its own (the field waits), each report searches at once; short ones clear without sending', () => {
+    const r = recorder();
+    const search = new MemberSearch(r.fetch, { pauseMs: 0 });
+    search.changed('ja');
+    search.changed('jan');
+    expect([r.sent, search.showLoadIcon]).toEqual([['jan'], true]);
+  });
+
   it('sends a text of three spaces unchanged', async () => {
     const r = recorder();
     const search = new MemberSearch(r.fetch);

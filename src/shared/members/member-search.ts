@@ -37,7 +37,11 @@ export function memberSearchFetch(http: HttpService, token: () => Promise<string
 export interface MemberSearchOptions {
   /** The search starts at this many characters (counted as typed, spaces included). */
   minChars?: number;
-  /** Only a pause of this long in typing sends a search. */
+  /**
+   * Only a pause of this long in typing sends a search. 0 for a field that
+   * reports its text only after the pause itself (a search bar's `debounce`):
+   * each report then searches at once, and the hits stay while typing.
+   */
   pauseMs?: number;
 }
 
@@ -92,6 +96,10 @@ export class MemberSearch {
       // The answer of a search already out is dropped, and with it its spinner.
       this.latest++;
       this.showLoadIcon = false;
+      return;
+    }
+    if (this.pauseMs === 0) {
+      void this.send(this.text);
       return;
     }
     this.timer = setTimeout(() => {

@@ -6,7 +6,7 @@
  * Use: create one `CancelReasonPrompt` per dialog with its UiService, the id
  * of its hidden repaint button and the toast text; hand it the stored
  * `cancelReasons` with `setReasons` when read; on each tap of the cancel
- * button call `tap()`: it answers the `cancel_reason_id` to send, or
+ * button call `tap()`: it answers at once the `cancel_reason_id` to send, or
  * undefined when nothing is to be sent. Show the list with
  * `<app-cancel-reasons [prompt]="prompt" [title]="...">` and call `clear()`
  * after the service answered.
@@ -45,14 +45,17 @@ export class CancelReasonPrompt {
     this.loaded = true;
   }
 
-  /** One tap of the cancel button: the reason id to send, or undefined to send nothing. */
-  async tap(): Promise<string | undefined> {
+  /**
+   * One tap of the cancel button: the reason id to send, or undefined to send
+   * nothing. Answers at once: the redraw nudge follows on its own, so the
+   * caller's one-tap guard is free again for the tap after a choice.
+   */
+  tap(): string | undefined {
     if (!this.loaded) return undefined;
     if (this.reasons.length > 0 && this.chosenCancelReasonId === '') {
       this.showCancelReason = true;
       void this.ui.toast(this.chooseText());
-      await wait(REPAINT_DELAY_MS);
-      this.ui.nudge(this.nudgeButtonId);
+      void wait(REPAINT_DELAY_MS).then(() => this.ui.nudge(this.nudgeButtonId));
       return undefined;
     }
     return this.chosenCancelReasonId;
