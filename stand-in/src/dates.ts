@@ -73,7 +73,8 @@ export function momentOf(date: string, time: string): Date {
  * then runs on with the real clock: the demo and the tests can try the
  * lessons of a whole day, whenever they run.
  */
-export function clockFrom(time: string, start: Date = new Date()): () => Date {
+export function clockFrom(time: string): () => Date {
+  const start = new Date();
   if (!/^([01]\d|2[0-3]):[0-5]\d$/.test(time)) throw new Error(`not a clock time (HH:mm): ${time}`);
   const offset = momentOf(isoDate(start), time).getTime() - start.getTime();
   return () => new Date(Date.now() + offset);
