@@ -269,6 +269,32 @@ test.describe('member challenges', () => {
     await expect(history(page).locator('.attempt-row')).toHaveCount(1);
   });
 
+  test('history: of two scores of equal value but another type (12 and "12", 0 and null) the later set counts first', async ({ page, appUrl }) => {
+    const reply = {
+      status: 'success',
+      data: {
+        parts: [{ day: 1, name: 'Test', exercises: [
+          { id: 71, name: 'Sprongen', unit: 'times', unit_order: 'desc' },
+          { id: 72, name: 'Hangen', unit: 'timeSeconds', unit_order: 'asc' },
+        ] }],
+        scores: [{ id: 9001, created_at: '2026-03-02 10:00:00', note: '', results: [
+          { id: 11, exercise_id: 71, score: 12, unit: 'times' },
+          { id: 12, exercise_id: 71, score: '12', unit: 'times' },
+          { id: 21, exercise_id: 72, score: 0, unit: 'timeSeconds' },
+          { id: 22, exercise_id: 72, score: null, unit: 'timeSeconds' },
+        ] }],
+        highscores: [{ id: 12 }],
+      },
+    };
+    await page.route('**/memberApi/challenges/getScores/601', (route) => route.fulfill({ json: reply }));
+    await openChallenges(page, appUrl);
+    const core = await openDetails(page, '30 dagen core challenge');
+    await core.locator('.btn-history').click();
+    await expect(history(page).locator('.attempt-row')).toHaveCount(1, { timeout: 10_000 });
+    // "desc": "12" (set 12, a record) is ahead of 12; the lowest best: 0 is behind null, so 0 is the best.
+    expect(await rowBadges(page, 0)).toEqual(['12 x *', '0 sec.']);
+  });
+
   test('weight sets with their repetitions; a coach-only challenge offers only the history; HTTP 500 shows cr3', async ({ page, appUrl }) => {
     await openChallenges(page, appUrl);
     const strength = await openDetails(page, 'Krachttest');

@@ -100,6 +100,29 @@ test.describe('staff challenges', () => {
     await expect(workouts).toHaveCount(0);
   });
 
+  test('the result entry\'s member search keeps its hits while typing; they change with the text reported after the pause', async ({ page, appUrl, service }) => {
+    await openList(page, appUrl);
+    const core = await openDetails(page, '30 dagen core challenge');
+    await core.locator('.btn-add').click();
+    const dialog = entry(page);
+    await typeInto(page, 'page-admin-challenges-add-result .member-query', 'Jan');
+    await expect(dialog.locator('.hit').first()).toBeVisible();
+    // Note the last key and the first moment the list of hits is empty.
+    await page.evaluate(() => {
+      const marks = ((window as unknown as { marks: { lastKey: number; emptied: number } }).marks = { lastKey: 0, emptied: 0 });
+      document.addEventListener('keydown', () => (marks.lastKey = performance.now()), true);
+      const root = document.querySelector('page-admin-challenges-add-result')!;
+      new MutationObserver(() => {
+        if (!marks.emptied && root.querySelectorAll('.hit').length === 0) marks.emptied = performance.now();
+      }).observe(root, { childList: true, subtree: true });
+    });
+    await typeInto(page, 'page-admin-challenges-add-result .member-query', 'sen');
+    await expect.poll(() => queries(service, '/adminApi/member/search')).toEqual(['Jan', 'Jansen']);
+    await expect(dialog.locator('.hit-name')).toContainText(['Jan Jansen']);
+    const marks = await page.evaluate(() => (window as unknown as { marks: { lastKey: number; emptied: number } }).marks);
+    expect(marks.emptied).toBeGreaterThan(marks.lastKey);
+  });
+
   test('a result entered for a searched member: search rules, trial badge, posted body, saved view, details reloaded', async ({ page, appUrl, service }) => {
     await openList(page, appUrl);
     const core = await openDetails(page, '30 dagen core challenge');

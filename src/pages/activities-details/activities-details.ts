@@ -16,14 +16,14 @@ import { checkmarkCircle, ellipseOutline, sadOutline } from 'ionicons/icons';
 
 import { HttpService, type ApiReply } from '../../providers/http-service/http-service';
 import { asList, enc } from '../../shared/format';
-import { LanguageService } from '../../shared/language';
-import { NavService } from '../../shared/nav';
-import type { ActivityDetails } from '../../shared/occurrence';
-import { PlatformService } from '../../shared/platform';
-import { RepaintNudgeComponent } from '../../shared/repaint-nudge';
-import { StoreService } from '../../shared/store';
-import { StoreKey } from '../../shared/store-keys';
-import { UiService, type Overlay } from '../../shared/ui';
+import { LanguageService } from '../../shared/language/language';
+import { NavService } from '../../shared/navigation/nav';
+import type { ActivityDetails } from '../../shared/reservations/occurrence';
+import { PlatformService } from '../../shared/platform/platform';
+import { RepaintNudgeComponent } from '../../shared/ui/repaint-nudge';
+import { StoreService } from '../../shared/store/store';
+import { StoreKey } from '../../shared/store/store-keys';
+import { UiService, type Overlay } from '../../shared/ui/ui';
 import { ActivityIntroComponent } from './activity-intro';
 import { fullMark, leadingMark, mainLine, timeRange, weekdayBadge } from './catalogue-rows';
 

@@ -14,11 +14,11 @@ import { addIcons } from 'ionicons';
 import { bodyOutline } from 'ionicons/icons';
 
 import { asList } from '../../shared/format';
-import { NavService } from '../../shared/nav';
-import { RepaintNudgeComponent } from '../../shared/repaint-nudge';
-import { StoreService } from '../../shared/store';
-import { StoreKey } from '../../shared/store-keys';
-import { REPAINT_DELAY_MS, UiService, wait } from '../../shared/ui';
+import { NavService } from '../../shared/navigation/nav';
+import { RepaintNudgeComponent } from '../../shared/ui/repaint-nudge';
+import { StoreService } from '../../shared/store/store';
+import { StoreKey } from '../../shared/store/store-keys';
+import { REPAINT_DELAY_MS, UiService, wait } from '../../shared/ui/ui';
 
 /** A lesson type as the staff data load stored it. */
 export interface StaffActivity {

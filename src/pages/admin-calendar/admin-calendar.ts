@@ -20,9 +20,9 @@ import { DayNavComponent } from '../../shared/day-view/day-nav';
 import { DayScreen, readSchedules, type DayReply } from '../../shared/day-view/day-screen';
 import { DUTCH_NAMES, type ScheduleEntry } from '../../shared/day-view/day-view';
 import { asList, enc } from '../../shared/format';
-import { NavService } from '../../shared/nav';
-import { RepaintNudgeComponent } from '../../shared/repaint-nudge';
-import { StoreKey } from '../../shared/store-keys';
+import { NavService } from '../../shared/navigation/nav';
+import { RepaintNudgeComponent } from '../../shared/ui/repaint-nudge';
+import { StoreKey } from '../../shared/store/store-keys';
 import { barValue, countText, showsBar } from '../admin-activities-details/counts';
 
 /** One lesson of the day as the staff day list receives it. */

@@ -18,10 +18,10 @@ import { HttpService, type ApiReply } from '../../providers/http-service/http-se
 import type { ChallengeSummary } from '../../shared/challenges/challenge-model';
 import { listAvatar, type ListAvatar } from '../../shared/challenges/staff-challenges';
 import { asRecords, isRecord } from '../../shared/format';
-import { NavService } from '../../shared/nav';
-import { StoreService } from '../../shared/store';
-import { StoreKey } from '../../shared/store-keys';
-import { UiService } from '../../shared/ui';
+import { NavService } from '../../shared/navigation/nav';
+import { StoreService } from '../../shared/store/store';
+import { StoreKey } from '../../shared/store/store-keys';
+import { UiService } from '../../shared/ui/ui';
 
 /** The club's challenges for staff, one row each; loaded once, when first shown. */
 @Component({

@@ -15,14 +15,14 @@ import { HttpService } from '../../providers/http-service/http-service';
 import { loadChallengeData, showChallengeReply } from '../../shared/challenges/challenge-load';
 import type { Challenge, Part } from '../../shared/challenges/challenge-model';
 import { resultBadges, type BestBadge, type StaffResultRow } from '../../shared/challenges/staff-challenges';
-import { DialogHeaderComponent } from '../../shared/dialog-header';
+import { DialogHeaderComponent } from '../../shared/ui/dialog-header';
 import { asList, asRecords, enc } from '../../shared/format';
-import { LatestRequest } from '../../shared/latest-request';
-import { NavService } from '../../shared/nav';
-import { DialogCloser } from '../../shared/dialog-closer';
-import { RepaintNudgeComponent } from '../../shared/repaint-nudge';
-import { StoreService } from '../../shared/store';
-import { UiService } from '../../shared/ui';
+import { LatestRequest } from '../../shared/ui/latest-request';
+import { NavService } from '../../shared/navigation/nav';
+import { DialogCloser } from '../../shared/ui/dialog-closer';
+import { RepaintNudgeComponent } from '../../shared/ui/repaint-nudge';
+import { StoreService } from '../../shared/store/store';
+import { UiService } from '../../shared/ui/ui';
 import { AdminChallengesResultsDetailsPage } from '../admin-challenges-results-details/admin-challenges-results-details';
 
 /** The search field reports its text after this pause in typing. */

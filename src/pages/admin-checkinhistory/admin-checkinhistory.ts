@@ -17,10 +17,10 @@ import { sadOutline } from 'ionicons/icons';
 
 import { HttpService, type ApiReply } from '../../providers/http-service/http-service';
 import { asList } from '../../shared/format';
-import { NavService } from '../../shared/nav';
-import { StoreService } from '../../shared/store';
-import { StoreKey } from '../../shared/store-keys';
-import { UiService } from '../../shared/ui';
+import { NavService } from '../../shared/navigation/nav';
+import { StoreService } from '../../shared/store/store';
+import { StoreKey } from '../../shared/store/store-keys';
+import { UiService } from '../../shared/ui/ui';
 import { checkinClock, noteCount, type CheckedInMember } from './checkins';
 
 export const CHECKINS_TEXTS = {

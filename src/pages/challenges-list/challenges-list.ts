@@ -15,11 +15,11 @@ import { HttpService } from '../../providers/http-service/http-service';
 import { loadChallengeData, showChallengeReply } from '../../shared/challenges/challenge-load';
 import { hasPicture, pngSource, type ChallengeSummary } from '../../shared/challenges/challenge-model';
 import { asRecords } from '../../shared/format';
-import { LanguageService } from '../../shared/language';
-import { NavService } from '../../shared/nav';
-import { RepaintNudgeComponent } from '../../shared/repaint-nudge';
-import { StoreService } from '../../shared/store';
-import { UiService } from '../../shared/ui';
+import { LanguageService } from '../../shared/language/language';
+import { NavService } from '../../shared/navigation/nav';
+import { RepaintNudgeComponent } from '../../shared/ui/repaint-nudge';
+import { StoreService } from '../../shared/store/store';
+import { UiService } from '../../shared/ui/ui';
 
 const TEXT_KEYS = ['ERROR_RETRIEVING_DATA_TITLE', 'ERROR_RETRIEVING_DATA_MESSAGE'] as const;
 type TextKey = (typeof TEXT_KEYS)[number];

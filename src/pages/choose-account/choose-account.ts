@@ -18,15 +18,15 @@ import { addIcons } from 'ionicons';
 import { arrowBack, person } from 'ionicons/icons';
 
 import { HttpService } from '../../providers/http-service/http-service';
-import { adminWrites, issueWrites, type AdminMe } from '../../shared/data-load';
+import { adminWrites, issueWrites, type AdminMe } from '../../shared/store/data-load';
 import { asRecords } from '../../shared/format';
-import { LanguageService } from '../../shared/language';
-import { NavService } from '../../shared/nav';
-import { OneTap } from '../../shared/one-tap';
-import { SessionService } from '../../shared/session';
-import { StoreService } from '../../shared/store';
-import { StoreKey, type StoreKeyName } from '../../shared/store-keys';
-import { UiService } from '../../shared/ui';
+import { LanguageService } from '../../shared/language/language';
+import { NavService } from '../../shared/navigation/nav';
+import { OneTap } from '../../shared/ui/one-tap';
+import { SessionService } from '../../shared/navigation/session';
+import { StoreService } from '../../shared/store/store';
+import { StoreKey, type StoreKeyName } from '../../shared/store/store-keys';
+import { UiService } from '../../shared/ui/ui';
 
 /** One login offered by a "chooseUser" sign-in. */
 export interface ChooseAccountEntry {

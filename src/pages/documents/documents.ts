@@ -14,9 +14,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import type { MemberDocument } from '../../shared/documents/documents';
 import { asRecords } from '../../shared/format';
-import { NavService } from '../../shared/nav';
-import { StoreService } from '../../shared/store';
-import { StoreKey } from '../../shared/store-keys';
+import { NavService } from '../../shared/navigation/nav';
+import { StoreService } from '../../shared/store/store';
+import { StoreKey } from '../../shared/store/store-keys';
 
 /** The member's documents as the sign-in data load stored them; a tap opens one. */
 @Component({

@@ -6,17 +6,17 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { HttpService } from '../../providers/http-service/http-service';
 import { AppEvents } from '../../shared/app-events';
-import { adminWrites, issueWrites, memberWrites, pageAccessWrites, type AdminMe, type MemberMe } from '../../shared/data-load';
+import { adminWrites, issueWrites, memberWrites, pageAccessWrites, type AdminMe, type MemberMe } from '../../shared/store/data-load';
 import { inArray } from '../../shared/format';
-import { LanguageService, languageOf, type Language } from '../../shared/language';
-import { NavService } from '../../shared/nav';
-import { OneTap } from '../../shared/one-tap';
-import { PlatformService } from '../../shared/platform';
-import { RepaintNudgeComponent } from '../../shared/repaint-nudge';
-import { SessionService } from '../../shared/session';
-import { StoreService } from '../../shared/store';
-import { StoreKey, type StoreKeyName } from '../../shared/store-keys';
-import { REPAINT_DELAY_MS, UiService, wait } from '../../shared/ui';
+import { LanguageService, languageOf, type Language } from '../../shared/language/language';
+import { NavService } from '../../shared/navigation/nav';
+import { OneTap } from '../../shared/ui/one-tap';
+import { PlatformService } from '../../shared/platform/platform';
+import { RepaintNudgeComponent } from '../../shared/ui/repaint-nudge';
+import { SessionService } from '../../shared/navigation/session';
+import { StoreService } from '../../shared/store/store';
+import { StoreKey, type StoreKeyName } from '../../shared/store/store-keys';
+import { REPAINT_DELAY_MS, UiService, wait } from '../../shared/ui/ui';
 
 /** The sign-in reply; it has no status envelope. */
 export interface LoginResult {

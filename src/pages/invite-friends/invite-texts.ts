@@ -1,4 +1,4 @@
-import type { EmailShare, SocialShare } from '../../shared/share';
+import type { EmailShare, SocialShare } from '../../shared/platform/share';
 
 /** One sign-up form of the club. */
 export interface RegistrationForm {

@@ -21,13 +21,13 @@ import { CaptureService, type LocalPicture } from '../../shared/capture/capture'
 import type { PictureSource } from '../../shared/capture/picture-files';
 import { asRecords, isRecord } from '../../shared/format';
 import { formatEuroGrouped } from '../../shared/money/money';
-import { LanguageService } from '../../shared/language';
-import { OneTap } from '../../shared/one-tap';
-import { PlatformService } from '../../shared/platform';
-import { StoreService } from '../../shared/store';
-import { StoreKey, type StoreKeyName } from '../../shared/store-keys';
-import { storedToken } from '../../shared/token-read';
-import { UiService, wait } from '../../shared/ui';
+import { LanguageService } from '../../shared/language/language';
+import { OneTap } from '../../shared/ui/one-tap';
+import { PlatformService } from '../../shared/platform/platform';
+import { StoreService } from '../../shared/store/store';
+import { StoreKey, type StoreKeyName } from '../../shared/store/store-keys';
+import { storedToken } from '../../shared/store/token-read';
+import { UiService, wait } from '../../shared/ui/ui';
 import { avatarUpload, checkinMark, creditsText, memberPhotosAllowed } from './member-info-view';
 
 /** The stored member record, as far as this screen shows it. */

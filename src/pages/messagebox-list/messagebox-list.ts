@@ -14,9 +14,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { AppEvents } from '../../shared/app-events';
 import { asRecords } from '../../shared/format';
 import { isRead, readMessage, type MessageSummary } from '../../shared/member-content/messagebox';
-import { NavService } from '../../shared/nav';
-import { StoreService } from '../../shared/store';
-import { StoreKey } from '../../shared/store-keys';
+import { NavService } from '../../shared/navigation/nav';
+import { StoreService } from '../../shared/store/store';
+import { StoreKey } from '../../shared/store/store-keys';
 
 /**
  * The member's messages as the last data load stored them. Opening an unread

@@ -15,13 +15,13 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { HttpService, type ApiReply } from '../../providers/http-service/http-service';
 import { asList } from '../../shared/format';
-import { LanguageService } from '../../shared/language';
-import { NavService } from '../../shared/nav';
-import { safeColor, type ActivityDetails } from '../../shared/occurrence';
-import { RepaintNudgeComponent } from '../../shared/repaint-nudge';
-import { StoreService } from '../../shared/store';
-import { StoreKey } from '../../shared/store-keys';
-import { UiService, type Overlay } from '../../shared/ui';
+import { LanguageService } from '../../shared/language/language';
+import { NavService } from '../../shared/navigation/nav';
+import { safeColor, type ActivityDetails } from '../../shared/reservations/occurrence';
+import { RepaintNudgeComponent } from '../../shared/ui/repaint-nudge';
+import { StoreService } from '../../shared/store/store';
+import { StoreKey } from '../../shared/store/store-keys';
+import { UiService, type Overlay } from '../../shared/ui/ui';
 import { timeRange, weekdayBadge } from '../activities-details/catalogue-rows';
 
 /** One facility reservation of the member. */

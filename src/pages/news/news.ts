@@ -14,9 +14,9 @@ import { sadOutline, videocam } from 'ionicons/icons';
 
 import { asRecords } from '../../shared/format';
 import { hasVideo, newsExcerpt, type NewsItem } from '../../shared/member-content/news';
-import { NavService } from '../../shared/nav';
-import { StoreService } from '../../shared/store';
-import { StoreKey } from '../../shared/store-keys';
+import { NavService } from '../../shared/navigation/nav';
+import { StoreService } from '../../shared/store/store';
+import { StoreKey } from '../../shared/store/store-keys';
 
 /** The club's news as the last data load stored it, one block per item. */
 @Component({

@@ -41,7 +41,7 @@ export class NativeCaptureBackend implements CaptureBackend {
     return { name: newName, path: uri };
   }
 
-  async send(copy: StoredCopy, request: UploadRequest): Promise<boolean> {
+  async send(copy: StoredCopy, request: UploadRequest, _signal: AbortSignal, limitMs: number): Promise<boolean> {
     if (!copy.path) return false;
     try {
       const { FileTransfer } = await import('@capacitor/file-transfer');
@@ -55,6 +55,10 @@ export class NativeCaptureBackend implements CaptureBackend {
         mimeType: request.mimeType,
         headers: request.headers,
         params: request.fields,
+        // The plugin cannot be stopped from here; its own silence limits end the transfer
+        // about when the app gives up on it.
+        connectTimeout: limitMs,
+        readTimeout: limitMs,
       });
       return transferSucceeded(result.responseCode);
     } catch {

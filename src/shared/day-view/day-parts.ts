@@ -24,7 +24,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmark, timeOutline } from 'ionicons/icons';
 
-import { safeColor } from '../occurrence';
+import { safeColor } from '../reservations/occurrence';
 
 @Component({
   selector: 'app-day-parts',

@@ -11,85 +11,13 @@
  * part without exercises, exercises with and without suggestions and
  * pictures, and a challenge without days.
  */
+import type { ChallengeAttempt, ChallengeProgram, ChallengeUnit, DatePeriod, ProgramExercise } from '../model';
 import type { ClubIds } from './clubs';
 import { MEMBER_SANNE } from './people';
 import { MEMBER_EMMA_DE_JONG, MEMBER_FLEUR_JANSSEN, MEMBER_JAN_JANSEN, MEMBER_KEES_JANSSEN, MEMBER_NOOR_VAN_DIJK } from './club-members';
 import { picturePath, type PictureName } from '../demo-assets';
 import { addDays, atTime } from '../dates';
 import { encodeGreyPng } from '../png';
-
-export type ChallengeUnit = 'none' | 'times' | 'timeSeconds' | 'timeMinutes' | 'timeHours' | 'weightKilo';
-
-export interface ProgramExercise {
-  id: number;
-  name: string;
-  /** Short HTML hint under the name. */
-  subtext: string;
-  /** HTML. */
-  description: string;
-  picture: PictureName | '';
-  repeats: number;
-  reps: string[];
-  repsDetails: string[];
-  unit: ChallengeUnit;
-  /** "desc": the highest score is the best; "asc": the lowest. */
-  unit_order: 'asc' | 'desc';
-}
-
-export interface ProgramPart {
-  id: number;
-  day: number | string;
-  name: string;
-  /** HTML. */
-  description: string;
-  /** A generated PNG picture, or none. */
-  picture: boolean;
-  exercises: ProgramExercise[];
-}
-
-/** A ranking period: every day from `from` to `to`, both included. */
-export interface DatePeriod {
-  id: number;
-  from: Date;
-  to: Date;
-}
-
-export interface ChallengeProgram {
-  challengeId: number;
-  clubId: number;
-  /** A generated picture, none (`image_url` ""), or null: the service leaves the picture fields out. */
-  picture: boolean | null;
-  /** "member" or "both": members enter their own scores. */
-  register_results: 'member' | 'both' | 'coach';
-  public_ranking: 'ja' | 'nee';
-  days: (number | string)[];
-  parts: ProgramPart[];
-  /** Ranking periods (staff screens), newest first as the service lists them. */
-  periods: DatePeriod[];
-}
-
-export interface StoredSet {
-  id: number;
-  exercise_id: number;
-  /** A number, or for "timeMinutes" and "timeHours" the time as typed: "7:30", "1:30:36". */
-  score: number | string;
-  unit: ChallengeUnit;
-  /** Repetitions of a "weightKilo" set; 0 otherwise. */
-  reps: number;
-}
-
-export interface ChallengeAttempt {
-  id: number;
-  clubId: number;
-  challengeId: number;
-  memberId: number;
-  createdAt: Date;
-  day: unknown;
-  note: string;
-  /** Attempts a coach entered cannot be deleted by the member. */
-  enteredBy: 'member' | 'staff';
-  results: StoredSet[];
-}
 
 export const CHALLENGE_CORE = 601;
 export const CHALLENGE_ROWING = 602;

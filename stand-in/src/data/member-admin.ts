@@ -1,4 +1,4 @@
-import type { Member, StaffUser, World } from '../world';
+import type { Member, StaffUser, World } from '../model';
 import type { MemberDocument } from '../types';
 import { uploadById } from './uploads';
 import type { DocumentFile } from './documents';

@@ -32,73 +32,11 @@
  * service's Dutch refusal text. A freed place moves the first person of the
  * waiting list up.
  */
-import type { Club, World } from '../world';
+import type { Club, Occurrence, OccurrenceGuest, OccurrenceReservation, PresenceStatus, World } from '../model';
 import type { UrlResolver } from '../demo-assets';
 import { addDays, dutchDate, dutchWeekday, isoDate, momentOf } from '../dates';
 import { BRANCH_CENTRUM, BRANCH_OOST, type ClubIds } from './clubs';
 import { MEMBER_DAAN, MEMBER_EVA, MEMBER_LOTTE, MEMBER_PIETER, MEMBER_SANNE, STAFF_EVA, STAFF_LOTTE, STAFF_MARK } from './people';
-
-export type PresenceStatus = 'final' | 'no_show';
-
-export interface OccurrenceReservation {
-  memberId: number;
-  /** Presence as staff set it; "final" until marked otherwise. */
-  status: PresenceStatus;
-  /** Made by staff for the member (not through the app). */
-  byStaff?: boolean;
-}
-
-export interface SeriesAbsence {
-  memberId: number;
-  /** Cancel reason id, or the text staff typed; "" when none. */
-  reason: string;
-}
-
-export interface OccurrenceGuest {
-  name: string;
-  email: string;
-  status: PresenceStatus;
-}
-
-export interface Occurrence {
-  /** Weekly slot id, sent as `activities_details_id`. */
-  id: number;
-  clubId: number;
-  activityId: number;
-  scheduleId: number;
-  /** "YYYY-MM-DD". */
-  date: string;
-  /** "HH:mm". */
-  start_time: string;
-  end_time: string;
-  /** Staff user id of the coach. */
-  coachId: number;
-  area_name: string;
-  brancheId: number | null;
-  /** This date's own description ("" when none). */
-  description: string;
-  status: 'active' | 'cancelled';
-  reservation_limit: number | false;
-  reservation_queue: 'ja' | 'nee';
-  reservation_open: boolean;
-  bulk_reservation: 'nee' | 'ja' | 'both';
-  repeat_reservation_weeks: number;
-  cancel_reservation_expired: boolean;
-  reservationType: 'regular' | 'purchase';
-  purchase_price_ex_vat: number;
-  purchase_vat: number;
-  checkin_button_text: string;
-  /** Picture named after a reservation ("" = none). */
-  checkin_image: string;
-  reservations: OccurrenceReservation[];
-  /** Member ids in waiting order. */
-  queue: number[];
-  /** Standing-series members. */
-  bulkMembers: number[];
-  /** Series members who are not coming on this date. */
-  absent: SeriesAbsence[];
-  guests: OccurrenceGuest[];
-}
 
 type Slot = Partial<Occurrence> & { activityId: number; start_time: string; end_time: string };
 

@@ -1,4 +1,4 @@
-import type { World } from '../world';
+import type { World } from '../model';
 
 /** One upload the central app host received, kept in memory with its bytes. */
 export interface StoredUpload {

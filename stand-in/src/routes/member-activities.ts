@@ -1,3 +1,4 @@
+import type { Club, Member, Occurrence, World } from '../model';
 import type { FastifyInstance } from 'fastify';
 import { requireMember } from '../auth';
 import { isRecord } from '../body';
@@ -5,19 +6,7 @@ import { resolverFor } from '../demo-assets';
 import { ok, refuse } from '../envelope';
 import { askedDay, queryText } from '../query';
 import { dayNavigation } from '../dates';
-import {
-  cancelReservation,
-  cancelSeries,
-  findOccurrence,
-  leaveQueue,
-  memberActivityDetails,
-  occurrencesOn,
-  OCCURRENCE_REFUSALS,
-  reserve,
-  reserveSeries,
-  type Occurrence,
-} from '../data/occurrences';
-import type { Club, Member, World } from '../world';
+import { cancelReservation, cancelSeries, findOccurrence, leaveQueue, memberActivityDetails, occurrencesOn, OCCURRENCE_REFUSALS, reserve, reserveSeries } from '../data/occurrences';
 
 export const ACTIVITY_REFUSALS = {
   badDate: 'Deze datum is ongeldig.',

@@ -1,12 +1,12 @@
+import type { Club, ClubActivity, Occurrence, World } from '../model';
 import type { FastifyInstance } from 'fastify';
 import { requireMember } from '../auth';
 import { resolverFor, type UrlResolver } from '../demo-assets';
 import { ok, refuse } from '../envelope';
 import { queryText } from '../query';
 import { dutchDate, dutchWeekday, isoDate, momentOf } from '../dates';
-import { memberActivityDetails, memberReservations, occurrencesOfActivity, type Occurrence } from '../data/occurrences';
+import { memberActivityDetails, memberReservations, occurrencesOfActivity } from '../data/occurrences';
 import { bookingDay } from '../data/member-checkin';
-import type { Club, ClubActivity, World } from '../world';
 
 export const CATALOGUE_REFUSALS = {
   unknownActivity: 'Deze les bestaat niet (meer).',

@@ -1,9 +1,9 @@
+import type { Member, World } from '../model';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { headerText, requireMember } from '../auth';
 import { documentIdOf, memberOfToken } from '../app-host';
 import { documentFile, type DocumentFile } from '../data/documents';
 import { ok, refuse } from '../envelope';
-import type { Member, World } from '../world';
 import { memberVisibleDocuments, uploadedDocumentFile } from '../data/member-admin';
 
 export const DOCUMENT_REFUSALS = {

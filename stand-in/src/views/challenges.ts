@@ -3,19 +3,9 @@
  * and the service's own rules for scores: how posted texts become a stored
  * score, and which sets are a member's personal records.
  */
+import type { ChallengeAttempt, ChallengeProgram, ChallengeUnit, Club, ClubChallenge, DatePeriod, Member, ProgramExercise, ProgramPart, StoredSet, World } from '../model';
 import type { UrlResolver } from '../demo-assets';
-import type { Club, ClubChallenge, Member, World } from '../world';
-import {
-  challengePictureBase64,
-  exercisePicture,
-  type ChallengeAttempt,
-  type ChallengeProgram,
-  type ChallengeUnit,
-  type DatePeriod,
-  type ProgramExercise,
-  type ProgramPart,
-  type StoredSet,
-} from '../data/challenges';
+import { challengePictureBase64, exercisePicture } from '../data/challenges';
 import { dateTime, dutchDate } from '../dates';
 import { isRecord } from '../body';
 
