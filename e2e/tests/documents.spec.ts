@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { SANNE, apiRequests, expect, expectAccessible, signInAgain, signInMember, storeGet, test } from '../fixtures';
+import { SANNE, apiRequests, selectContents, expect, expectAccessible, signInAgain, signInMember, storeGet, test } from '../fixtures';
 import { MEMBER_SANNE } from '../../stand-in/src/data/people';
 import { writePdf } from '../../stand-in/src/pdf';
 import { details as staffDetails, openMember, pickPicture } from './staff-members.helpers';
@@ -77,14 +77,7 @@ test.describe('documents', () => {
     expect((await canvasSizes(page)).height).toBe(height);
 
     // Selectable text: the text layer holds the words, laid over the canvas.
-    const selected = await textLayer.evaluate((layer) => {
-      const range = document.createRange();
-      range.selectNodeContents(layer);
-      const selection = window.getSelection()!;
-      selection.removeAllRanges();
-      selection.addRange(range);
-      return selection.toString();
-    });
+    const selected = await textLayer.evaluate(selectContents);
     expect(selected).toContain('info@delinde.nl');
 
     // Zoom: the frame keeps its size, the drawing is enlarged; down stops at 0.
