@@ -75,16 +75,16 @@ test.describe('staff challenges', () => {
     await expectAccessible(page, 'staff challenge details', 'page-admin-challenges-details');
     await backToList(page);
 
-    // "nee" x "coach": results and an empty column.
+    // "nee" x "coach" (only the trainer enters results): results and add.
     const strength = await openDetails(page, 'Krachttest');
     await expect(strength.locator('.action-column')).toHaveCount(2);
-    await expect(strength.locator('.action-column ion-button')).toHaveText(['Resultaten']);
+    await expect(strength.locator('.action-column ion-button')).toHaveText(['Resultaten', 'Invoeren']);
     await backToList(page);
 
-    // "ja" x "coach": results, ranking and an empty third column; no days, so no programme.
+    // "ja" x "coach": results, ranking and add; no days, so no programme.
     const bootcamp = await openDetails(page, 'Zomer bootcamp');
     await expect(bootcamp.locator('.action-column')).toHaveCount(3);
-    await expect(bootcamp.locator('.action-column ion-button')).toHaveText(['Resultaten', 'Ranglijst']);
+    await expect(bootcamp.locator('.action-column ion-button')).toHaveText(['Resultaten', 'Ranglijst', 'Invoeren']);
     await expect(bootcamp.locator('.exercise-card')).toHaveCount(0);
     expect(apiRequests(service, '/adminApi/challenge/604')).toHaveLength(1);
   });
@@ -181,6 +181,27 @@ test.describe('staff challenges', () => {
     await core.locator('.btn-history').click();
     await expect(results(page).locator('.result-row').first().locator('.result-member')).toHaveText('Jan Jansen');
     await expect(results(page).locator('.result-row').first().locator('.score-badge').first()).toHaveText('65 sec.');
+  });
+
+  test('a challenge whose results only the trainer enters takes a result through "Invoeren"', async ({ page, appUrl, service }) => {
+    await openList(page, appUrl);
+    const strength = await openDetails(page, 'Krachttest');
+    await strength.locator('.btn-add').click();
+    const dialog = entry(page);
+    await expect(dialog.locator('ion-title')).toHaveText('Krachttest');
+    await typeInto(page, 'page-admin-challenges-add-result .member-query', 'Jan');
+    await dialog.locator('.hit', { hasText: 'Jan Jansen' }).click();
+    // Day "10" comes first in text order: the bike ride.
+    const ride = dialog.locator('.exercise-card', { hasText: 'Fietstocht' });
+    await ride.locator('.input-value').first().fill('2');
+    await dialog.locator('.btn-save').click();
+
+    await expect(dialog.locator('.saved-heading')).toHaveText('De resultaten zijn opgeslagen');
+    const posts = apiRequests(service, '/adminApi/challenge/addScore/603');
+    expect(posts).toHaveLength(1);
+    expect(posts[0].body).toMatchObject({ memberId: 1101, day: '10' });
+    await expect(dialog).toHaveCount(0, { timeout: 6000 });
+    await expect.poll(() => apiRequests(service, '/adminApi/challenge/603').length).toBe(2);
   });
 
   test('latest results with search and best-set badges; one result\'s sets per day', async ({ page, appUrl, service }) => {

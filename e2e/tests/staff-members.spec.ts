@@ -340,7 +340,7 @@ test.describe('photo and document upload', () => {
 
     await view.locator('.member-photo').click();
     await pickPicture(page, 'Use Camera');
-    await expect(view.locator('.member-photo img')).toHaveAttribute('src', /\/uploads\/\d+\/\d{13}\.jpg$/);
+    await expect(view.locator('.member-photo img')).toHaveAttribute('src', /\/uploads\/\d+\/\d{13}\.jpg\?key=[\w-]{24}$/);
     const [photo] = apiRequests(service, '/adminApi/uploadAvatar');
     expect(photo.headers).toMatchObject({ tarvoToken: token, accountsId: '139' });
     const body = photo.body as { fields: Record<string, string>; files: Record<string, unknown>[] };

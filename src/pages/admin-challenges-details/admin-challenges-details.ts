@@ -80,7 +80,7 @@ export class AdminChallengesDetailsPage implements OnInit {
   highlightResults = false;
   loading = true;
   loaded = false;
-  actions: (StaffAction | null)[] = [];
+  actions: StaffAction[] = [];
 
   private texts: Partial<Record<TextKey, string>> = {};
 

@@ -21,26 +21,40 @@ export interface SocialShare {
 
 export type ShareCall = ({ channel: 'email' } & EmailShare) | ({ channel: 'facebook' | 'whatsapp' } & SocialShare);
 
-/** A `mailto:` address with subject, body and recipients. */
-export function mailtoAddress(share: EmailShare): string {
-  const to = share.to.map((address) => encodeURIComponent(address)).join(',');
-  return `mailto:${to}?subject=${encodeURIComponent(share.subject)}&body=${encodeURIComponent(share.body)}`;
+/** What the phone's mail composer is asked to open. */
+export interface ComposedMail {
+  to: string[];
+  subject: string;
+  body: string;
+  /** The body is HTML: the composer sends it as such, so its link arrives as a link. */
+  isHtml: true;
+}
+
+/** The phone's mail composer, as this app uses it. */
+export interface MailComposer {
+  /** Whether the phone can send mail (a mail account is set up). */
+  hasAccount(): Promise<{ hasAccount: boolean }>;
+  open(mail: ComposedMail): Promise<void>;
 }
 
 /**
  * The phone's share channels. On a phone the share sheet of `@capacitor/share`
  * carries Facebook and WhatsApp shares (the member picks the app), and an
- * e-mail goes to the mail app as a `mailto:` address, which the sheet cannot
- * fill with a subject and recipients. The browser build records every call
- * for the tests and the demo; its "is e-mail possible" answer can be set
- * through the test hooks. Outcomes are never reported: a share that is
- * cancelled or fails looks like one that went.
+ * e-mail goes through the phone's mail composer (`capacitor-email-composer`),
+ * which takes a subject, recipients and an HTML body; a `mailto:` body is
+ * plain text, so its link would arrive as markup. Whether e-mail is possible
+ * is the composer's answer. The browser build records every call for the
+ * tests and the demo; its "is e-mail possible" answer can be set through the
+ * test hooks. Outcomes are never reported: a share that is cancelled or fails
+ * looks like one that went.
  */
 @Injectable({ providedIn: 'root' })
 export class ShareService {
   /** Browser build: the shares asked for, in order. */
   readonly calls: ShareCall[] = [];
   private webAvailable = true;
+  /** The phone's mail composer, loaded with its first use. */
+  composer: () => Promise<MailComposer> = async () => (await import('capacitor-email-composer')).EmailComposer;
 
   constructor() {
     extendTestHooks({
@@ -53,8 +67,7 @@ export class ShareService {
   async canShareViaEmail(): Promise<boolean> {
     if (!isNativePlatform()) return this.webAvailable;
     try {
-      const { Share } = await import('@capacitor/share');
-      return (await Share.canShare()).value;
+      return (await (await this.composer()).hasAccount()).hasAccount === true;
     } catch {
       return false;
     }
@@ -65,7 +78,11 @@ export class ShareService {
       this.calls.push({ channel: 'email', ...share, to: [...share.to] });
       return;
     }
-    openOutside(mailtoAddress(share));
+    try {
+      await (await this.composer()).open({ to: [...share.to], subject: share.subject, body: share.body, isHtml: true });
+    } catch {
+      // Cancelled or not possible: nothing to tell the member.
+    }
   }
 
   shareViaFacebook(share: SocialShare): Promise<void> {
@@ -93,12 +110,4 @@ export class ShareService {
       // Cancelled or not possible: nothing to tell the member.
     }
   }
-}
-
-/** Hands an address of another app (mail) to the phone; the web view passes such schemes to the system. */
-function openOutside(address: string): void {
-  const anchor = document.createElement('a');
-  anchor.href = address;
-  anchor.rel = 'noopener';
-  anchor.click();
 }

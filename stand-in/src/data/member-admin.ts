@@ -483,6 +483,11 @@ export function memberVisibleDocuments(world: World, member: Member): MemberDocu
   return member.documents.filter((d) => !hidden.has(d.id));
 }
 
+/** Whether an upload is a document that staff have switched off for its member. */
+export function uploadHiddenFromMember(world: World, uploadId: number): boolean {
+  return stateOf(world).documents.some((d) => d.uploadId === uploadId && d.visibleForMember === 'nee');
+}
+
 /** The file of a document that came in as an upload. */
 export function uploadedDocumentFile(world: World, documentId: number): DocumentFile | undefined {
   const doc = stateOf(world).documents.find((d) => d.id === documentId);
