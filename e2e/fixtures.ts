@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
 import { buildApp } from '../stand-in/src/app';
+import { clockFrom } from '../stand-in/src/dates';
 
 /** Where the built app expects the service (the default build setting). */
 export const SERVICE_URL = process.env.CLUB_SERVICE_URL || 'http://127.0.0.1:9123/';
@@ -69,6 +70,15 @@ export const test = base.extend<Fixtures>({
 });
 
 export { expect };
+
+/**
+ * Sets the service's clock to `time` of today, running on from there. The
+ * service refuses lessons that have started, so the tests that reserve
+ * today's lessons (set at fixed hours) start the day early, whenever they run.
+ */
+export function serviceDayFrom(service: StandIn, time = '06:30'): void {
+  service.settings.now = clockFrom(time);
+}
 
 /** API requests the service saw, without the static files of the app. */
 export function apiRequests(service: StandIn, path?: string) {

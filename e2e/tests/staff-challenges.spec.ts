@@ -218,7 +218,7 @@ test.describe('staff challenges', () => {
     await expect(jan.nth(2)).toHaveAttribute('title', 'Mountain climbers');
     // Sanne's latest: a score of 0 is never a record; her best wall sit is.
     const sanne = rows.nth(2).locator('.score-badge');
-    await expect(sanne).toHaveText(['40 sec.', '- x', '0 x', '1.5 min.', '- min.', '- x']);
+    await expect(sanne).toHaveText(['40 sec.', '- x', '0 x', '1:30 min.', '- min.', '- x']);
     await expect(sanne.nth(2)).toHaveAttribute('title', 'Mountain climbers');
     await expect(sanne.nth(3)).toHaveAttribute('title', 'Wall sit. Persoonlijk record');
     await expectAccessible(page, 'staff results', 'ion-modal');
@@ -235,7 +235,7 @@ test.describe('staff challenges', () => {
     await expect(shown.locator('.part-day')).toHaveText(['Dag 2', 'Dag 2']);
     await expect(shown.locator('.part-name')).toHaveText(['Conditie', 'Rustdag']);
     await expect(shown.locator('.exercise-name')).toHaveText(['↳ Mountain climbers', '↳ Wall sit']);
-    await expect(shown.locator('.set-line')).toHaveText(['0 x', '1.5 min.']);
+    await expect(shown.locator('.set-line')).toHaveText(['0 x', '1:30 min.']);
     await expectAccessible(page, 'staff result details', 'ion-modal');
     await shown.locator('.btn-back').click();
     await expect(resultDetails(page)).toHaveCount(0);
@@ -296,7 +296,7 @@ test.describe('staff challenges', () => {
     const rowing = await openDetails(page, 'Roeien 2000 meter');
     await rowing.locator('.btn-ranking').click();
     await expect(ranking(page).locator('.ranking-heading')).toHaveText(['1. Jan Jansen', '2. Emma de Jong']);
-    await expect(ranking(page).locator('.ranking-badge')).toHaveText(['7.42 minuten', '7.9 minuten']);
+    await expect(ranking(page).locator('.ranking-badge')).toHaveText(['7:25 minuten', '7:54 minuten']);
     await expect(ranking(page).locator('.period-select')).toHaveCount(0);
     expect(apiRequests(service, '/adminApi/challenge/ranking/9011')).toHaveLength(1);
     await ranking(page).locator('.btn-close').click();

@@ -1,5 +1,5 @@
 // The member's screen families, each walked along its main road in WebKit.
-import { apiRequests } from '../fixtures';
+import { apiRequests, serviceDayFrom } from '../fixtures';
 import { QR_CODES, QR_TEXTS } from '../../stand-in/src/data/member-checkin';
 import { MEMBER_SANNE } from '../../stand-in/src/data/people';
 import { addDays, dutchDate } from '../../stand-in/src/dates';
@@ -31,6 +31,8 @@ test('sign-in, the member home and the side menu', async ({ phone, service }) =>
 });
 
 test('calendar → reserve a lesson', async ({ phone, service }) => {
+  // Spinning is at 07:00 every day; the service refuses a lesson that has started.
+  serviceDayFrom(service);
   await signInMember(phone);
   await fromMenu(phone, 'DASHBOARD_CALENDAR_TITLE');
   await phone.see('page-calendar .activity-row');

@@ -80,8 +80,8 @@ export class MyApp implements AfterViewInit, OnDestroy {
       }),
       this.events.subscribe('messageBox:update', () => this.readUnreadMessages()),
       // Nothing of a signed-out member stays in the menu until the next sign-in,
-      // also after the sign-in screen's own sign-out.
-      this.session.signedOut.subscribe(() => this.emptyMenu()),
+      // also after the sign-in screen's own sign-out or a new sign-in over an older login.
+      this.session.loginForgotten.subscribe(() => this.emptyMenu()),
     );
     // Capacitor's bridge is up before the app's code runs: "ready" is now.
     void this.platformService.defaultStatusBar().then(() => {

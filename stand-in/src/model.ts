@@ -350,7 +350,8 @@ export interface ChallengeProgram {
 export interface StoredSet {
   id: number;
   exercise_id: number;
-  score: number;
+  /** A number, or for "timeMinutes" and "timeHours" the time as typed: "7:30", "1:30:36". */
+  score: number | string;
   unit: ChallengeUnit;
   /** Repetitions of a "weightKilo" set; 0 otherwise. */
   reps: number;

@@ -181,16 +181,26 @@ export class HomePage implements OnInit {
       return;
     }
     this.password = '';
-    if (reply.loginType === 'chooseUser') {
-      void this.store.set(StoreKey.chooseAccountMembers, reply.data?.member ?? []).catch(() => undefined);
-      void this.store.set(StoreKey.chooseAccountCoaches, reply.data?.coach ?? []).catch(() => undefined);
-      await this.nav.setRoot('ChooseAccountPage', undefined, { animate: false });
-      return;
-    }
-    if (!reply.usersToken) {
+    const choice = reply.loginType === 'chooseUser';
+    if (!choice && !reply.usersToken) {
       // Accepted but unusable: say so instead of ending silently.
       this.loading = false;
       await this.ui.alert(this.t('ERROR_LOGIN_TITLE'), this.t('ERROR_LOGIN_MESSAGE'));
+      return;
+    }
+    // A sign-in with e-mail and password is a new person's: nothing of an
+    // earlier login (its tokens, other logins, parked role values, choice
+    // lists, cached data) may survive into it. The store starts empty, as
+    // after a sign-out, and then holds only what this reply brings.
+    this.session.forgetLogin();
+    if (choice) {
+      issueWrites(this.store, [
+        [StoreKey.chooseAccountMembers, reply.data?.member ?? []],
+        [StoreKey.chooseAccountCoaches, reply.data?.coach ?? []],
+        // A language chosen on this screen outlives the clearing; Dutch is what an absent one means.
+        ...(this.language && this.language !== 'nl' ? [[StoreKey.language, this.language] as [StoreKeyName, unknown]] : []),
+      ]);
+      await this.nav.setRoot('ChooseAccountPage', undefined, { animate: false });
       return;
     }
     issueWrites(this.store, [

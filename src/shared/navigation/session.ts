@@ -6,9 +6,11 @@ import { PushService } from '../platform/push';
 import { StoreService } from '../store/store';
 
 /**
- * The sign-out procedure for the whole app: the store is cleared whole
- * (language and shown advertisements included) and every push tag that names
- * the user is blanked, whichever role signed out; "level" stays.
+ * The end of a login on this phone. Sign-out clears the store whole (language
+ * and shown advertisements included) and blanks every push tag that names the
+ * user, whichever role signed out; "level" stays. A new sign-in with e-mail
+ * and password starts from the same empty store, so a phone that is shared or
+ * passed on never hands the next person the tokens or lists of the one before.
  */
 @Injectable({ providedIn: 'root' })
 export class SessionService {
@@ -17,16 +19,26 @@ export class SessionService {
   private readonly nav = inject(NavService);
 
   /**
-   * Announces every sign-out, from whichever screen, so the side menu can drop
-   * the signed-out member's name, picture and entries at once.
+   * Announces every forgotten login (sign-out, or a new sign-in), from
+   * whichever screen, so the side menu can drop the earlier member's name,
+   * picture and entries at once.
    */
-  readonly signedOut = new Subject<void>();
+  readonly loginForgotten = new Subject<void>();
 
-  /** Clears the store and blanks the identity tags. */
-  signOut(): void {
+  /**
+   * Forgets everything stored of the earlier login: the store is cleared
+   * whole. Issued, not awaited: the store applies it before any write or
+   * read issued after it.
+   */
+  forgetLogin(): void {
     void this.store.clear().catch(() => undefined);
+    this.loginForgotten.next();
+  }
+
+  /** Sign-out: forgets the login and blanks the identity tags. */
+  signOut(): void {
+    this.forgetLogin();
     this.push.blankIdentity();
-    this.signedOut.next();
   }
 
   /**

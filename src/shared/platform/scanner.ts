@@ -153,6 +153,19 @@ async function startCamera(video: HTMLVideoElement, found: (text: string) => voi
   return () => controls.stop();
 }
 
+/**
+ * The window darkens the screen below the title bar only: the title and the
+ * menu icon stay as readable as before. The bar itself is covered by the
+ * window's clear top band, so a tap there cannot leave the screen while a
+ * scan is pending (the window has its own "Annuleren").
+ */
+function leaveTitleBar(root: HTMLElement): void {
+  const shown = Array.from(document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)'));
+  const header = shown.at(-1)?.querySelector('ion-header');
+  const bottom = header ? header.getBoundingClientRect().bottom : 0;
+  if (bottom > 0) root.style.setProperty('--scanner-top', `${Math.round(bottom)}px`);
+}
+
 function createOverlay(prompt: string, actions: { submit: (text: string) => void; cancel: () => void }) {
   const root = document.createElement('div');
   root.className = 'scanner-overlay';
@@ -175,6 +188,9 @@ function createOverlay(prompt: string, actions: { submit: (text: string) => void
   });
   (root.querySelector('.scanner-cancel') as HTMLButtonElement).addEventListener('click', () => actions.cancel());
   document.body.appendChild(root);
+  leaveTitleBar(root);
+  // The screen under the window may still be laying out its header: measure once more when it has.
+  requestAnimationFrame(() => leaveTitleBar(root));
   return {
     video: root.querySelector('video') as HTMLVideoElement,
     noCamera: () => {

@@ -28,7 +28,8 @@ export function trophyPictureBase64(colour: string): string {
 export function addMemberContent(members: Map<number, Member>, now: Date): void {
   const sanne = members.get(MEMBER_SANNE);
   if (sanne) {
-    sanne.trophies = { achieved: [701, 702], points: 1250 };
+    // The message "Gefeliciteerd: 50 bezoeken!" congratulates her on 703: she has it.
+    sanne.trophies = { achieved: [701, 702, 703], points: 1250 };
     sanne.invoices = [
       {
         invoicenumber: 'F2025-0312',
