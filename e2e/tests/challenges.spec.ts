@@ -207,6 +207,8 @@ test.describe('member challenges', () => {
     await rowing.locator('.btn-history').click();
     await expect(history(page).locator('.attempt-row')).toHaveCount(1);
     expect(await rowBadges(page, 0)).toEqual(['7:30 min. *']);
+    await history(page).locator('.btn-close').click();
+    await expect(history(page)).toHaveCount(0);
 
     // The coach's ranking: lowest time first, each in its time form.
     await signInAgain(page, STAFF);

@@ -80,8 +80,9 @@ test.describe('login choice: the way back and the staff login', () => {
     await expect(choice(page).locator('.choice-member .staff-badge')).toHaveCount(0);
     await expect(choice(page).locator('.choice-coach')).toContainText('Eva Visser');
     await expect(choice(page).locator('.choice-coach .staff-badge')).toHaveText('Medewerker');
+    // Ionic hands the button's name to its inner button.
     const back = choice(page).locator('.to-login');
-    await expect(back).toHaveAttribute('aria-label', 'Naar inlogscherm');
+    await expect(back.getByRole('button', { name: 'Naar inlogscherm' })).toBeVisible();
     await expectAccessible(page, 'login choice with the way back');
 
     await back.click();
@@ -97,7 +98,7 @@ test.describe('login choice: the way back and the staff login', () => {
     await page.locator('page-home .lang', { hasText: 'EN' }).click();
     await signIn(page, FAMILIE.email, FAMILIE.password);
     await expect(choice(page).locator('.choice-coach .staff-badge')).toHaveText('Staff');
-    await expect(choice(page).locator('.to-login')).toHaveAttribute('aria-label', 'To login screen');
+    await expect(choice(page).locator('.to-login').getByRole('button', { name: 'To login screen' })).toBeVisible();
     await choice(page).locator('.to-login').click();
     await expect(page.locator('page-home .login-button')).toHaveText('Login');
     await expect.poll(() => storeKeys(page)).toEqual(['language']);

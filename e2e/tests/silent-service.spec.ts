@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
-import { alertBox, answerAlert, apiRequests, expect, settled, signInMember, signInStaff, test, type StandIn } from '../fixtures';
+import { alertBox, answerAlert, apiRequests, expect, serviceDayFrom, settled, signInMember, signInStaff, test, type StandIn } from '../fixtures';
 import type { RequestLimitSetting } from '../../src/shared/network/request-limits';
 import { openDialog as openReservation } from './calendar.helpers';
 import { openFromMenu as openMemberEntry } from './member-content.helpers';
@@ -136,7 +136,9 @@ const CASES: SilentCase[] = [
   {
     name: 'a lesson reservation',
     glob: '**/memberApi/makeReservation',
-    open: async (page, appUrl) => {
+    open: async (page, appUrl, service) => {
+      // Early in the day, before Spinning 07:00 has started and may no longer be reserved.
+      serviceDayFrom(service);
       await signInMember(page, appUrl);
       await openFromMenu(page, 'DASHBOARD_CALENDAR_TITLE');
       await openReservation(page, '07:00', 'Spinning');

@@ -66,9 +66,11 @@ export class ChooseAccountPage implements OnInit {
   coaches: ChooseAccountEntry[] = [];
   texts: Partial<Record<TextKey, string>> = {};
   /**
-   * The screen is the only one on the stack (right after a sign-in with
-   * several logins): there is no screen to go back to, so it offers the way
-   * back to the sign-in form instead.
+   * Set by the sign-in form, which opens this screen as the only one on the
+   * stack (a sign-in with several logins): there is no screen to go back to, so
+   * it offers the way back to the sign-in form instead. Told by the opener, not
+   * counted on the stack: while this screen slides in, the sign-in form is still
+   * on it.
    */
   isRoot = false;
 
@@ -85,10 +87,6 @@ export class ChooseAccountPage implements OnInit {
     this.store.get(StoreKey.chooseAccountCoaches).then((list) => {
       if (list !== null && list !== undefined) this.coaches = asRecords(list);
     }, () => undefined);
-  }
-
-  ionViewWillEnter(): void {
-    this.nav.depth().then((depth) => (this.isRoot = depth <= 1), () => undefined);
   }
 
   /**

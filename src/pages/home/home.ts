@@ -200,7 +200,7 @@ export class HomePage implements OnInit {
         // A language chosen on this screen outlives the clearing; Dutch is what an absent one means.
         ...(this.language && this.language !== 'nl' ? [[StoreKey.language, this.language] as [StoreKeyName, unknown]] : []),
       ]);
-      await this.nav.setRoot('ChooseAccountPage', undefined, { animate: false });
+      await this.nav.setRoot('ChooseAccountPage', { isRoot: true }, { animate: false });
       return;
     }
     issueWrites(this.store, [
