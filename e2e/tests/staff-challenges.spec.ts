@@ -30,7 +30,15 @@ async function backToList(page: Page): Promise<void> {
 
 /** Types into a search bar key by key, as a user does. */
 async function typeInto(page: Page, selector: string, text: string): Promise<void> {
-  await page.locator(`${selector} input`).pressSequentially(text, { delay: 30 });
+  const input = page.locator(`${selector} input`);
+  // A dialog that finishes opening on a busy machine may take the focus from
+  // its field mid-typing: the keys are typed again until the field holds them.
+  const before = await input.inputValue();
+  await expect(async () => {
+    if ((await input.inputValue()) !== before) await input.fill(before);
+    await input.pressSequentially(text, { delay: 30 });
+    await expect(input).toHaveValue(before + text, { timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
 }
 
 const queries = (service: StandIn, path: string) => apiRequests(service, path).map((r) => r.query['q']);
