@@ -266,6 +266,17 @@ const SCREENS = [
   },
 ];
 
+/** When the first row (a `rows` element with a height) showed, and then when no loading overlay is left. */
+async function rowsThenSettled(page, rows, timeout) {
+  const rowsAt = await (
+    await page.waitForFunction((sel) => (document.querySelector(sel)?.getBoundingClientRect().height ? performance.now() : false), rows, { polling: 'raf', timeout })
+  ).jsonValue();
+  const settledAt = await (
+    await page.waitForFunction(() => (document.querySelector('ion-loading') ? false : performance.now()), undefined, { polling: 'raf', timeout })
+  ).jsonValue();
+  return { rowsAt, settledAt };
+}
+
 async function openScreenOnce(screen, profile) {
   service = await freshService();
   const { context, page, throttle } = await throttledPage(profile);
@@ -280,15 +291,7 @@ async function openScreenOnce(screen, profile) {
   await page.waitForTimeout(4000);
   await throttle(true);
   const started = await screen.tap(page);
-  const rowsAt = await (
-    await page.waitForFunction((sel) => (document.querySelector(sel)?.getBoundingClientRect().height ? performance.now() : false), screen.rows, {
-      polling: 'raf',
-      timeout: 60_000,
-    })
-  ).jsonValue();
-  const settledAt = await (
-    await page.waitForFunction(() => (document.querySelector('ion-loading') ? false : performance.now()), undefined, { polling: 'raf', timeout: 60_000 })
-  ).jsonValue();
+  const { rowsAt, settledAt } = await rowsThenSettled(page, screen.rows, 60_000);
   await context.close();
   return { tapToRowsMs: Math.round(rowsAt - started), tapToSettledMs: Math.round(Math.max(rowsAt, settledAt) - started) };
 }
@@ -324,6 +327,14 @@ const todaysLesson = (world) => {
   const occ = world.occurrences.find((o) => o.date === today && o.reservations.length > 0) ?? world.occurrences.find((o) => o.date === today);
   return { activitiesDetailsId: occ.id, date: occ.date };
 };
+/** A dialog of a challenge's details (ranking, results): the tap on its button is measured. */
+function challengeDialog(key, name, challenge, button, rows) {
+  const prepare = async (page) => {
+    await page.locator('page-admin-dashboard .entry', { hasText: 'Workouts' }).click();
+    await page.locator('page-admin-challenges-list .challenge-row', { hasText: challenge }).first().click();
+  };
+  return { key, name, who: STAFF, prepare, open: () => tapOn(`page-admin-challenges-details ${button}`), rows };
+}
 const LIST_SCREENS = [
   { key: 'calendar', name: 'Rooster (member day list)', who: MEMBER, open: () => pushScreen('CalendarPage'), rows: 'page-calendar .activity-row' },
   { key: 'catalogue', name: 'Activiteiten (catalogue)', who: MEMBER, open: () => pushScreen('ActivitiesPage'), rows: 'page-activities .activity-row' },
@@ -341,28 +352,8 @@ const LIST_SCREENS = [
   { key: 'my-day', name: 'Mijn rooster (coach)', who: STAFF, open: () => pushScreen('AdminMyCalendarPage'), rows: 'page-admin-my-calendar .day-entry' },
   { key: 'lessons', name: 'Lessen (staff day list)', who: STAFF, open: () => pushScreen('AdminCalendarPage'), rows: 'page-admin-calendar .day-lesson' },
   { key: 'staff-challenges', name: 'Workouts (staff)', who: STAFF, open: () => pushScreen('AdminChallengesListPage'), rows: 'page-admin-challenges-list .challenge-row' },
-  {
-    key: 'ranking',
-    name: 'Ranking (staff)',
-    who: STAFF,
-    prepare: async (page) => {
-      await page.locator('page-admin-dashboard .entry', { hasText: 'Workouts' }).click();
-      await page.locator('page-admin-challenges-list .challenge-row', { hasText: '30 dagen core challenge' }).first().click();
-    },
-    open: () => tapOn('page-admin-challenges-details .btn-ranking'),
-    rows: 'page-admin-challenges-ranking .ranking-row',
-  },
-  {
-    key: 'results',
-    name: 'Resultaten (staff)',
-    who: STAFF,
-    prepare: async (page) => {
-      await page.locator('page-admin-dashboard .entry', { hasText: 'Workouts' }).click();
-      await page.locator('page-admin-challenges-list .challenge-row', { hasText: 'Krachttest' }).first().click();
-    },
-    open: () => tapOn('page-admin-challenges-details .btn-history'),
-    rows: 'page-admin-challenges-results .result-row',
-  },
+  challengeDialog('ranking', 'Ranking (staff)', '30 dagen core challenge', '.btn-ranking', 'page-admin-challenges-ranking .ranking-row'),
+  challengeDialog('results', 'Resultaten (staff)', 'Krachttest', '.btn-history', 'page-admin-challenges-results .result-row'),
   {
     key: 'products',
     name: 'Kassa: producten',
@@ -400,15 +391,7 @@ async function openListOnce(screen, n) {
   await page.waitForTimeout(1000);
   await throttle(true);
   const started = await (await screen.open(service.world))(page);
-  const firstAt = await (
-    await page.waitForFunction((sel) => (document.querySelector(sel)?.getBoundingClientRect().height ? performance.now() : false), screen.rows, {
-      polling: 'raf',
-      timeout: 300_000,
-    })
-  ).jsonValue();
-  const settledAt = await (
-    await page.waitForFunction(() => (document.querySelector('ion-loading') ? false : performance.now()), undefined, { polling: 'raf', timeout: 300_000 })
-  ).jsonValue();
+  const { rowsAt: firstAt, settledAt } = await rowsThenSettled(page, screen.rows, 300_000);
   await page.waitForTimeout(500);
   const scrollFrom = await page.evaluate(() => performance.now());
   // Scroll to the bottom again each frame (as a fling would) until the last row is on screen and nothing more is to come.

@@ -15,7 +15,7 @@ export interface ListReply {
 }
 
 export const BENCH_LISTS: ListReply[] = [
-  { path: /^\/memberApi\/me$/, lists: ['news', 'documents', 'messagebox', 'checkinHistory', 'facilitiesAreas', 'facilitiesPT'] },
+  { path: /^\/memberApi\/me$/, lists: ['activities', 'news', 'documents', 'messagebox', 'checkinHistory', 'facilitiesAreas', 'facilitiesPT'] },
   { path: /^\/memberApi\/activities$/, lists: ['activities'] },
   { path: /^\/memberApi\/activitiesList$/, lists: ['activities'] },
   { path: /^\/memberApi\/activitiesDates\/[^/]+$/, lists: ['activityMoments'] },
