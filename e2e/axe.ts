@@ -18,19 +18,28 @@ const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
  * animations (spinners) do not count. A screen that never settles is scanned as it is.
  */
 async function screenSettled(page: Page): Promise<void> {
+  await page.evaluate(() => void ((window as unknown as { __stillPolls?: number }).__stillPolls = 0));
   await page.waitForTimeout(150);
   await page
     .waitForFunction(
       () => {
-        if (document.querySelector('ion-loading')) return false;
-        // Ionic animates inside its components' shadow roots (ripples, overlays): look into every root.
-        const roots: Array<Document | ShadowRoot> = [document];
-        for (let i = 0; i < roots.length; i++) {
-          for (const el of Array.from(roots[i].querySelectorAll('*'))) if (el.shadowRoot) roots.push(el.shadowRoot);
-        }
-        return roots.every((root) =>
-          root.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
-        );
+        const still = (): boolean => {
+          // A screen about to slide in is hidden until its transition starts.
+          if (document.querySelector('ion-loading, .ion-page-invisible')) return false;
+          // Ionic animates inside its components' shadow roots (ripples, overlays): look into every root.
+          const roots: Array<Document | ShadowRoot> = [document];
+          for (let i = 0; i < roots.length; i++) {
+            for (const el of Array.from(roots[i].querySelectorAll('*'))) if (el.shadowRoot) roots.push(el.shadowRoot);
+          }
+          return roots.every((root) =>
+            root.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+          );
+        };
+        // A new screen's transition may start a moment after its data came: the
+        // screen counts as settled once it has stayed still for a few polls.
+        const w = window as unknown as { __stillPolls?: number };
+        w.__stillPolls = still() ? (w.__stillPolls ?? 0) + 1 : 0;
+        return w.__stillPolls >= 5;
       },
       null,
       { timeout: 4000, polling: 50 },

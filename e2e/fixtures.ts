@@ -3,10 +3,11 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
 import { buildApp } from '../stand-in/src/app';
+import { clockFrom } from '../stand-in/src/dates';
 
 /** Where the built app expects the service (the default build setting). */
 export const SERVICE_URL = process.env.CLUB_SERVICE_URL || 'http://127.0.0.1:9123/';
-const SERVICE_ORIGIN = new URL(SERVICE_URL).origin;
+export const SERVICE_ORIGIN = new URL(SERVICE_URL).origin;
 const WWW = process.env.APP_WWW || join(__dirname, '..', 'www');
 
 export type StandIn = Awaited<ReturnType<typeof buildApp>>;
@@ -16,6 +17,17 @@ export interface Fixtures {
   service: StandIn;
   /** The address of the app in this test. */
   appUrl: string;
+}
+
+/**
+ * A fresh stand-in service with its demo data that also serves the built app,
+ * listening on a free port of this machine; `baseUrl` is its address.
+ */
+export async function startStandIn(): Promise<StandIn & { baseUrl: string }> {
+  const service = await buildApp({ log: false, appDir: WWW });
+  await service.listen({ port: 0, host: '127.0.0.1' });
+  const port = (service.server.address() as AddressInfo).port;
+  return Object.assign(service, { baseUrl: `http://127.0.0.1:${port}` });
 }
 
 /**
@@ -41,12 +53,9 @@ export const test = base.extend<Fixtures>({
         report?.(`${e.effectiveDirective} blocked ${e.blockedURI || 'inline'} (${e.sourceFile}:${e.lineNumber})`, e.sample ?? '');
       });
     });
-    const service = await buildApp({ log: false, appDir: WWW });
-    await service.listen({ port: 0, host: '127.0.0.1' });
-    const port = (service.server.address() as AddressInfo).port;
-    const target = `http://127.0.0.1:${port}`;
+    const service = await startStandIn();
+    const target = service.baseUrl;
     await page.route(`${SERVICE_ORIGIN}/**`, (route) => route.continue({ url: route.request().url().replace(SERVICE_ORIGIN, target) }));
-    (service as StandIn & { baseUrl: string }).baseUrl = target;
     await use(service);
     // The page is still open and may hold keep-alive connections or a request
     // in flight; they must not keep the service from closing.
@@ -61,6 +70,15 @@ export const test = base.extend<Fixtures>({
 });
 
 export { expect };
+
+/**
+ * Sets the service's clock to `time` of today, running on from there. The
+ * service refuses lessons that have started, so the tests that reserve
+ * today's lessons (set at fixed hours) start the day early, whenever they run.
+ */
+export function serviceDayFrom(service: StandIn, time = '06:30'): void {
+  service.settings.now = clockFrom(time);
+}
 
 /** API requests the service saw, without the static files of the app. */
 export function apiRequests(service: StandIn, path?: string) {
@@ -186,6 +204,16 @@ export async function signInAgain(page: Page, who: { email: string; password: st
   await answerAlert(page, 'Uitloggen');
   await expect(page.locator('page-home .login-form')).toBeVisible();
   await signIn(page, who.email, who.password);
+}
+
+/** Runs in the page: selects everything inside an element, as a long press and drag would, and answers the selected text. */
+export function selectContents(element: Element): string {
+  const range = document.createRange();
+  range.selectNodeContents(element);
+  const selection = window.getSelection()!;
+  selection.removeAllRanges();
+  selection.addRange(range);
+  return selection.toString();
 }
 
 /** Waits until no loading overlay is left. */

@@ -136,7 +136,7 @@ export function contentSecurityPolicy(settings) {
     `img-src 'self' data: blob: https: ${hosts}`,
     "font-src 'self' data:",
     `connect-src 'self' ${hosts}`,
-    "worker-src 'self' blob:",
+    "worker-src 'self'",
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",

@@ -48,5 +48,6 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const entries = [...html.matchAll(/<script src="([\w.-]+\.js)" type="module"/g)].map((m) => m[1]);
   const chunks = startChunks(entries, (name) => readFileSync(join(www, name), 'utf8'));
   writeFileSync(indexFile, withPreloads(html, chunks));
-  console.log(`preload: ${chunks.length} start chunks hinted in ${indexFile}`);
+  // With the chunks merged the start usually imports none: then there is nothing to tell.
+  if (chunks.length > 0) console.log(`index.html now asks for ${chunks.length} more script file(s) of the start at once (preload)`);
 }

@@ -1,5 +1,6 @@
 // Runs every test: unit tests (Vitest through ng test), the stand-in
-// service's tests and the browser tests, then prints one line with the totals.
+// service's tests and the browser tests (Chromium, then WebKit), then prints
+// one line with the totals.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -71,19 +72,26 @@ if (service) {
 if (!serviceOk && !(service && service.numFailedTests > 0)) failed += 1;
 ok = serviceOk && ok;
 
-const browserFile = join(reports, 'results.json');
-rmSync(browserFile, { force: true });
-let browserOk = false;
-if (built && run('chromium', process.execPath, [join(root, 'scripts/ensure-chromium.mjs')])) {
-  browserOk = run('browser tests', bin('playwright'), ['test', '-c', 'e2e/playwright.config.ts'], { PW_JSON_REPORT: browserFile });
+/** One browser leg: its programs made sure of, then its Playwright run, counted from its JSON report. */
+function browserLeg(label, ensureScript, config, reportName) {
+  const file = join(reports, reportName);
+  rmSync(file, { force: true });
+  let legOk = false;
+  if (built && run(`${label}: programs`, process.execPath, [join(root, ensureScript)])) {
+    legOk = run(`${label} tests`, bin('playwright'), ['test', '-c', config], { PW_JSON_REPORT: file });
+  }
+  const report = existsSync(file) ? readJson(file) : null;
+  if (report?.stats) {
+    passed += (report.stats.expected ?? 0) + (report.stats.flaky ?? 0);
+    failed += report.stats.unexpected ?? 0;
+  }
+  if (!legOk && !(report?.stats?.unexpected > 0)) failed += 1;
+  ok = legOk && ok;
 }
-const browser = existsSync(browserFile) ? readJson(browserFile) : null;
-if (browser?.stats) {
-  passed += (browser.stats.expected ?? 0) + (browser.stats.flaky ?? 0);
-  failed += browser.stats.unexpected ?? 0;
-}
-if (!browserOk && !(browser?.stats?.unexpected > 0)) failed += 1;
-ok = browserOk && ok;
+
+browserLeg('chromium', 'scripts/ensure-chromium.mjs', 'e2e/playwright.config.ts', 'results.json');
+// The phones' other engine: each screen family's main road in WebKitGTK (e2e/webkit/).
+browserLeg('webkit', 'scripts/ensure-webkit.mjs', 'e2e/webkit.config.ts', 'webkit-results.json');
 
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(ok && failed === 0 ? 0 : 1);

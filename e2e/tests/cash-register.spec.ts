@@ -92,7 +92,12 @@ test.describe('cash register', () => {
     await expect(toast(page)).toContainText('Sporttas De Linde toegevoegd');
     await expect(footer(page).locator('.bag-line')).toHaveText('2 producten | €25.00');
     await footer(page).locator('.bag-line').click();
-    await expect(footer(page).locator('.line-text')).toHaveText(['2x Sporttas De Linde']);
+    // A line: the pencil, the quantity with "x" and the name, the minus; no unit price.
+    const line = footer(page).locator('.bag-row');
+    await expect(line).toHaveText(['2x Sporttas De Linde']);
+    await expect(line.locator('.edit-price ion-icon')).toHaveAttribute('name', 'pencil');
+    await expect(line.locator('.minus ion-icon')).toHaveAttribute('name', 'remove-circle');
+    await expect(footer(page).locator('.bag-lines')).not.toContainText('€');
     await expectAccessible(page, 'cash register bag', 'page-admin-cashregister');
     // A product tap while the bag is open only closes it.
     await walk(page, 'Bidon');
@@ -104,15 +109,24 @@ test.describe('cash register', () => {
     await footer(page).locator('.edit-price').click();
     await expect(alertBox(page)).toContainText('Bedrag aanpassen: Sporttas De Linde');
     await expect(alertBox(page).locator('input')).toHaveValue('12.50');
-    for (const bad of ['abc', '-5']) {
+    // With one unit in the bag the amount due is the line's price.
+    const due = footer(page).locator('.to-summary');
+    for (const bad of ['abc', '-5', '90071992547409.91', '1000000']) {
       await answerPrompt(page, bad);
       await expect(toast(page)).toContainText('Ongeldig bedrag');
-      await expect(footer(page).locator('.line-price')).toHaveText('€12.50');
-      if (bad === 'abc') await footer(page).locator('.edit-price').click();
+      await expect(due).toHaveText('€12.50 Afrekenen');
+      await footer(page).locator('.edit-price').click();
+      await expect(alertBox(page).locator('input')).toHaveValue('12.50');
     }
+    // A leading "+" is read as the amount itself; the largest price the register holds is taken.
+    await answerPrompt(page, '+5');
+    await expect(due).toHaveText('€5.00 Afrekenen');
+    await footer(page).locator('.edit-price').click();
+    await answerPrompt(page, '999999,99');
+    await expect(due).toHaveText('€999,999.99 Afrekenen');
     await footer(page).locator('.edit-price').click();
     await answerPrompt(page, '10,5');
-    await expect(footer(page).locator('.line-price')).toHaveText('€10.50');
+    await expect(due).toHaveText('€10.50 Afrekenen');
 
     await expect(footer(page).locator('.discount-button')).toHaveText('Korting');
     await footer(page).locator('.discount-button').click();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { alertBox, answerAlert, apiRequests, expect, expectAccessible, signInMember, storeSet, test } from '../fixtures';
+import { alertBox, answerAlert, apiRequests, expect, expectAccessible, signInMember, storeSet, test, serviceDayFrom } from '../fixtures';
 import { openFromMenu } from './qr-checkin.helpers';
 
 const list = (page: Page) => page.locator('page-activities');
@@ -22,6 +22,9 @@ async function chooseSchedule(page: Page, name: string): Promise<void> {
 const settled = (page: Page) => expect(page.locator('ion-loading')).toHaveCount(0);
 
 test.describe('activity catalogue', () => {
+  // Today's lessons are set at fixed hours; the service refuses those that have started.
+  test.beforeEach(({ service }) => serviceDayFrom(service));
+
   test('the list comes from the store; each schedule choice asks the service; a failure keeps the list', async ({ page, appUrl, service }) => {
     await openCatalogue(page, appUrl);
     await expect(list(page).locator('ion-title')).toHaveText('Lessen');

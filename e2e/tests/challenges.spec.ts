@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { alertBox, answerAlert, apiRequests, expect, expectAccessible, signInMember, storeSet, test, type StandIn } from '../fixtures';
+import { STAFF, alertBox, answerAlert, apiRequests, expect, expectAccessible, signInAgain, signInMember, storeSet, test, type StandIn } from '../fixtures';
 import { backFrom, expectCopesWithBadReplies } from './bad-replies.helpers';
 
 /** Opens "Workouts" from the side menu and waits for the cards. */
@@ -195,6 +195,31 @@ test.describe('member challenges', () => {
     await expect(rowing.locator('.btn-history')).not.toHaveAttribute('disabled');
   });
 
+  test('a rowing time typed as "7:30" stays "7:30" in the history and in the staff ranking', async ({ page, appUrl, service }) => {
+    await openChallenges(page, appUrl);
+    const rowing = await openDetails(page, 'Roeien 2000 meter');
+    await rowing.locator('.btn-add').click();
+    await form(page).locator('.input-value').fill('7:30');
+    await form(page).locator('.btn-save').click();
+    await expect(form(page).locator('.saved-heading')).toBeVisible();
+    expect((addScorePosts(service, 602).at(-1)!.body as any).parts[0].exercises[0].scores[0].value).toBe('7:30');
+    await expect(form(page)).toHaveCount(0, { timeout: 6000 });
+    await rowing.locator('.btn-history').click();
+    await expect(history(page).locator('.attempt-row')).toHaveCount(1);
+    expect(await rowBadges(page, 0)).toEqual(['7:30 min. *']);
+    await history(page).locator('.btn-close').click();
+    await expect(history(page)).toHaveCount(0);
+
+    // The coach's ranking: lowest time first, each in its time form.
+    await signInAgain(page, STAFF);
+    await page.locator('page-admin-dashboard .entry', { hasText: 'Workouts' }).click();
+    await page.locator('page-admin-challenges-list .challenge-row', { hasText: 'Roeien 2000 meter' }).click();
+    await page.locator('page-admin-challenges-details .btn-ranking').click();
+    const ranking = page.locator('page-admin-challenges-ranking');
+    await expect(ranking.locator('.ranking-heading')).toHaveText(['1. Jan Jansen', '2. Sanne de Vries', '3. Emma de Jong']);
+    await expect(ranking.locator('.ranking-badge')).toHaveText(['7:25 minuten', '7:30 minuten', '7:54 minuten']);
+  });
+
   test('history: best sets, records, the note alert; attempt details, a refused and a done delete', async ({ page, appUrl, service }) => {
     await openChallenges(page, appUrl);
     const core = await openDetails(page, '30 dagen core challenge');
@@ -207,7 +232,7 @@ test.describe('member challenges', () => {
       'Plank', 'Crunches', 'Mountain climbers', 'Wall sit', '', 'Plank maximaal', '', 'Buikademhaling',
     ]);
     // Newest first. Records in the primary colour (*); a 0 never is one; "-" where no set.
-    expect(await rowBadges(page, 0)).toEqual(['40 sec.', '- x', '0 x', '1.5 min. *', '-', '- min.', '', '- x']);
+    expect(await rowBadges(page, 0)).toEqual(['40 sec.', '- x', '0 x', '1:30 min. *', '-', '- min.', '', '- x']);
     expect(await rowBadges(page, 1)).toEqual(['45 sec. *', '25 x *', '- x', '- min.', '-', '- min.', '', '- x']);
     await expect(history(page).locator('.attempt-row').nth(0).locator('.note-button')).toHaveCount(0);
     await expectAccessible(page, 'score history', 'page-challenges-show-scores');
@@ -244,6 +269,32 @@ test.describe('member challenges', () => {
     await expect(attempt(page)).toHaveCount(0);
     expect(apiRequests(service, '/memberApi/challenges/deleteScore/8001')[0].body).toEqual({ id: 8001 });
     await expect(history(page).locator('.attempt-row')).toHaveCount(1);
+  });
+
+  test('history: of two scores of equal value but another type (12 and "12", 0 and null) the later set counts first', async ({ page, appUrl }) => {
+    const reply = {
+      status: 'success',
+      data: {
+        parts: [{ day: 1, name: 'Test', exercises: [
+          { id: 71, name: 'Sprongen', unit: 'times', unit_order: 'desc' },
+          { id: 72, name: 'Hangen', unit: 'timeSeconds', unit_order: 'asc' },
+        ] }],
+        scores: [{ id: 9001, created_at: '2026-03-02 10:00:00', note: '', results: [
+          { id: 11, exercise_id: 71, score: 12, unit: 'times' },
+          { id: 12, exercise_id: 71, score: '12', unit: 'times' },
+          { id: 21, exercise_id: 72, score: 0, unit: 'timeSeconds' },
+          { id: 22, exercise_id: 72, score: null, unit: 'timeSeconds' },
+        ] }],
+        highscores: [{ id: 12 }],
+      },
+    };
+    await page.route('**/memberApi/challenges/getScores/601', (route) => route.fulfill({ json: reply }));
+    await openChallenges(page, appUrl);
+    const core = await openDetails(page, '30 dagen core challenge');
+    await core.locator('.btn-history').click();
+    await expect(history(page).locator('.attempt-row')).toHaveCount(1, { timeout: 10_000 });
+    // "desc": "12" (set 12, a record) is ahead of 12; the lowest best: 0 is behind null, so 0 is the best.
+    expect(await rowBadges(page, 0)).toEqual(['12 x *', '0 sec.']);
   });
 
   test('weight sets with their repetitions; a coach-only challenge offers only the history; HTTP 500 shows cr3', async ({ page, appUrl }) => {

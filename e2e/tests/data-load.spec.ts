@@ -85,12 +85,12 @@ test.describe('data load after sign-in', () => {
     expect(apiRequests(service, '/memberApi/me')).toHaveLength(0);
   });
 
-  test('a sign-in reply without an adminToken keeps the one stored before', async ({ page, appUrl }) => {
+  test('a sign-in starts from an empty store: a staff token stored before is not kept when the reply has none', async ({ page, appUrl }) => {
     await openApp(page, appUrl);
-    await storeSet(page, { adminToken: 'kept-staff-token' });
+    await storeSet(page, { adminToken: 'earlier-staff-token', memberToken: 'earlier-member-token', accountsName: 'Elders' });
     await signIn(page, 'pieter@delinde.nl', 'welkom123');
     await expect(page.locator('page-dashboard')).toBeVisible({ timeout: 10_000 });
-    expect(await storeGet(page, 'adminToken')).toBe('kept-staff-token');
+    for (const key of ['adminToken', 'memberToken', 'accountsName']) expect(await storeGet(page, key), key).toBeNull();
   });
 
   test('a member without branches stores no branch and gets no branch switch', async ({ page, appUrl }) => {

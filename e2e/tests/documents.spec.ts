@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { SANNE, apiRequests, expect, expectAccessible, signInAgain, signInMember, storeGet, test } from '../fixtures';
+import { SANNE, apiRequests, selectContents, expect, expectAccessible, signInAgain, signInMember, storeGet, test } from '../fixtures';
 import { MEMBER_SANNE } from '../../stand-in/src/data/people';
 import { writePdf } from '../../stand-in/src/pdf';
 import { details as staffDetails, openMember, pickPicture } from './staff-members.helpers';
@@ -13,6 +13,17 @@ const viewer = (page: Page) => details(page).locator('.pdf-viewer');
 async function openDocument(page: Page, name: string): Promise<void> {
   await list(page).locator('.document-row', { hasText: name }).click();
   await expect(details(page).locator('ion-title')).toHaveText(name);
+}
+
+/** Hands the app this PDF as the content of the house rules (document 9001). */
+function servePdf(page: Page, pdf: Buffer) {
+  return page.route('**/memberApi/document/9001/preview', (route) => route.fulfill({ status: 200, contentType: 'application/pdf', body: pdf }));
+}
+
+async function openHouseRules(page: Page, appUrl: string): Promise<void> {
+  await signInMember(page, appUrl);
+  await openFromMenu(page, 'DASHBOARD_DOCUMENTS_TITLE');
+  await openDocument(page, 'Huisregels De Linde');
 }
 
 /** The canvas's bitmap and shown sizes. */
@@ -66,14 +77,7 @@ test.describe('documents', () => {
     expect((await canvasSizes(page)).height).toBe(height);
 
     // Selectable text: the text layer holds the words, laid over the canvas.
-    const selected = await textLayer.evaluate((layer) => {
-      const range = document.createRange();
-      range.selectNodeContents(layer);
-      const selection = window.getSelection()!;
-      selection.removeAllRanges();
-      selection.addRange(range);
-      return selection.toString();
-    });
+    const selected = await textLayer.evaluate(selectContents);
     expect(selected).toContain('info@delinde.nl');
 
     // Zoom: the frame keeps its size, the drawing is enlarged; down stops at 0.
@@ -156,7 +160,7 @@ test.describe('documents', () => {
       [{ width: 595, height: 842, texts: [{ text: 'Akkoord met de huisregels', x: 80, y: 760, size: 14 }, { text: '4', x: 60, y: 760, size: 14, dingbats: true }] }],
       'Akkoord',
     );
-    await page.route('**/memberApi/document/9001/preview', (route) => route.fulfill({ status: 200, contentType: 'application/pdf', body: pdf }));
+    await servePdf(page, pdf);
     const warnings: string[] = [];
     page.on('console', (message) => {
       if (/standardFontDataUrl|wasmUrl/.test(message.text())) warnings.push(message.text());
@@ -283,4 +287,101 @@ test.describe('documents', () => {
     await page.waitForTimeout(300);
     expect(apiRequests(service, '/memberApi/document/9001/preview')).toHaveLength(0);
   });
+  test('the page badges appear once page 1 is drawn, not while it is being drawn', async ({ page, appUrl }) => {
+    // Page 1 needs a font of the app's own; holding that file back holds the drawing of page 1.
+    const tick = { text: '4', x: 60, y: 760, size: 14, dingbats: true };
+    await servePdf(page, writePdf([{ width: 595, height: 842, texts: [tick, { text: 'Akkoord', x: 80, y: 760, size: 14 }] }, { width: 595, height: 842, texts: [tick] }], 'Akkoord'));
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let fontAsked = false;
+    await page.context().route('**/assets/pdfjs/standard_fonts/**', async (route) => {
+      fontAsked = true;
+      await held;
+      await route.continue();
+    });
+    await openHouseRules(page, appUrl);
+    // The document is open (its page is being drawn) and no badge shows.
+    await expect.poll(() => fontAsked).toBe(true);
+    await expect(details(page).locator('.page-badge, .zoom-in, .zoom-out')).toHaveCount(0);
+    await expect(viewer(page)).not.toHaveAttribute('data-page');
+    release();
+    await expect(viewer(page)).toHaveAttribute('data-page', '1');
+    await expect(details(page).locator('.page-badge')).toHaveText(['1', '2']);
+    await expect(details(page).locator('.textLayer')).toContainText('Akkoord');
+  });
+
+  test('a very tall page is drawn smaller, on a canvas within the limit phones keep to', async ({ page, appUrl }) => {
+    const height = 12_960_000;
+    await servePdf(page, writePdf([{ width: 900, height, texts: [{ text: 'Bovenaan', x: 20, y: height - 200, size: 100 }] }], 'Rol'));
+    await openHouseRules(page, appUrl);
+    await expect(viewer(page)).toHaveAttribute('data-page', '1');
+    await expect(details(page).locator('.page-badge')).toHaveText(['1']);
+    await expect(details(page).locator('.textLayer')).toContainText('Bovenaan');
+    const canvas = await details(page)
+      .locator('canvas')
+      .evaluate((c: HTMLCanvasElement) => {
+        const top = c.getContext('2d')!.getImageData(0, 0, c.width, Math.min(c.height, 50)).data;
+        return { width: c.width, height: c.height, shown: [parseFloat(c.style.width), parseFloat(c.style.height)], drawn: top.some((v, i) => i % 4 === 3 && v > 0) };
+      });
+    // WebKit on iPhones draws nothing on a canvas above 16,777,216 pixels, Chromium nothing on one longer than
+    // 32,767 pixels; this page meets the second limit and uses all of it.
+    expect(canvas.width * canvas.height).toBeLessThanOrEqual(16_777_216);
+    expect(canvas.height).toBeLessThanOrEqual(32_767);
+    expect(canvas.height).toBeGreaterThan(32_000);
+    expect(canvas.shown[0]).toBeLessThan(300);
+    expect(canvas.shown[1] / canvas.shown[0]).toBeCloseTo(height / 900, 0);
+    expect(canvas.drawn).toBe(true);
+  });
+
+  test('a page whose text layer fails stays drawn, and pages 2 and 3 stay reachable', async ({ page, appUrl }) => {
+    // The text content arrives as a stream; an engine whose stream iteration fails cannot lay out the text layer.
+    await page.addInitScript(() => {
+      Object.defineProperty(ReadableStream.prototype, Symbol.asyncIterator, {
+        configurable: true,
+        value() {
+          return { next: () => Promise.reject(new TypeError('stream iteration broken')), return: async () => ({ done: true }), [Symbol.asyncIterator]() { return this; } };
+        },
+      });
+    });
+    await openHouseRules(page, appUrl);
+    await expect(viewer(page)).toHaveAttribute('data-page', '1');
+    await expect(details(page).locator('.page-badge')).toHaveText(['1', '2', '3']);
+    const textLayer = details(page).locator('.textLayer');
+    await expect(textLayer.locator('span')).toHaveCount(0);
+    const first = (await canvasSizes(page)).picture;
+    for (const n of ['2', '3']) {
+      await details(page).locator('.page-badge', { hasText: n }).click();
+      await expect(viewer(page)).toHaveAttribute('data-page', n);
+      await expect(textLayer.locator('span')).toHaveCount(0);
+    }
+    expect((await canvasSizes(page)).picture).not.toBe(first);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
+
+  // The engines phones carry: WebKit lacks stream iteration (for await over a ReadableStream); older
+  // iPhones also lack the newest built-ins the modern pdf.js build calls and get the legacy build.
+  for (const { engine, remove, worker } of [
+    { engine: 'without stream iteration (WebKit)', remove: [], worker: 'assets/pdfjs/pdf.worker.min.mjs' },
+    { engine: 'without the newest built-ins either (older iPhones)', remove: ['getOrInsertComputed'], worker: 'assets/pdfjs/legacy/pdf.worker.min.mjs' },
+  ]) {
+    test(`an engine ${engine} shows every page with its selectable text`, async ({ page, appUrl }) => {
+      await page.addInitScript((mapMembers: string[]) => {
+        const stream = ReadableStream.prototype as unknown as Record<PropertyKey, unknown>;
+        delete stream[Symbol.asyncIterator];
+        delete stream['values'];
+        for (const name of mapMembers) delete (Map.prototype as unknown as Record<string, unknown>)[name];
+      }, remove);
+      const workers: string[] = [];
+      page.on('worker', (w) => workers.push(w.url()));
+      await openHouseRules(page, appUrl);
+      await expect(viewer(page)).toHaveAttribute('data-page', '1');
+      await expect(details(page).locator('.page-badge')).toHaveText(['1', '2', '3']);
+      const textLayer = details(page).locator('.textLayer');
+      await expect(textLayer).toContainText('Huisregels Sportcentrum De Linde');
+      await details(page).locator('.page-badge', { hasText: '2' }).click();
+      await expect(viewer(page)).toHaveAttribute('data-page', '2');
+      await expect(textLayer).toContainText('Groepslessen');
+      expect(workers).toEqual([new URL(worker, appUrl).href]);
+    });
+  }
 });

@@ -279,6 +279,33 @@ test.describe('member facilities', () => {
     await expect(dialog(page).locator('.persons, .btn-reserve')).toHaveCount(0);
   });
 
+  test('guest texts typed before switching a slot to a member are posted with that member slot', async ({ page, appUrl, service }) => {
+    await signInMember(page, appUrl);
+    await openGrid(page, service, 404, 1);
+    await slotOf(page, 'Simulator', '19:00').click();
+    const persons = dialog(page).locator('.person');
+    await persons.nth(0).locator('.person-button').click();
+    await addPerson(page).locator('.btn-set-guest').click();
+    await addPerson(page).locator('.input-name input').fill('Piet Smit');
+    await addPerson(page).locator('.input-email input').fill('piet@voorbeeld.nl');
+    await addPerson(page).locator('.btn-set-member').click();
+    await addPerson(page).locator('.input-lidnr input').fill('10422');
+    await addPerson(page).locator('.btn-add').click();
+    await expect(addPerson(page)).toHaveCount(0);
+    await expect(persons.nth(0).locator('.person-button')).toHaveText('10422 (Lid)');
+    await typeMember(page, 2, '10101');
+    await addPerson(page).locator('.btn-add').click();
+    await expect(addPerson(page)).toHaveCount(0);
+    await dialog(page).locator('.btn-reserve').click();
+    await expect(dialog(page).locator('.result-message')).toHaveText('Gereserveerd');
+    expect(apiRequests(service, '/memberApi/facilityReservation').map((r) => (r.body as { members: unknown }).members)).toEqual([
+      [
+        { valid: true, type: 'member', lidnr: '10422', guest: { naam: 'Piet Smit', email: 'piet@voorbeeld.nl', telefoon: '' } },
+        { valid: true, type: 'member', lidnr: '10101', guest: { naam: '', email: '', telefoon: '' } },
+      ],
+    ]);
+  });
+
   test('an own booking that waits for approval shows its status', async ({ page, appUrl, service }) => {
     await signInMember(page, appUrl);
     await openGrid(page, service, 401, 2);

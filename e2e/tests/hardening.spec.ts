@@ -1,4 +1,4 @@
-import { SANNE, alertBox, answerAlert, apiRequests, expect, openApp, signIn, signInMember, storeGet, test } from '../fixtures';
+import { SANNE, alertBox, answerAlert, apiRequests, expect, openApp, signIn, signInMember, storeGet, test, serviceDayFrom } from '../fixtures';
 import { openCalendar, openDialog, row } from './calendar.helpers';
 import { depth } from './member-shell.helpers';
 
@@ -62,6 +62,9 @@ async function setVisibility(page: import('@playwright/test').Page, state: 'hidd
 }
 
 test.describe('the paid lesson in a real second page', () => {
+  // Today's paid lesson is at 18:30; the service refuses it once it has started.
+  test.beforeEach(({ service }) => serviceDayFrom(service));
+
   test('the club page opens as its own page; coming back to the app after paying there reloads the day', async ({ page, appUrl, service, context }) => {
     const target = (service as unknown as { baseUrl: string }).baseUrl;
     await context.route('http://delinde.localhost:9123/**', (route) =>

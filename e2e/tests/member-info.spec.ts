@@ -184,7 +184,7 @@ test.describe('member photo upload', () => {
     // The record was fetched again and stored before the restart.
     expect(apiRequests(service, '/memberApi/me')).toHaveLength(2);
     const photo = page.locator('page-home .signed-in .profile-picture');
-    await expect(photo).toHaveAttribute('src', new RegExp(`/uploads/\\d+/${upload.fileName}$`));
+    await expect(photo).toHaveAttribute('src', new RegExp(`/uploads/\\d+/${upload.fileName}\\?key=${upload.key}$`));
     await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(360);
     await expect(page.locator('page-home .profile-name')).toHaveText('Sanne de Vries');
     expect(await storeGet(page, 'user')).toMatchObject({ naam: 'Sanne de Vries', logo_s3_url: expect.stringContaining(upload.fileName) });
@@ -193,7 +193,7 @@ test.describe('member photo upload', () => {
     await page.locator('page-home .open-app-button').click();
     await expect(page.locator('page-dashboard')).toBeVisible({ timeout: 10_000 });
     await openMyData(page);
-    await expect(screen(page).locator('.member-photo')).toHaveAttribute('src', new RegExp(`${upload.fileName}$`));
+    await expect(screen(page).locator('.member-photo')).toHaveAttribute('src', new RegExp(`${upload.fileName}\\?key=${upload.key}$`));
   });
 
   test('a failed upload shows the MI002 toast and loads nothing', async ({ page, appUrl, service }) => {

@@ -92,6 +92,11 @@ test.describe('message box', () => {
     await expect(trophies.locator('.trophy-tile')).toHaveCount(4);
     await expect(trophies.locator('.trophy-tile.highlight')).toHaveCount(1);
     await expect(trophies.locator('.trophy-tile.highlight')).toContainText('50 bezoeken');
+    // The message congratulates on a trophy she has: it opens achieved.
+    await expect(trophies.locator('.trophy-tile.highlight .achieved-mark')).toHaveCount(1);
+    await trophies.locator('.trophy-tile.highlight').click();
+    await expect(page.locator('page-trophies-details .trophy-achieved')).toHaveText('Behaald');
+    await page.locator('page-trophies-details .btn-close').click();
     await expect(trophies.locator('ion-back-button')).toBeVisible();
   });
 

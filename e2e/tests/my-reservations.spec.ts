@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { alertBox, answerAlert, apiRequests, expect, expectAccessible, signInMember, storeSet, test } from '../fixtures';
+import { alertBox, answerAlert, apiRequests, expect, expectAccessible, signInMember, storeSet, test, serviceDayFrom } from '../fixtures';
 import { MEMBER_SANNE } from '../../stand-in/src/data/people';
 import { openFromMenu } from './qr-checkin.helpers';
 
@@ -8,6 +8,9 @@ const screen = (page: Page) => page.locator('page-my-reservations');
 const settled = (page: Page) => expect(page.locator('ion-loading')).toHaveCount(0);
 
 test.describe('my reservations', () => {
+  // Today's lessons are set at fixed hours; the service refuses those that have started.
+  test.beforeEach(({ service }) => serviceDayFrom(service));
+
   test('activity rows, then facility rows; only a dialog reload refetches', async ({ page, appUrl, service }) => {
     await signInMember(page, appUrl);
     await openFromMenu(page, 'DASHBOARD_MY_RESERVATIONS_TITLE');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { SANNE, alertBox, apiRequests, expect, openApp, signIn, signInMember, test, type StandIn } from '../fixtures';
+import { SANNE, alertBox, apiRequests, expect, openApp, signIn, signInMember, test, type StandIn, serviceDayFrom } from '../fixtures';
 import { openCalendar, openDialog as openReservation } from './calendar.helpers';
 import { FAMILIE, FENNA } from './member-shell.helpers';
 import { lessonToday, openDialog as openStaffDialog, openLesson, screen } from './staff-lesson.helpers';
@@ -177,6 +177,9 @@ const shellCases: Case[] = [
 ];
 
 test.describe('one tap, one request', () => {
+  // Today's lessons are set at fixed hours; the service refuses those that have started.
+  test.beforeEach(({ service }) => serviceDayFrom(service));
+
   for (const c of [...memberDialogCases, ...staffCases, ...shellCases]) {
     test(`a double click on "${c.name}" sends one request`, async ({ page, appUrl, service }) => {
       const control = await c.open(page, appUrl, service);

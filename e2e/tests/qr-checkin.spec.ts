@@ -1,9 +1,42 @@
+import type { Page } from '@playwright/test';
+
 import { apiRequests, expect, expectAccessible, signInMember, test } from '../fixtures';
 import { QR_CODES, QR_TEXTS } from '../../stand-in/src/data/member-checkin';
 import { openFromMenu, scan } from './qr-checkin.helpers';
 
 const screen = (page: import('@playwright/test').Page) => page.locator('page-qr-checkin');
 const bodies = (service: Parameters<typeof apiRequests>[0], path: string) => apiRequests(service, path).map((r) => r.body);
+
+/**
+ * The colours the screen shows in a box, measured from a screenshot: the
+ * contrast between its darkest and lightest pixel (WCAG relative luminance),
+ * and its mean luminance.
+ */
+async function measuredColours(page: Page, box: { x: number; y: number; width: number; height: number }) {
+  const png = await page.screenshot({ clip: box });
+  return page.evaluate(async (src) => {
+    const channel = (v: number) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
+    const img = new Image();
+    img.src = src;
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = img.width;
+    canvas.height = img.height;
+    const ctx = canvas.getContext('2d')!;
+    ctx.drawImage(img, 0, 0);
+    const data = ctx.getImageData(0, 0, canvas.width, canvas.height).data;
+    let low = 1;
+    let high = 0;
+    let sum = 0;
+    for (let i = 0; i < data.length; i += 4) {
+      const l = 0.2126 * channel(data[i]) + 0.7152 * channel(data[i + 1]) + 0.0722 * channel(data[i + 2]);
+      low = Math.min(low, l);
+      high = Math.max(high, l);
+      sum += l;
+    }
+    return { contrast: (high + 0.05) / (low + 0.05), mean: sum / (data.length / 4) };
+  }, `data:image/png;base64,${png.toString('base64')}`);
+}
 
 test.describe('QR check-in', () => {
   test('no offer: the scan reply is the outcome, with the picture and text of the service', async ({ page, appUrl, service }) => {
@@ -25,6 +58,27 @@ test.describe('QR check-in', () => {
     await expect(ready.locator('ion-button')).toHaveCount(0);
     expect(bodies(service, '/memberApi/qrCheckin')).toEqual([{ qrId: QR_CODES.entrance }]);
     expect(apiRequests(service, '/memberApi/qrCheckinActivity')).toHaveLength(0);
+  });
+
+  test('the scanner window leaves the title bar readable and darkens the screen below it', async ({ page, appUrl }) => {
+    await signInMember(page, appUrl);
+    await openFromMenu(page, 'DASHBOARD_QRINCHECK_TITLE');
+    await expect(page.locator('.scanner-overlay .scanner-prompt')).toBeVisible();
+    await page.waitForTimeout(500);
+    const title = (await screen(page).locator('ion-title').boundingBox())!;
+    const header = (await screen(page).locator('ion-header').boundingBox())!;
+    const titleColours = await measuredColours(page, title);
+    expect(titleColours.contrast, 'title text on its bar').toBeGreaterThanOrEqual(4.5);
+    const menuIcon = (await screen(page).locator('ion-menu-button').boundingBox())!;
+    expect((await measuredColours(page, menuIcon)).contrast, 'menu icon on its bar').toBeGreaterThanOrEqual(3);
+    // Below the bar the window is dark; taps on the bar still meet the window, not the screen's buttons.
+    const below = await measuredColours(page, { x: 0, y: header.y + header.height + 2, width: 20, height: 20 });
+    expect(below.mean).toBeLessThan(0.05);
+    const hit = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('.scanner-overlay') !== null, {
+      x: menuIcon.x + menuIcon.width / 2,
+      y: menuIcon.y + menuIcon.height / 2,
+    });
+    expect(hit).toBe(true);
   });
 
   test('one offer is sent without asking; a single free offer is sent as "freecheckin"', async ({ page, appUrl, service }) => {

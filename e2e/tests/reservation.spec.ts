@@ -1,9 +1,13 @@
-import { alertBox, answerAlert, apiRequests, expect, expectAccessible, storeGet, test } from '../fixtures';
+import { alertBox, answerAlert, apiRequests, expect, expectAccessible, storeGet, test, serviceDayFrom } from '../fixtures';
+import { MEMBER_SANNE } from '../../stand-in/src/data/people';
 import { dialogButtons, openCalendar, openDialog, row, todayText } from './calendar.helpers';
 
 const dayLoads = (service: Parameters<typeof apiRequests>[0]) => apiRequests(service, '/memberApi/activities').length;
 
 test.describe('reservation dialog', () => {
+  // Today's lessons are set at fixed hours; the service refuses those that have started.
+  test.beforeEach(({ service }) => serviceDayFrom(service));
+
   test('reserve: "Ingeschreven", closes after 3 s, the day reloads with the reservation', async ({ page, appUrl, service }) => {
     await openCalendar(page, appUrl);
     const dialog = await openDialog(page, '07:00', 'Spinning');
@@ -36,6 +40,28 @@ test.describe('reservation dialog', () => {
     expect(Date.now() - shownAt).toBeGreaterThan(2000);
     await expect(row(page, '07:00', 'Spinning').locator('.mark-reserved')).toBeVisible();
     expect(dayLoads(service)).toBe(loadsBefore + 1);
+  });
+
+  test('a lesson that has started is refused by the service and leaves "Mijn Reserveringen"', async ({ page, appUrl, service }) => {
+    // 09:45: Spinning 07:00 and Sanne's Yoga 09:30 have started; her Pilates 11:00 has not.
+    serviceDayFrom(service, '09:45');
+    await openCalendar(page, appUrl);
+    const dialog = await openDialog(page, '07:00', 'Spinning');
+    await dialog.locator('.btn-reserve').click();
+    await expect(alertBox(page)).toContainText('Fout bij het reserveren');
+    await expect(alertBox(page)).toContainText('Deze les is al begonnen.');
+    await answerAlert(page);
+    const spinning = service.world.occurrences.find((o) => o.date === todayText() && o.start_time === '07:00')!;
+    expect(apiRequests(service, '/memberApi/makeReservation').map((r) => r.body)).toEqual([expect.objectContaining({ activities_details_id: spinning.id, date: todayText() })]);
+    expect(spinning.reservations.map((r) => r.memberId)).not.toContain(MEMBER_SANNE);
+    await dialog.locator('.btn-close').click();
+
+    await page.locator('page-calendar ion-menu-button').click();
+    await page.locator('ion-menu .menu-entry').filter({ hasText: /^\s*Mijn Reserveringen\s*$/ }).first().click();
+    const mine = page.locator('page-my-reservations .activity-reservation');
+    await expect(mine.first()).toBeVisible({ timeout: 10_000 });
+    const today = mine.filter({ hasText: /09:30 - |11:00 - / });
+    await expect(today.locator('.row-time')).toHaveText(['11:00 - 11:45']);
   });
 
   test('waiting list: join with its position, then leave it', async ({ page, appUrl, service }) => {

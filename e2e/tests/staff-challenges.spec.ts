@@ -75,16 +75,16 @@ test.describe('staff challenges', () => {
     await expectAccessible(page, 'staff challenge details', 'page-admin-challenges-details');
     await backToList(page);
 
-    // "nee" x "coach": results and an empty column.
+    // "nee" x "coach" (only the trainer enters results): results and add.
     const strength = await openDetails(page, 'Krachttest');
     await expect(strength.locator('.action-column')).toHaveCount(2);
-    await expect(strength.locator('.action-column ion-button')).toHaveText(['Resultaten']);
+    await expect(strength.locator('.action-column ion-button')).toHaveText(['Resultaten', 'Invoeren']);
     await backToList(page);
 
-    // "ja" x "coach": results, ranking and an empty third column; no days, so no programme.
+    // "ja" x "coach": results, ranking and add; no days, so no programme.
     const bootcamp = await openDetails(page, 'Zomer bootcamp');
     await expect(bootcamp.locator('.action-column')).toHaveCount(3);
-    await expect(bootcamp.locator('.action-column ion-button')).toHaveText(['Resultaten', 'Ranglijst']);
+    await expect(bootcamp.locator('.action-column ion-button')).toHaveText(['Resultaten', 'Ranglijst', 'Invoeren']);
     await expect(bootcamp.locator('.exercise-card')).toHaveCount(0);
     expect(apiRequests(service, '/adminApi/challenge/604')).toHaveLength(1);
   });
@@ -98,6 +98,29 @@ test.describe('staff challenges', () => {
     await expect(page.locator('page-admin-dashboard')).toHaveCount(1);
     await expect(page.locator('page-admin-dashboard .entry', { hasText: 'Kassa' })).toHaveCount(1);
     await expect(workouts).toHaveCount(0);
+  });
+
+  test('the result entry\'s member search keeps its hits while typing; they change with the text reported after the pause', async ({ page, appUrl, service }) => {
+    await openList(page, appUrl);
+    const core = await openDetails(page, '30 dagen core challenge');
+    await core.locator('.btn-add').click();
+    const dialog = entry(page);
+    await typeInto(page, 'page-admin-challenges-add-result .member-query', 'Jan');
+    await expect(dialog.locator('.hit').first()).toBeVisible();
+    // Note the last key and the first moment the list of hits is empty.
+    await page.evaluate(() => {
+      const marks = ((window as unknown as { marks: { lastKey: number; emptied: number } }).marks = { lastKey: 0, emptied: 0 });
+      document.addEventListener('keydown', () => (marks.lastKey = performance.now()), true);
+      const root = document.querySelector('page-admin-challenges-add-result')!;
+      new MutationObserver(() => {
+        if (!marks.emptied && root.querySelectorAll('.hit').length === 0) marks.emptied = performance.now();
+      }).observe(root, { childList: true, subtree: true });
+    });
+    await typeInto(page, 'page-admin-challenges-add-result .member-query', 'sen');
+    await expect.poll(() => queries(service, '/adminApi/member/search')).toEqual(['Jan', 'Jansen']);
+    await expect(dialog.locator('.hit-name')).toContainText(['Jan Jansen']);
+    const marks = await page.evaluate(() => (window as unknown as { marks: { lastKey: number; emptied: number } }).marks);
+    expect(marks.emptied).toBeGreaterThan(marks.lastKey);
   });
 
   test('a result entered for a searched member: search rules, trial badge, posted body, saved view, details reloaded', async ({ page, appUrl, service }) => {
@@ -160,6 +183,27 @@ test.describe('staff challenges', () => {
     await expect(results(page).locator('.result-row').first().locator('.score-badge').first()).toHaveText('65 sec.');
   });
 
+  test('a challenge whose results only the trainer enters takes a result through "Invoeren"', async ({ page, appUrl, service }) => {
+    await openList(page, appUrl);
+    const strength = await openDetails(page, 'Krachttest');
+    await strength.locator('.btn-add').click();
+    const dialog = entry(page);
+    await expect(dialog.locator('ion-title')).toHaveText('Krachttest');
+    await typeInto(page, 'page-admin-challenges-add-result .member-query', 'Jan');
+    await dialog.locator('.hit', { hasText: 'Jan Jansen' }).click();
+    // Day "10" comes first in text order: the bike ride.
+    const ride = dialog.locator('.exercise-card', { hasText: 'Fietstocht' });
+    await ride.locator('.input-value').first().fill('2');
+    await dialog.locator('.btn-save').click();
+
+    await expect(dialog.locator('.saved-heading')).toHaveText('De resultaten zijn opgeslagen');
+    const posts = apiRequests(service, '/adminApi/challenge/addScore/603');
+    expect(posts).toHaveLength(1);
+    expect(posts[0].body).toMatchObject({ memberId: 1101, day: '10' });
+    await expect(dialog).toHaveCount(0, { timeout: 6000 });
+    await expect.poll(() => apiRequests(service, '/adminApi/challenge/603').length).toBe(2);
+  });
+
   test('latest results with search and best-set badges; one result\'s sets per day', async ({ page, appUrl, service }) => {
     await openList(page, appUrl);
     const core = await openDetails(page, '30 dagen core challenge');
@@ -174,7 +218,7 @@ test.describe('staff challenges', () => {
     await expect(jan.nth(2)).toHaveAttribute('title', 'Mountain climbers');
     // Sanne's latest: a score of 0 is never a record; her best wall sit is.
     const sanne = rows.nth(2).locator('.score-badge');
-    await expect(sanne).toHaveText(['40 sec.', '- x', '0 x', '1.5 min.', '- min.', '- x']);
+    await expect(sanne).toHaveText(['40 sec.', '- x', '0 x', '1:30 min.', '- min.', '- x']);
     await expect(sanne.nth(2)).toHaveAttribute('title', 'Mountain climbers');
     await expect(sanne.nth(3)).toHaveAttribute('title', 'Wall sit. Persoonlijk record');
     await expectAccessible(page, 'staff results', 'ion-modal');
@@ -191,7 +235,7 @@ test.describe('staff challenges', () => {
     await expect(shown.locator('.part-day')).toHaveText(['Dag 2', 'Dag 2']);
     await expect(shown.locator('.part-name')).toHaveText(['Conditie', 'Rustdag']);
     await expect(shown.locator('.exercise-name')).toHaveText(['↳ Mountain climbers', '↳ Wall sit']);
-    await expect(shown.locator('.set-line')).toHaveText(['0 x', '1.5 min.']);
+    await expect(shown.locator('.set-line')).toHaveText(['0 x', '1:30 min.']);
     await expectAccessible(page, 'staff result details', 'ion-modal');
     await shown.locator('.btn-back').click();
     await expect(resultDetails(page)).toHaveCount(0);
@@ -252,7 +296,7 @@ test.describe('staff challenges', () => {
     const rowing = await openDetails(page, 'Roeien 2000 meter');
     await rowing.locator('.btn-ranking').click();
     await expect(ranking(page).locator('.ranking-heading')).toHaveText(['1. Jan Jansen', '2. Emma de Jong']);
-    await expect(ranking(page).locator('.ranking-badge')).toHaveText(['7.42 minuten', '7.9 minuten']);
+    await expect(ranking(page).locator('.ranking-badge')).toHaveText(['7:25 minuten', '7:54 minuten']);
     await expect(ranking(page).locator('.period-select')).toHaveCount(0);
     expect(apiRequests(service, '/adminApi/challenge/ranking/9011')).toHaveLength(1);
     await ranking(page).locator('.btn-close').click();

@@ -1,7 +1,7 @@
+import type { Occurrence } from '../../stand-in/src/model';
 import type { Page } from '@playwright/test';
 
 import { isoDate } from '../../stand-in/src/dates';
-import type { Occurrence } from '../../stand-in/src/data/occurrences';
 import { expect, settled, signInStaff, type StandIn } from '../fixtures';
 
 /** A lesson of today in the demo week, by its start time. */

@@ -1,4 +1,6 @@
-import { alertBox, answerAlert, apiRequests, expect, expectAccessible, settled, signInStaff, test } from '../fixtures';
+import type { Route } from '@playwright/test';
+
+import { SERVICE_URL, alertBox, answerAlert, apiRequests, expect, expectAccessible, settled, signInStaff, test } from '../fixtures';
 import { MEMBER_JAN_JANSEN, MEMBER_MILAN_DE_BOER } from '../../stand-in/src/data/club-members';
 import { MEMBER_PIETER } from '../../stand-in/src/data/people';
 import { openEntry } from './staff-day.helpers';
@@ -250,6 +252,30 @@ test.describe('member edit', () => {
 });
 
 test.describe('subscriptions', () => {
+  test('amounts in the euro form: the sign before the number, commas between thousands, a decimal point', async ({ page, appUrl, service }) => {
+    // The service's reply with the first amount raised to 1234.5.
+    const origin = new URL(SERVICE_URL).origin;
+    const target = (service as unknown as { baseUrl: string }).baseUrl;
+    const grown = (field: string, list: (data: any) => any[]) => async (route: Route) => {
+      if (route.request().method() !== 'GET') return route.fallback();
+      const response = await route.fetch({ url: route.request().url().replace(origin, target) });
+      const reply = await response.json();
+      list(reply.data)[0][field] = 1234.5;
+      await route.fulfill({ response, json: reply });
+    };
+    await page.route(`**/adminApi/member/${MEMBER_JAN_JANSEN}`, grown('priceIncludingVat', (d) => d.subscriptions));
+    await page.route('**/adminApi/subscriptionTypes', grown('amountIncludingVat', (d) => d.subscriptionTypes));
+    await openMember(page, appUrl, MEMBER_JAN_JANSEN);
+    const view = details(page);
+    await view.locator('.tab-2').click();
+    await expect(view.locator('.subscription .subscription-amount')).toHaveText(['Bedrag: €1,234.50', 'Bedrag: €29.50']);
+    await openDialog(page, view.locator('.add-subscription'));
+    const create = page.locator('page-admin-member-create-subscription');
+    await create.locator('ion-select.subscription-type').click();
+    await page.locator('ion-popover ion-radio').first().click();
+    await expect(create.locator('.amount')).toHaveText('€1,234.50');
+  });
+
   test('create with one request for a double tap, then end and pause', async ({ page, appUrl, service }) => {
     await openMember(page, appUrl, MEMBER_JAN_JANSEN);
     const view = details(page);
@@ -261,7 +287,7 @@ test.describe('subscriptions', () => {
     await expect(create.locator('.create-subscription')).toHaveCount(0);
     await create.locator('ion-select.subscription-type').click();
     await page.locator('ion-popover ion-radio', { hasText: 'Jaarabonnement all-in' }).click();
-    await expect(create.locator('.amount')).toHaveText('€ 399,00');
+    await expect(create.locator('.amount')).toHaveText('€399.00');
     await expect(create.locator('.frequency')).toHaveText('Per jaar');
     await expectAccessible(page, 'create subscription dialog', 'ion-modal');
     await create.locator('.create-subscription').dblclick();
@@ -314,7 +340,7 @@ test.describe('photo and document upload', () => {
 
     await view.locator('.member-photo').click();
     await pickPicture(page, 'Use Camera');
-    await expect(view.locator('.member-photo img')).toHaveAttribute('src', /\/uploads\/\d+\/\d{13}\.jpg$/);
+    await expect(view.locator('.member-photo img')).toHaveAttribute('src', /\/uploads\/\d+\/\d{13}\.jpg\?key=[\w-]{24}$/);
     const [photo] = apiRequests(service, '/adminApi/uploadAvatar');
     expect(photo.headers).toMatchObject({ tarvoToken: token, accountsId: '139' });
     const body = photo.body as { fields: Record<string, string>; files: Record<string, unknown>[] };

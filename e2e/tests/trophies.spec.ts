@@ -14,9 +14,9 @@ test.describe('points and trophies', () => {
     await expect(tiles).toHaveCount(4);
     await expect(screen.locator('.trophies-heading')).toHaveText('Mijlpalen');
     await expect(screen.locator('.trophy-tile.highlight')).toHaveCount(0);
-    // 701 and 702 achieved (the service names them as texts), 703 and 704 greyed; 704 has the app's picture.
-    await expect(tiles.locator('.achieved-mark')).toHaveCount(2);
-    await expect(screen.locator('.trophy-picture.greyed')).toHaveCount(2);
+    // 701 to 703 achieved (the service names them as texts), 704 greyed with the app's picture.
+    await expect(tiles.locator('.achieved-mark')).toHaveCount(3);
+    await expect(screen.locator('.trophy-picture.greyed')).toHaveCount(1);
     await expect(tiles.nth(0).locator('img')).toHaveAttribute('src', /^data:Image\/\*;base64,iVBOR/);
     await expect(tiles.nth(3).locator('img')).toHaveAttribute('src', 'assets/imgs/checkinImages/027-trophy-1.svg');
     await expect(tiles.nth(3).locator('img')).toHaveClass(/greyed/);
@@ -35,7 +35,7 @@ test.describe('points and trophies', () => {
     await dialog.locator('.btn-close').click();
     await expect(dialog).toHaveCount(0);
 
-    await tiles.nth(2).click();
+    await tiles.nth(3).click();
     await expect(page.locator('page-trophies-details .trophy-not-achieved')).toHaveText('Niet behaald');
     await expect(page.locator('page-trophies-details .trophy-picture')).toHaveClass(/greyed/);
   });

@@ -14,6 +14,8 @@ import type { IonicConfig } from '@ionic/core/components';
 import { TranslateLoader, provideTranslateLoader, provideTranslateService, type TranslationObject } from '@ngx-translate/core';
 import { Observable, from } from 'rxjs';
 
+import { SCREENS } from '../shared/navigation/screens';
+import { AppModule } from './app.module';
 import { initialize, setPlatformOptions } from './ionic-init';
 
 /**
@@ -92,5 +94,7 @@ export const appConfig: ApplicationConfig = {
     provideIonic({ swipeBackEnabled: false }),
     provideTranslateService({ lang: 'nl', loader: createTranslateLoader() }),
     { provide: ErrorHandler, useClass: AppErrorHandler },
+    // Navigation opens screens by name from the registry.
+    { provide: SCREENS, useValue: AppModule.screens },
   ],
 };

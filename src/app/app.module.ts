@@ -1,5 +1,5 @@
 import { HomePage } from '../pages/home/home';
-import type { ScreenLoader, ScreenName } from './screens';
+import type { ScreenName, ScreenRegistry } from '../shared/navigation/screens';
 
 /**
  * The registry of screens. Navigation names a screen; a screen that is not
@@ -7,7 +7,7 @@ import type { ScreenLoader, ScreenName } from './screens';
  * yet simply do nothing. Only the sign-in screen is part of the start bundle.
  */
 export class AppModule {
-  static readonly screens: Partial<Record<ScreenName, ScreenLoader>> = {
+  static readonly screens: ScreenRegistry = {
     HomePage: async () => HomePage,
     DashboardPage: () => import('../pages/dashboard/dashboard').then((m) => m.DashboardPage),
     AdminDashboardPage: () => import('../pages/admin-dashboard/admin-dashboard').then((m) => m.AdminDashboardPage),

@@ -5,17 +5,17 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 
 import { AppEvents, type AppEventName } from '../shared/app-events';
-import { LanguageService } from '../shared/language';
-import { NavService, type StackElement } from '../shared/nav';
-import { screenDelegate } from '../shared/nav-delegate';
+import { LanguageService } from '../shared/language/language';
+import { NavService, type StackElement } from '../shared/navigation/nav';
+import { screenDelegate } from '../shared/navigation/nav-delegate';
 import { whenIdle } from '../shared/idle';
-import { PlatformService } from '../shared/platform';
-import { RoleSwitchService } from '../shared/role-switch';
-import { SessionService } from '../shared/session';
-import { StoreService } from '../shared/store';
-import { StoreKey, type StoreKeyName } from '../shared/store-keys';
-import { extendTestHooks, installTestHooks } from '../shared/test-hooks';
-import { UiService } from '../shared/ui';
+import { PlatformService } from '../shared/platform/platform';
+import { RoleSwitchService } from '../shared/navigation/role-switch';
+import { SessionService } from '../shared/navigation/session';
+import { StoreService } from '../shared/store/store';
+import { StoreKey, type StoreKeyName } from '../shared/store/store-keys';
+import { extendTestHooks, installTestHooks } from '../shared/platform/test-hooks';
+import { UiService } from '../shared/ui/ui';
 import { loadMenuElements } from './menu-loader';
 import { currentBranche, emptyMenuState, headerLine, menuEntries, offersClubSwitch, type MenuEntry, type MenuState } from './menu';
 
@@ -80,8 +80,8 @@ export class MyApp implements AfterViewInit, OnDestroy {
       }),
       this.events.subscribe('messageBox:update', () => this.readUnreadMessages()),
       // Nothing of a signed-out member stays in the menu until the next sign-in,
-      // also after the sign-in screen's own sign-out.
-      this.session.signedOut.subscribe(() => this.emptyMenu()),
+      // also after the sign-in screen's own sign-out or a new sign-in over an older login.
+      this.session.loginForgotten.subscribe(() => this.emptyMenu()),
     );
     // Capacitor's bridge is up before the app's code runs: "ready" is now.
     void this.platformService.defaultStatusBar().then(() => {

@@ -1,4 +1,4 @@
-import type { ScreenName } from './screens';
+import type { ScreenName } from '../shared/navigation/screens';
 import { sameId } from '../shared/format';
 
 /** What the side menu read from the store; absent keys are null. */

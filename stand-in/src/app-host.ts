@@ -1,4 +1,4 @@
-import type { World, Member } from './world';
+import type { Member, World } from './model';
 
 /**
  * The central app host, which the app reaches outside the club service for

@@ -1,6 +1,6 @@
+import type { Club, Member, StaffUser } from './model';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { MemberSession, StaffSession } from './sessions';
-import type { Club, Member, StaffUser } from './world';
 import { refuse, refuseAuth } from './envelope';
 
 /** Texts of the refusals, as the app shows them. */

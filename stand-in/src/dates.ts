@@ -61,6 +61,25 @@ export function atTime(date: Date, hours: number, minutes = 0): Date {
   return d;
 }
 
+/** The local moment of a "YYYY-MM-DD" date at an "HH:mm" clock time. */
+export function momentOf(date: string, time: string): Date {
+  const [year, month, day] = date.split('-').map(Number);
+  const [hours, minutes] = time.split(':').map(Number);
+  return new Date(year, month - 1, day, hours, minutes);
+}
+
+/**
+ * A service clock that reads `time` ("HH:mm") of today when it is made and
+ * then runs on with the real clock: the demo and the tests can try the
+ * lessons of a whole day, whenever they run.
+ */
+export function clockFrom(time: string): () => Date {
+  const start = new Date();
+  if (!/^([01]\d|2[0-3]):[0-5]\d$/.test(time)) throw new Error(`not a clock time (HH:mm): ${time}`);
+  const offset = momentOf(isoDate(start), time).getTime() - start.getTime();
+  return () => new Date(Date.now() + offset);
+}
+
 const ISO_DATE = /^\d{4}-\d{2}-\d{2}$/;
 
 /** True for a "YYYY-MM-DD" text that names a real calendar day. */

@@ -82,6 +82,18 @@ function clientErrorText(status: number): string {
   }
 }
 
+/** Marks an error whose message is already the refusal to answer. */
+const OWN_TEXT = Symbol('refusal text');
+
+/**
+ * An error for a request this service refuses with its own words (a broken
+ * multipart body says what is broken); other client errors get the general
+ * text of their status.
+ */
+export function clientError(status: number, message: string): Error & { statusCode: number } {
+  return Object.assign(new Error(message), { statusCode: status, [OWN_TEXT]: true });
+}
+
 export interface PlumbingOptions {
   log: boolean;
   corsOrigins: (string | RegExp)[];
@@ -116,7 +128,8 @@ export async function installPlumbing(app: FastifyInstance, options: PlumbingOpt
   app.setErrorHandler((error: FastifyError, req, reply) => {
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) {
-      return reply.code(status).send(familyRefusal(req, clientErrorText(status)));
+      const text = (error as { [OWN_TEXT]?: boolean })[OWN_TEXT] === true ? error.message : clientErrorText(status);
+      return reply.code(status).send(familyRefusal(req, text));
     }
     // Log the fault itself for the developer, never the request's content.
     process.stderr.write(`stand-in: ${req.method} ${requestPath(req.url)} failed: ${error.stack ?? error.message}\n`);

@@ -7,10 +7,14 @@
  *   STANDIN_APP_DIR                                   built app served beside the API on its own listener
  *   STANDIN_ACCOUNT_ID (139)                          club account number required as Accounts-Id
  *   STANDIN_CORS_ORIGINS                              comma-separated origins, replacing the localhost defaults
- *   STANDIN_LOG=0                                     silences the request log
+ *   STANDIN_LOG=1                                     one line per request on stdout (off by default;
+ *                                                     a fault of the service is written to stderr always)
+ *   STANDIN_CLOCK=HH:mm                               the service's day starts at this time of today
+ *                                                     and runs on from there (default: the real clock)
  */
 import type { FastifyInstance } from 'fastify';
 import { buildApp } from './app';
+import { clockFrom } from './dates';
 import { DEMO_LOGINS } from './data/people';
 import { buildStaticSite } from './static-site';
 
@@ -42,9 +46,11 @@ function banner(apiUrl: string, appUrl: string | undefined, accountId: string): 
 }
 
 async function main(): Promise<void> {
-  const log = process.env.STANDIN_LOG !== '0';
+  const log = process.env.STANDIN_LOG === '1';
+  const clock = process.env.STANDIN_CLOCK?.trim();
   const api = await buildApp({
     log,
+    now: clock ? clockFrom(clock) : undefined,
     accountId: process.env.STANDIN_ACCOUNT_ID || undefined,
     corsOrigins: corsOriginsFromEnv(),
     appDir: process.env.STANDIN_APP_DIR || undefined,

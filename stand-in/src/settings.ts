@@ -1,4 +1,4 @@
-import type { World } from './world';
+import type { World } from './model';
 
 export interface StandInSettings {
   /** Club account number every request must carry as Accounts-Id. */

@@ -3,24 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { uploadsOf } from '../src/data/uploads';
 import { MEMBER_JAN_JANSEN } from '../src/data/club-members';
 import { MEMBER_SANNE } from '../src/data/people';
-import { appHeaders, getJson, signedIn, tokenOf } from './helpers';
-
-const BOUNDARY = '----clubapp7f3a';
-const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 0xff, 0xd9]);
-
-/** A multipart body as an uploader writes it: the fields, then the file part. */
-function multipart(fields: Record<string, string>, file?: { key: string; name: string; type: string; bytes: Buffer }): Buffer {
-  const parts: Buffer[] = [];
-  for (const [key, value] of Object.entries(fields)) {
-    parts.push(Buffer.from(`--${BOUNDARY}\r\nContent-Disposition: form-data; name="${key}"\r\n\r\n${value}\r\n`));
-  }
-  if (file) {
-    parts.push(Buffer.from(`--${BOUNDARY}\r\nContent-Disposition: form-data; name="${file.key}"; filename="${file.name}"\r\nContent-Type: ${file.type}\r\n\r\n`));
-    parts.push(file.bytes, Buffer.from('\r\n'));
-  }
-  parts.push(Buffer.from(`--${BOUNDARY}--\r\n`));
-  return Buffer.concat(parts);
-}
+import { BOUNDARY, JPEG, appHeaders, getJson, multipart, signedIn, tokenOf } from './helpers';
 
 const picture = (type = 'image/jpeg') => ({ key: 'logo', name: '1767261000123.jpg', type, bytes: JPEG });
 
@@ -45,8 +28,9 @@ describe('central app host uploads', () => {
     expect(upload).toMatchObject({ path: '/adminApi/uploadAvatar', fields: staffFields, fileKey: 'logo', fileName: '1767261000123.jpg', mimeType: 'image/jpeg' });
     expect(upload.bytes.equals(JPEG)).toBe(true);
     const details = (await getJson<any>(app, `/adminApi/member/${MEMBER_JAN_JANSEN}`, token)).body;
-    expect(details.data.member.logo_s3_url).toMatch(/\/uploads\/\d+\/1767261000123\.jpg$/);
-    const shown = await app.inject({ method: 'GET', url: new URL(details.data.member.logo_s3_url).pathname });
+    expect(details.data.member.logo_s3_url).toMatch(/\/uploads\/\d+\/1767261000123\.jpg\?key=[\w-]{24}$/);
+    const address = new URL(details.data.member.logo_s3_url);
+    const shown = await app.inject({ method: 'GET', url: address.pathname + address.search });
     expect(shown.statusCode).toBe(200);
     expect(shown.rawPayload.equals(JPEG)).toBe(true);
   });
@@ -135,7 +119,7 @@ describe('central app host uploads', () => {
     const body = multipart({ fileName: '1767261000999.jpg' }, { ...picture('multipart/form-data'), name: '1767261000999.jpg' });
     expect((await send('/memberApi/me/uploadAvatar', { 'tarvo-token': member, 'accounts-id': '139' }, body)).statusCode).toBe(401);
     expect((await send('/memberApi/me/uploadAvatar', { tarvotoken: member, accountsid: '139' }, body)).statusCode).toBe(200);
-    expect(app.world.members.get(MEMBER_SANNE)!.photo).toMatch(/^\/uploads\/\d+\/1767261000999\.jpg$/);
+    expect(app.world.members.get(MEMBER_SANNE)!.photo).toMatch(/^\/uploads\/\d+\/1767261000999\.jpg\?key=[\w-]{24}$/);
     expect(uploadsOf(app.world)[0]).toMatchObject({ fields: { fileName: '1767261000999.jpg' }, mimeType: 'multipart/form-data' });
   });
 });

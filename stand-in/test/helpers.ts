@@ -64,3 +64,22 @@ export async function getJson<T = Record<string, unknown>>(
   const res = await app.inject({ method: 'GET', url, headers: appHeaders(token) });
   return { statusCode: res.statusCode, body: res.json<T>() };
 }
+
+/** The boundary of the multipart bodies the upload tests send. */
+export const BOUNDARY = '----clubapp7f3a';
+/** The smallest file that begins as a JPEG does. */
+export const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 0xff, 0xd9]);
+
+/** A multipart body as an uploader writes it: the fields, then the file part. */
+export function multipart(fields: Record<string, string>, file?: { key: string; name: string; type: string; bytes: Buffer }): Buffer {
+  const parts: Buffer[] = [];
+  for (const [key, value] of Object.entries(fields)) {
+    parts.push(Buffer.from(`--${BOUNDARY}\r\nContent-Disposition: form-data; name="${key}"\r\n\r\n${value}\r\n`));
+  }
+  if (file) {
+    parts.push(Buffer.from(`--${BOUNDARY}\r\nContent-Disposition: form-data; name="${file.key}"; filename="${file.name}"\r\nContent-Type: ${file.type}\r\n\r\n`));
+    parts.push(file.bytes, Buffer.from('\r\n'));
+  }
+  parts.push(Buffer.from(`--${BOUNDARY}--\r\n`));
+  return Buffer.concat(parts);
+}

@@ -64,6 +64,8 @@ describe('the member day', () => {
 
 describe('reservation requests', () => {
   it('reserves, refuses a second time with data.errorMessage, and cancels', async () => {
+    // Early in the morning, before the first lesson has started.
+    app.settings.now = () => new Date(2025, 2, 12, 6, 30);
     const id = byTime((await day()).data.activities, '07:00').id;
     const body = { activities_details_id: id, date: TODAY, repeatReservation: false, repeatWeeks: 4, language: 'nl' };
     const made = await post('/memberApi/makeReservation', body);
@@ -75,6 +77,27 @@ describe('reservation requests', () => {
     const cancelled = await post('/memberApi/cancelReservation', { activities_details_id: id, date: TODAY, language: 'nl', cancel_reason_id: '2' });
     expect(cancelled.status).toBe('success');
     expect(byTime((await day()).data.activities, '07:00')).toMatchObject({ reserved: false, reservations: 2 });
+  });
+
+  it('refuses a lesson that has started, also its waiting list, from its start time on', async () => {
+    const rows = (await day()).data.activities;
+    const reserve = (start: string) =>
+      post('/memberApi/makeReservation', { activities_details_id: byTime(rows, start).id, date: TODAY, repeatReservation: false, repeatWeeks: 0, language: 'nl' });
+    // 10:00: Spinning 07:00 (open) has started; BodyPump 12:15 (full, waiting list) has not.
+    const cases: Array<[string, Date, string]> = [
+      ['07:00', NOW, 'error'],
+      ['07:00', new Date(2025, 2, 12, 6, 59), 'success'],
+      ['12:15', new Date(2025, 2, 12, 12, 15), 'error'],
+      ['12:15', NOW, 'success'],
+    ];
+    for (const [start, now, status] of cases) {
+      app.settings.now = () => now;
+      const answer = await reserve(start);
+      expect(answer.status, `${start} at ${now.toTimeString()}`).toBe(status);
+      if (status === 'error') expect(answer.data.errorMessage).toBe('Deze les is al begonnen.');
+    }
+    // The one that was refused at 12:15 went on the waiting list at 10:00.
+    expect(byTime((await day()).data.activities, '12:15').onReservationQueue).toBe(true);
   });
 
   it('puts a member on the waiting list of a full lesson and lets them leave it', async () => {

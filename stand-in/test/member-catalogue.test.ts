@@ -58,6 +58,10 @@ describe('my reservations', () => {
     const rows = mine.data.reservations as Row[];
     expect(rows.length).toBeGreaterThan(2);
     expect(rows.every((r) => r.date >= TODAY && r.reserved === true)).toBe(true);
+    // At 10:00 today's Yoga 09:30 has started and is no longer coming; Pilates 11:00 is.
+    const today = rows.filter((r) => r.date === TODAY).map((r) => r.start_time);
+    expect(today).not.toContain('09:30');
+    expect(today).toContain('11:00');
     expect(mine.data.facilities).toEqual([
       expect.objectContaining({ id: 7101, name: 'Squashbaan', color: '0277bd', weekdayAlpha: 'donderdag', date_nl: '13-03-2025', start_time: '19:00', end_time: '19:45', areas_id: 4012, areas_name: 'Baan 2', branche_name: 'De Linde Centrum' }),
       expect.objectContaining({ id: 7201, name: 'Squashbaan', date_nl: '14-03-2025', areas_name: 'Baan 1' }),

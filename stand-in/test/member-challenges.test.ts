@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { appHeaders, getJson, signedIn, tokenOf } from './helpers';
-import { CHALLENGE_REFUSALS, scoreOfSet } from '../src/views/challenges';
+import { CHALLENGE_REFUSALS, measure, scoreOfSet } from '../src/views/challenges';
 
 type Row = Record<string, any>;
 
@@ -54,7 +54,7 @@ describe('the member challenges', () => {
     expect(saved).toMatchObject({ status: 'success' });
     const history = await get('/memberApi/challenges/getScores/602');
     expect(history.data.scores).toHaveLength(1);
-    expect(history.data.scores[0]).toMatchObject({ note: 'Eerste keer', day: 1, results: [{ exercise_id: 62011, score: 7.5, unit: 'timeMinutes' }] });
+    expect(history.data.scores[0]).toMatchObject({ note: 'Eerste keer', day: 1, results: [{ exercise_id: 62011, score: '7:30', unit: 'timeMinutes' }] });
     expect(history.data.highscores).toEqual([{ id: history.data.scores[0].results[0].id }]);
     expect((await get('/memberApi/challenge/602')).data.results.totalResults).toBe(1);
   });
@@ -103,12 +103,23 @@ describe('scores from the posted texts', () => {
   it.each([
     ['times', { value: '12' }, 12, 0],
     ['timeSeconds', { value: '1,5' }, 1.5, 0],
-    ['timeMinutes', { value: '7', subValue: '45' }, 7.75, 0],
-    ['timeMinutes', { value: '12:30' }, 12.5, 0],
-    ['timeHours', { value: '1', subValue: '30', subSubValue: '36' }, 1.51, 0],
+    ['timeMinutes', { value: '7', subValue: '45' }, '7:45', 0],
+    ['timeMinutes', { value: '7', subValue: '5' }, '7:05', 0],
+    ['timeMinutes', { value: '12:30' }, '12:30', 0],
+    ['timeMinutes', { value: '7' }, '7:00', 0],
+    ['timeHours', { value: '1', subValue: '30', subSubValue: '36' }, '1:30:36', 0],
     ['weightKilo', { value: '60', reps: '8' }, 60, 8],
   ] as const)('%s %j', (unit, entry, score, reps) => {
     expect(scoreOfSet(unit, entry)).toEqual({ kind: 'set', score, reps });
+  });
+
+  it.each([
+    ['7:30', 7.5],
+    ['12:05', 12 + 5 / 60],
+    ['1:30:36', 1.51],
+    [45, 45],
+  ] as const)('a stored %j compares as %d', (score, value) => {
+    expect(measure({ score })).toBeCloseTo(value, 6);
   });
 
   it.each([

@@ -54,7 +54,7 @@ describe('GET /memberApi/trophies', () => {
     const { status, data } = await get('/memberApi/trophies');
     expect(status).toBe('success');
     expect(data.trophies.map((t: { id: number }) => t.id)).toEqual([701, 702, 703, 704]);
-    expect(data.myTrophies.map((t: { trophies_id: string }) => t.trophies_id)).toEqual(['701', '702']);
+    expect(data.myTrophies.map((t: { trophies_id: string }) => t.trophies_id)).toEqual(['701', '702', '703']);
     expect(data.points).toEqual({ points: 1250, name: 'Linde-punten' });
     const [first, , , last] = data.trophies;
     expect(Buffer.from(first.imageBase64, 'base64').subarray(1, 4).toString('ascii')).toBe('PNG');

@@ -80,7 +80,7 @@ describe('the download address', () => {
     const res = await app.inject({ method: 'GET', url: `/memberApi/document/9002/download?token=${encodeURIComponent(sanne)}` });
     expect(res.statusCode).toBe(200);
     expect(res.headers['content-type']).toBe('image/jpeg');
-    expect(res.headers['content-disposition']).toBe('inline; filename="trainingsschema-voorjaar.jpg"');
+    expect(res.headers['content-disposition']).toBe(`inline; filename="trainingsschema-voorjaar.jpg"; filename*=UTF-8''trainingsschema-voorjaar.jpg`);
   });
 
   it.each([

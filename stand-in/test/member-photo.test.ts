@@ -39,8 +39,9 @@ describe("the member's own photo upload on the app host", () => {
       mimeType: 'multipart/form-data',
     });
     const me = (await getJson<any>(app, '/memberApi/me', token)).body;
-    expect(me.data.user.logo_s3_url).toMatch(/^http:\/\/localhost(:\d+)?\/uploads\/\d+\/1798800000123\.jpg$/);
-    const shown = await app.inject({ method: 'GET', url: new URL(me.data.user.logo_s3_url).pathname });
+    expect(me.data.user.logo_s3_url).toMatch(/^http:\/\/localhost(:\d+)?\/uploads\/\d+\/1798800000123\.jpg\?key=[\w-]{24}$/);
+    const address = new URL(me.data.user.logo_s3_url);
+    const shown = await app.inject({ method: 'GET', url: address.pathname + address.search });
     expect(shown.headers['content-type']).toBe('image/jpeg');
     expect(new Uint8Array(shown.rawPayload)).toEqual(JPEG);
   });

@@ -72,8 +72,8 @@ describe('the staff challenges', () => {
     expect(names(await ranking(9002))).toEqual(['Fleur Janssen']);
     // Rowing counts the lowest time.
     expect((await ranking(9011)).map((r) => [r.member.name, r.results.score, r.results.unit])).toEqual([
-      ['Jan Jansen', 7.42, 'timeMinutes'],
-      ['Emma de Jong', 7.9, 'timeMinutes'],
+      ['Jan Jansen', '7:25', 'timeMinutes'],
+      ['Emma de Jong', '7:54', 'timeMinutes'],
     ]);
     expect(await get('/adminApi/challenge/ranking/1')).toMatchObject({ status: 'error', message: STAFF_CHALLENGE_REFUSALS.unknownPeriod });
   });

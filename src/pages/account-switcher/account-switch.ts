@@ -6,11 +6,11 @@ import { IonList } from '@ionic/angular/ion-list';
 
 import { HttpService } from '../../providers/http-service/http-service';
 import { asRecords } from '../../shared/format';
-import { NavService } from '../../shared/nav';
-import { OneTap } from '../../shared/one-tap';
-import { StoreService } from '../../shared/store';
-import { StoreKey } from '../../shared/store-keys';
-import { UiService } from '../../shared/ui';
+import { NavService } from '../../shared/navigation/nav';
+import { OneTap } from '../../shared/ui/one-tap';
+import { StoreService } from '../../shared/store/store';
+import { StoreKey } from '../../shared/store/store-keys';
+import { UiService } from '../../shared/ui/ui';
 import type { AccountSwitcherEntry } from './account-switcher-entry';
 
 /**

@@ -7,7 +7,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { HttpService } from '../../providers/http-service/http-service';
-import { StoreKey } from '../../shared/store-keys';
+import { StoreKey } from '../../shared/store/store-keys';
 import { AccountListComponent, AccountSwitch } from './account-switch';
 import { SWITCH_FAILED_MESSAGE, SWITCH_FAILED_TITLE, type AccountSwitcherEntry } from './account-switcher-entry';
 

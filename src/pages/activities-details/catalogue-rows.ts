@@ -1,4 +1,4 @@
-import { getWeekday, isFull, type ActivityDetails } from '../../shared/occurrence';
+import { getWeekday, isFull, type ActivityDetails } from '../../shared/reservations/occurrence';
 
 /** The main line of an occurrence row, chosen by the activity's `bulk_reservation`. */
 export type MainLine = { kind: 'date'; text: string } | { kind: 'weekly' } | null;

@@ -7,8 +7,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { HttpService } from '../../providers/http-service/http-service';
-import { PlatformService } from '../../shared/platform';
-import { StoreKey } from '../../shared/store-keys';
+import { PlatformService } from '../../shared/platform/platform';
+import { StoreKey } from '../../shared/store/store-keys';
 import { AccountListComponent, AccountSwitch } from '../account-switcher/account-switch';
 import { SWITCH_FAILED_MESSAGE, SWITCH_FAILED_TITLE, type AccountSwitcherEntry } from '../account-switcher/account-switcher-entry';
 

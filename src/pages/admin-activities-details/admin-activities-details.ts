@@ -19,12 +19,12 @@ import { notifications, notificationsOutline, sadOutline } from 'ionicons/icons'
 
 import { HttpService, type ApiReply } from '../../providers/http-service/http-service';
 import { asList, enc } from '../../shared/format';
-import { NavService } from '../../shared/nav';
-import { OneTap } from '../../shared/one-tap';
-import { activityBell, changeNotice, type ActivityBell, type NoticeState } from '../../shared/notices';
-import { StoreService } from '../../shared/store';
-import { storedToken } from '../../shared/token-read';
-import { UiService } from '../../shared/ui';
+import { NavService } from '../../shared/navigation/nav';
+import { OneTap } from '../../shared/ui/one-tap';
+import { activityBell, changeNotice, type ActivityBell, type NoticeState } from '../../shared/reservations/notices';
+import { StoreService } from '../../shared/store/store';
+import { storedToken } from '../../shared/store/token-read';
+import { UiService } from '../../shared/ui/ui';
 import { barValue, countText, hasReservations, showsBar } from './counts';
 import { MoreRowsComponent } from '../../shared/lists/more-rows';
 import { ShownRows } from '../../shared/lists/shown-rows';

@@ -15,11 +15,11 @@ import { addIcons } from 'ionicons';
 import { bodyOutline } from 'ionicons/icons';
 
 import { asList } from '../../shared/format';
-import { NavService } from '../../shared/nav';
-import { RepaintNudgeComponent } from '../../shared/repaint-nudge';
-import { StoreService } from '../../shared/store';
-import { StoreKey } from '../../shared/store-keys';
-import { REPAINT_DELAY_MS, UiService, wait } from '../../shared/ui';
+import { NavService } from '../../shared/navigation/nav';
+import { RepaintNudgeComponent } from '../../shared/ui/repaint-nudge';
+import { StoreService } from '../../shared/store/store';
+import { StoreKey } from '../../shared/store/store-keys';
+import { REPAINT_DELAY_MS, UiService, wait } from '../../shared/ui/ui';
 import { MoreRowsComponent } from '../../shared/lists/more-rows';
 import { ShownRows } from '../../shared/lists/shown-rows';
 

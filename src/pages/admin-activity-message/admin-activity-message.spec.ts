@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { answerDown as down, answerOk as ok, setUpDialog as setUp } from '../../shared/dialog-test-bed';
+import { answerDown as down, answerOk as ok, setUpDialog as setUp } from '../../shared/ui/dialog-test-bed';
 import { AdminCancelActivityPage, TEXTS as CANCEL_TEXTS } from '../admin-cancel-activity/admin-cancel-activity';
 import { typeInto } from '../admin-cancel-activity/channels';
 import { AdminActivityMessagePage, TEXTS as MESSAGE_TEXTS } from './admin-activity-message';

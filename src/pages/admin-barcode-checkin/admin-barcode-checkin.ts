@@ -10,13 +10,13 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { HttpService, type ApiReply } from '../../providers/http-service/http-service';
-import { CheckinChooserComponent } from '../../shared/checkin-chooser';
-import { type CheckinChoice, type CheckinEffect } from '../../shared/checkin-flow';
-import { safeColor } from '../../shared/occurrence';
-import { ScannerService } from '../../shared/scanner';
-import { StoreService } from '../../shared/store';
-import { StoreKey } from '../../shared/store-keys';
-import { UiService, type Overlay } from '../../shared/ui';
+import { CheckinChooserComponent } from '../../shared/reservations/checkin-chooser';
+import { type CheckinChoice, type CheckinEffect } from '../../shared/reservations/checkin-flow';
+import { safeColor } from '../../shared/reservations/occurrence';
+import { ScannerService } from '../../shared/platform/scanner';
+import { StoreService } from '../../shared/store/store';
+import { StoreKey } from '../../shared/store/store-keys';
+import { UiService, type Overlay } from '../../shared/ui/ui';
 import {
   DESK_OVERLAY_TEXT,
   DESK_SCAN_PROMPT,

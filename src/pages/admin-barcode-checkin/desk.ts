@@ -17,7 +17,7 @@ import {
   type CheckinEvent,
   type CheckinRules,
   type CheckinState,
-} from '../../shared/checkin-flow';
+} from '../../shared/reservations/checkin-flow';
 import { asRecords } from '../../shared/format';
 
 /** The desk always shows the chooser, sends "" for a check-in without a lesson, and its chooser's back leads to the member. */

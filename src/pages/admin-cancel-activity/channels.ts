@@ -1,5 +1,5 @@
 import type { ApiReply, HttpService } from '../../providers/http-service/http-service';
-import type { UiService } from '../../shared/ui';
+import type { UiService } from '../../shared/ui/ui';
 
 /**
  * One notice channel (push, e-mail or SMS) of the cancel and message dialogs,

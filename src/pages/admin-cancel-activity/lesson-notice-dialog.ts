@@ -1,11 +1,11 @@
 import { Directive, OnInit, inject } from '@angular/core';
 
 import { HttpService } from '../../providers/http-service/http-service';
-import { NavService } from '../../shared/nav';
-import { OneTap } from '../../shared/one-tap';
-import { StoreService } from '../../shared/store';
-import { StoreKey } from '../../shared/store-keys';
-import { UiService } from '../../shared/ui';
+import { NavService } from '../../shared/navigation/nav';
+import { OneTap } from '../../shared/ui/one-tap';
+import { StoreService } from '../../shared/store/store';
+import { StoreKey } from '../../shared/store/store-keys';
+import { UiService } from '../../shared/ui/ui';
 import { PLACEHOLDER_LESSON, newChannel, sendLessonNotice, type ChannelRecord } from './channels';
 
 /** What a lesson notice dialog says while sending, on failure and once done. */

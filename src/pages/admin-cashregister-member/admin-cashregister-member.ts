@@ -20,11 +20,11 @@ import { personCircleOutline, restaurant } from 'ionicons/icons';
 import { HttpService, type ApiReply } from '../../providers/http-service/http-service';
 import { CHOSEN_GUEST, buyerOfRow, type BuyerRow, type ShopTable } from '../../shared/cash-register/payment';
 import { asRecords, isRecord } from '../../shared/format';
-import { MemberSearch, memberSearchFetch } from '../../shared/member-search';
-import { NavService } from '../../shared/nav';
-import { StoreService } from '../../shared/store';
-import { StoreKey } from '../../shared/store-keys';
-import { UiService } from '../../shared/ui';
+import { MemberSearch, memberSearchFetch } from '../../shared/members/member-search';
+import { NavService } from '../../shared/navigation/nav';
+import { StoreService } from '../../shared/store/store';
+import { StoreKey } from '../../shared/store/store-keys';
+import { UiService } from '../../shared/ui/ui';
 import { MoreRowsComponent } from '../../shared/lists/more-rows';
 import { ShownRows } from '../../shared/lists/shown-rows';
 

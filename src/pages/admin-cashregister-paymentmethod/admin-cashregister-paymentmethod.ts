@@ -14,8 +14,8 @@ import { radioButtonOff, radioButtonOn } from 'ionicons/icons';
 
 import { NO_MANDATE_TEXT, chosenMethod, offerMethod, type Buyer, type PaymentMethod } from '../../shared/cash-register/payment';
 import { asRecords, isRecord } from '../../shared/format';
-import { NavService } from '../../shared/nav';
-import { UiService } from '../../shared/ui';
+import { NavService } from '../../shared/navigation/nav';
+import { UiService } from '../../shared/ui/ui';
 
 /**
  * How an order is paid: one of the register's methods, with direct-debit

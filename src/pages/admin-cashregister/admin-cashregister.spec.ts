@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 
-import { setUpDialog as setUp } from '../../shared/dialog-test-bed';
+import { setUpDialog as setUp } from '../../shared/ui/dialog-test-bed';
 import { AdminCashregisterMemberPage } from '../admin-cashregister-member/admin-cashregister-member';
 import { AdminCashregisterPage } from './admin-cashregister';
 

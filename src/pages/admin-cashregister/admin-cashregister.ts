@@ -53,12 +53,12 @@ import {
 import type { PaymentMethod, ShopTable } from '../../shared/cash-register/payment';
 import { asRecords, isRecord } from '../../shared/format';
 import { euro } from '../../shared/money/money';
-import { NavService } from '../../shared/nav';
-import { OneTap } from '../../shared/one-tap';
-import { StoreService } from '../../shared/store';
-import { StoreKey } from '../../shared/store-keys';
-import { storedToken } from '../../shared/token-read';
-import { UiService } from '../../shared/ui';
+import { NavService } from '../../shared/navigation/nav';
+import { OneTap } from '../../shared/ui/one-tap';
+import { StoreService } from '../../shared/store/store';
+import { StoreKey } from '../../shared/store/store-keys';
+import { storedToken } from '../../shared/store/token-read';
+import { UiService } from '../../shared/ui/ui';
 import { MoreRowsComponent } from '../../shared/lists/more-rows';
 import { ShownRows } from '../../shared/lists/shown-rows';
 

@@ -17,15 +17,15 @@ import { noDay, staffScoreBody, staffSetEntries, type Challenge, type DayGroup, 
 import { ScoreFormComponent } from '../../shared/challenges/score-form';
 import { closeAfterSaved, openScoreForm, scoreSaveWithErrorTexts } from '../../shared/challenges/score-save';
 import { ScoreSavedComponent } from '../../shared/challenges/score-saved';
-import { DialogHeaderComponent } from '../../shared/dialog-header';
+import { DialogHeaderComponent } from '../../shared/ui/dialog-header';
 import { enc } from '../../shared/format';
-import { LanguageService } from '../../shared/language';
-import { MemberSearch, memberSearchFetch, type MemberSearchResult } from '../../shared/member-search';
-import { NavService } from '../../shared/nav';
-import { DialogCloser } from '../../shared/dialog-closer';
-import { StoreService } from '../../shared/store';
-import { StoreKey } from '../../shared/store-keys';
-import { UiService } from '../../shared/ui';
+import { LanguageService } from '../../shared/language/language';
+import { MemberSearch, SEARCH_PAUSE_MS, memberSearchFetch, type MemberSearchResult } from '../../shared/members/member-search';
+import { NavService } from '../../shared/navigation/nav';
+import { DialogCloser } from '../../shared/ui/dialog-closer';
+import { StoreService } from '../../shared/store/store';
+import { StoreKey } from '../../shared/store/store-keys';
+import { UiService } from '../../shared/ui/ui';
 import { MoreRowsComponent } from '../../shared/lists/more-rows';
 import { ShownRows } from '../../shared/lists/shown-rows';
 
@@ -65,7 +65,13 @@ export class AdminChallengesAddResultPage implements OnInit, OnDestroy {
   step: EntryStep = '1';
   chosenMember: MemberSearchResult | undefined;
 
-  readonly search = new MemberSearch(memberSearchFetch(this.http, () => this.token(), RESULT_MEMBER_LIMIT));
+  /**
+   * The search bar reports its text only after the pause in typing, so the
+   * hits stay while typing and change with that report; the search keeps no
+   * timer of its own.
+   */
+  readonly search = new MemberSearch(memberSearchFetch(this.http, () => this.token(), RESULT_MEMBER_LIMIT), { pauseMs: 0 });
+  readonly searchPause = SEARCH_PAUSE_MS;
   readonly entry = scoreSaveWithErrorTexts({ http: this.http, store: this.store, ui: this.ui }, inject(LanguageService));
 
   constructor() {

@@ -26,11 +26,11 @@ import { ChallengeProgrammeComponent } from '../../shared/challenges/challenge-p
 import { PlaceholderBlocksComponent } from '../../shared/challenges/placeholder-blocks';
 import { staffActions, type DatePeriod, type StaffAction } from '../../shared/challenges/staff-challenges';
 import { asRecords, enc } from '../../shared/format';
-import { LanguageService } from '../../shared/language';
-import { NavService } from '../../shared/nav';
-import { RepaintNudgeComponent } from '../../shared/repaint-nudge';
-import { StoreService } from '../../shared/store';
-import { UiService } from '../../shared/ui';
+import { LanguageService } from '../../shared/language/language';
+import { NavService } from '../../shared/navigation/nav';
+import { RepaintNudgeComponent } from '../../shared/ui/repaint-nudge';
+import { StoreService } from '../../shared/store/store';
+import { UiService } from '../../shared/ui/ui';
 
 const TEXT_KEYS = ['ERROR_RETRIEVING_DATA_TITLE', 'ERROR_RETRIEVING_DATA_MESSAGE'] as const;
 type TextKey = (typeof TEXT_KEYS)[number];
@@ -80,7 +80,7 @@ export class AdminChallengesDetailsPage implements OnInit {
   highlightResults = false;
   loading = true;
   loaded = false;
-  actions: (StaffAction | null)[] = [];
+  actions: StaffAction[] = [];
 
   private texts: Partial<Record<TextKey, string>> = {};
 

@@ -19,10 +19,10 @@ import { HttpService, type ApiReply } from '../../providers/http-service/http-se
 import type { ChallengeSummary } from '../../shared/challenges/challenge-model';
 import { listAvatar, type ListAvatar } from '../../shared/challenges/staff-challenges';
 import { asRecords, isRecord } from '../../shared/format';
-import { NavService } from '../../shared/nav';
-import { StoreService } from '../../shared/store';
-import { StoreKey } from '../../shared/store-keys';
-import { UiService } from '../../shared/ui';
+import { NavService } from '../../shared/navigation/nav';
+import { StoreService } from '../../shared/store/store';
+import { StoreKey } from '../../shared/store/store-keys';
+import { UiService } from '../../shared/ui/ui';
 import { MoreRowsComponent } from '../../shared/lists/more-rows';
 import { ShownRows } from '../../shared/lists/shown-rows';
 

@@ -3,8 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import dayjs from 'dayjs/esm';
 import { vi } from 'vitest';
 
-import { setUpDialog } from '../../shared/dialog-test-bed';
-import { UiService } from '../../shared/ui';
+import { setUpDialog } from '../../shared/ui/dialog-test-bed';
+import { UiService } from '../../shared/ui/ui';
 import { AdminChallengesResultsPage } from '../admin-challenges-results/admin-challenges-results';
 import { AdminChallengesRankingPage } from './admin-challenges-ranking';
 

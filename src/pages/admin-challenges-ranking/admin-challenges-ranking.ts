@@ -22,14 +22,14 @@ import {
   type RankingBadge,
   type RankingRow,
 } from '../../shared/challenges/staff-challenges';
-import { DialogHeaderComponent } from '../../shared/dialog-header';
+import { DialogHeaderComponent } from '../../shared/ui/dialog-header';
 import { asRecords, enc, sameId } from '../../shared/format';
-import { LatestRequest } from '../../shared/latest-request';
-import { NavService } from '../../shared/nav';
-import { DialogCloser } from '../../shared/dialog-closer';
-import { RepaintNudgeComponent } from '../../shared/repaint-nudge';
-import { StoreService } from '../../shared/store';
-import { UiService } from '../../shared/ui';
+import { LatestRequest } from '../../shared/ui/latest-request';
+import { NavService } from '../../shared/navigation/nav';
+import { DialogCloser } from '../../shared/ui/dialog-closer';
+import { RepaintNudgeComponent } from '../../shared/ui/repaint-nudge';
+import { StoreService } from '../../shared/store/store';
+import { UiService } from '../../shared/ui/ui';
 import { MoreRowsComponent } from '../../shared/lists/more-rows';
 import { ShownRows } from '../../shared/lists/shown-rows';
 import { RESULTS_FAILURE, RESULTS_SEARCH_PAUSE_MS } from '../admin-challenges-results/admin-challenges-results';

@@ -16,7 +16,7 @@ import { arrowBackOutline } from 'ionicons/icons';
 import type { Part } from '../../shared/challenges/challenge-model';
 import { resultDetails, type DetailPart, type StaffResultRow } from '../../shared/challenges/staff-challenges';
 import { asList } from '../../shared/format';
-import { NavService } from '../../shared/nav';
+import { NavService } from '../../shared/navigation/nav';
 
 /**
  * Every stored set of one result, part by part; a result of one day shows

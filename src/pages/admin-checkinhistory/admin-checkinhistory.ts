@@ -18,13 +18,13 @@ import { sadOutline } from 'ionicons/icons';
 
 import { HttpService, type ApiReply } from '../../providers/http-service/http-service';
 import { asList } from '../../shared/format';
-import { NavService } from '../../shared/nav';
-import { StoreService } from '../../shared/store';
-import { StoreKey } from '../../shared/store-keys';
-import { UiService } from '../../shared/ui';
+import { NavService } from '../../shared/navigation/nav';
+import { StoreService } from '../../shared/store/store';
+import { StoreKey } from '../../shared/store/store-keys';
+import { UiService } from '../../shared/ui/ui';
+import { checkinRows, type CheckedInMember, type CheckinRow } from './checkins';
 import { MoreRowsComponent } from '../../shared/lists/more-rows';
 import { ShownRows } from '../../shared/lists/shown-rows';
-import { checkinRows, type CheckedInMember, type CheckinRow } from './checkins';
 
 export const CHECKINS_TEXTS = {
   loading: 'Laden...',

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { answerDown as down, answerOk as ok, setUpDialog as setUp } from '../../shared/dialog-test-bed';
+import { answerDown as down, answerOk as ok, setUpDialog as setUp } from '../../shared/ui/dialog-test-bed';
 import { AdminCreateGuestReservationPage, TEXTS as GUEST_TEXTS } from './admin-create-guest-reservation';
 
 const refused = () => Promise.resolve({ status: 'error', message: 'De les zit vol.' });

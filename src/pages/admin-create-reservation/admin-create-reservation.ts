@@ -10,8 +10,8 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
 import { HttpService } from '../../providers/http-service/http-service';
-import { MemberSearch, memberSearchFetch, type MemberSearchResult } from '../../shared/member-search';
-import { MemberSearchFieldComponent } from '../../shared/member-search-field';
+import { MemberSearch, memberSearchFetch, type MemberSearchResult } from '../../shared/members/member-search';
+import { MemberSearchFieldComponent } from '../../shared/members/member-search-field';
 import { AddParticipantDialog } from './add-participant-dialog';
 
 /** The participants screen's add dialogs ask for at most this many hits. */

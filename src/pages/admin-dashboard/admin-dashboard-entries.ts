@@ -1,4 +1,4 @@
-import type { ScreenName } from '../../app/screens';
+import type { ScreenName } from '../../shared/navigation/screens';
 import { asList, sameId } from '../../shared/format';
 
 /** What the staff home's entries depend on, as read from the store. */

@@ -25,16 +25,17 @@ import {
 } from 'ionicons/icons';
 
 import { loadMenuElements } from '../../app/menu-loader';
-import type { ScreenName } from '../../app/screens';
+import type { ScreenName } from '../../shared/navigation/screens';
 import { asList, isRecord } from '../../shared/format';
-import { NavService } from '../../shared/nav';
-import { PushService } from '../../shared/push';
-import { RoleSwitchService } from '../../shared/role-switch';
-import { SessionService } from '../../shared/session';
-import { StoreService } from '../../shared/store';
-import { STAFF_SCREENS, prefetchScreens } from '../../shared/prefetch';
-import { StoreKey, type StoreKeyName } from '../../shared/store-keys';
-import { UiService } from '../../shared/ui';
+import { NavService } from '../../shared/navigation/nav';
+import { PushService } from '../../shared/platform/push';
+import { RoleSwitchService } from '../../shared/navigation/role-switch';
+import { SessionService } from '../../shared/navigation/session';
+import { StoreService } from '../../shared/store/store';
+import { STAFF_SCREENS, prefetchScreens } from '../../shared/navigation/prefetch';
+import { SCREENS } from '../../shared/navigation/screens';
+import { StoreKey, type StoreKeyName } from '../../shared/store/store-keys';
+import { UiService } from '../../shared/ui/ui';
 import { STAFF_ENTRIES, currentBrancheName, type StaffEntry, type StaffHomeState } from './admin-dashboard-entries';
 
 type AnyRecord = { [key: string]: any };
@@ -54,6 +55,7 @@ type AnyRecord = { [key: string]: any };
 export class AdminDashboardPage implements OnInit {
   private readonly store = inject(StoreService);
   private readonly nav = inject(NavService);
+  private readonly screens = inject(SCREENS);
   private readonly ui = inject(UiService);
   private readonly push = inject(PushService);
   private readonly session = inject(SessionService);
@@ -102,7 +104,7 @@ export class AdminDashboardPage implements OnInit {
       this.push.setTag('level', 'admin');
       this.push.clearShown();
     });
-    prefetchScreens(STAFF_SCREENS);
+    prefetchScreens(this.screens, STAFF_SCREENS);
     // Last: a missing or failing push client must not hold up anything above.
     try {
       this.push.start();

@@ -30,12 +30,12 @@ import {
   type FacilityReservation,
 } from '../../shared/facility-grid/staff';
 import { asRecords, isRecord } from '../../shared/format';
-import { LatestRequest } from '../../shared/latest-request';
-import { NavService } from '../../shared/nav';
-import { RepaintNudgeComponent } from '../../shared/repaint-nudge';
-import { StoreService } from '../../shared/store';
-import { readToken } from '../../shared/token-read';
-import { REPAINT_DELAY_MS, UiService, wait } from '../../shared/ui';
+import { LatestRequest } from '../../shared/ui/latest-request';
+import { NavService } from '../../shared/navigation/nav';
+import { RepaintNudgeComponent } from '../../shared/ui/repaint-nudge';
+import { StoreService } from '../../shared/store/store';
+import { readToken } from '../../shared/store/token-read';
+import { REPAINT_DELAY_MS, UiService, wait } from '../../shared/ui/ui';
 import { MoreRowsComponent } from '../../shared/lists/more-rows';
 import { ShownRows } from '../../shared/lists/shown-rows';
 

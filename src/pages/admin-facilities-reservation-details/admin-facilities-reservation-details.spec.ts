@@ -1,8 +1,8 @@
 import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { answerDown as down, answerOk as ok, setUpDialog } from '../../shared/dialog-test-bed';
-import { StoreService } from '../../shared/store';
+import { answerDown as down, answerOk as ok, setUpDialog } from '../../shared/ui/dialog-test-bed';
+import { StoreService } from '../../shared/store/store';
 import { AdminFacilitiesReservationDetailsPage } from './admin-facilities-reservation-details';
 
 const refused = () => Promise.resolve({ status: 'error', message: 'nee' });

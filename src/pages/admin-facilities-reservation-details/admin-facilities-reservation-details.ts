@@ -21,7 +21,7 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
 import { HttpService, type ApiReply } from '../../providers/http-service/http-service';
-import { DialogCloser } from '../../shared/dialog-closer';
+import { DialogCloser } from '../../shared/ui/dialog-closer';
 import {
   STAFF_FACILITY_TEXTS,
   dayMonthLabel,
@@ -34,11 +34,11 @@ import {
   type DeclineMail,
   type FacilityReservation,
 } from '../../shared/facility-grid/staff';
-import { NavService } from '../../shared/nav';
-import { OneTap } from '../../shared/one-tap';
-import { StoreService } from '../../shared/store';
-import { readToken } from '../../shared/token-read';
-import { UiService } from '../../shared/ui';
+import { NavService } from '../../shared/navigation/nav';
+import { OneTap } from '../../shared/ui/one-tap';
+import { StoreService } from '../../shared/store/store';
+import { readToken } from '../../shared/store/token-read';
+import { UiService } from '../../shared/ui/ui';
 
 interface Action {
   loadingText: string;

@@ -17,9 +17,9 @@ import { add, personCircleOutline } from 'ionicons/icons';
 
 import { pendingBadge, type AdminFacility } from '../../shared/facility-grid/staff';
 import { asRecords } from '../../shared/format';
-import { NavService } from '../../shared/nav';
-import { StoreService } from '../../shared/store';
-import { StoreKey } from '../../shared/store-keys';
+import { NavService } from '../../shared/navigation/nav';
+import { StoreService } from '../../shared/store/store';
+import { StoreKey } from '../../shared/store/store-keys';
 
 /** The club's facilities as the staff sign-in stored them, each with its open requests. */
 @Component({

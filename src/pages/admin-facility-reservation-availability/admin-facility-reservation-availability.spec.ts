@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 
 import { HttpService } from '../../providers/http-service/http-service';
-import { NavService } from '../../shared/nav';
-import { StoreService } from '../../shared/store';
-import { UiService } from '../../shared/ui';
+import { NavService } from '../../shared/navigation/nav';
+import { StoreService } from '../../shared/store/store';
+import { UiService } from '../../shared/ui/ui';
 import { AdminFacilityReservationAvailabilityPage } from './admin-facility-reservation-availability';
 
 function setUp(answer: () => Promise<unknown>, token: string | null = 'tok') {

@@ -40,16 +40,16 @@ import {
   type AdminFacility,
 } from '../../shared/facility-grid/staff';
 import { asRecords } from '../../shared/format';
-import { MemberSearch, memberSearchFetch, type MemberSearchResult } from '../../shared/member-search';
-import { MemberSearchFieldComponent } from '../../shared/member-search-field';
-import { NavService } from '../../shared/nav';
-import { safeColor } from '../../shared/occurrence';
-import { OneTap } from '../../shared/one-tap';
-import { RepaintNudgeComponent } from '../../shared/repaint-nudge';
-import { StoreService } from '../../shared/store';
-import { StoreKey } from '../../shared/store-keys';
-import { readToken } from '../../shared/token-read';
-import { REPAINT_DELAY_MS, UiService, wait } from '../../shared/ui';
+import { MemberSearch, memberSearchFetch, type MemberSearchResult } from '../../shared/members/member-search';
+import { MemberSearchFieldComponent } from '../../shared/members/member-search-field';
+import { NavService } from '../../shared/navigation/nav';
+import { safeColor } from '../../shared/reservations/occurrence';
+import { OneTap } from '../../shared/ui/one-tap';
+import { RepaintNudgeComponent } from '../../shared/ui/repaint-nudge';
+import { StoreService } from '../../shared/store/store';
+import { StoreKey } from '../../shared/store/store-keys';
+import { readToken } from '../../shared/store/token-read';
+import { REPAINT_DELAY_MS, UiService, wait } from '../../shared/ui/ui';
 
 /** The wizard's member search asks for at most this many hits. */
 export const WIZARD_MEMBER_LIMIT = 10;

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { answerDown, setUpDialog } from '../../shared/dialog-test-bed';
+import { answerDown, setUpDialog } from '../../shared/ui/dialog-test-bed';
 import { CREATE_TEXTS } from '../admin-member-expire-subscription/subscription-modes';
 import { AdminMemberCreateSubscriptionPage } from './admin-member-create-subscription';
 

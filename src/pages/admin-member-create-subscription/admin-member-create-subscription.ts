@@ -19,12 +19,12 @@ import { close } from 'ionicons/icons';
 
 import { HttpService, type ApiReply } from '../../providers/http-service/http-service';
 import { asRecords } from '../../shared/format';
-import { formatEuro } from '../../shared/money/money';
-import { NavService } from '../../shared/nav';
-import { OneTap } from '../../shared/one-tap';
-import { StoreService } from '../../shared/store';
-import { StoreKey } from '../../shared/store-keys';
-import { UiService } from '../../shared/ui';
+import { formatEuroGrouped } from '../../shared/money/money';
+import { NavService } from '../../shared/navigation/nav';
+import { OneTap } from '../../shared/ui/one-tap';
+import { StoreService } from '../../shared/store/store';
+import { StoreKey } from '../../shared/store/store-keys';
+import { UiService } from '../../shared/ui/ui';
 import type { MemberDetails } from '../admin-memberdetails/member-view';
 import {
   CREATED_CLOSE_MS,
@@ -64,7 +64,7 @@ export class AdminMemberCreateSubscriptionPage implements OnInit, OnDestroy {
   created = false;
   readonly lastDate = LAST_PICKABLE_DATE;
   readonly pickerLabel = pickerLabel;
-  readonly formatEuro = formatEuro;
+  readonly euro = formatEuroGrouped;
   readonly saving = new OneTap();
   private closeTimer: ReturnType<typeof setTimeout> | undefined;
 

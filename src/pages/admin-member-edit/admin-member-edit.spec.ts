@@ -2,9 +2,9 @@ import { TestBed } from '@angular/core/testing';
 
 import { HttpService } from '../../providers/http-service/http-service';
 import { IBAN_REFUSALS } from '../../shared/bank/iban-bic';
-import { NavService } from '../../shared/nav';
-import { StoreService } from '../../shared/store';
-import { UiService } from '../../shared/ui';
+import { NavService } from '../../shared/navigation/nav';
+import { StoreService } from '../../shared/store/store';
+import { UiService } from '../../shared/ui/ui';
 import { AdminMemberEditPage, EDIT_TEXTS } from './admin-member-edit';
 
 const JAN = {

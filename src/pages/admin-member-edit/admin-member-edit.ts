@@ -17,11 +17,11 @@ import { checkmark } from 'ionicons/icons';
 
 import { HttpService, type ApiReply } from '../../providers/http-service/http-service';
 import { calculateBIC, ibanNeedsTest, showsBicField } from '../../shared/bank/iban-bic';
-import { NavService } from '../../shared/nav';
-import { OneTap } from '../../shared/one-tap';
-import { StoreService } from '../../shared/store';
-import { storedToken } from '../../shared/token-read';
-import { UiService } from '../../shared/ui';
+import { NavService } from '../../shared/navigation/nav';
+import { OneTap } from '../../shared/ui/one-tap';
+import { StoreService } from '../../shared/store/store';
+import { storedToken } from '../../shared/store/token-read';
+import { UiService } from '../../shared/ui/ui';
 import { EMPTY_MEMBER, copyOf, dayMonthYear, type MemberDetails } from '../admin-memberdetails/member-view';
 
 export const EDIT_TEXTS = {

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
-import { answerDown, answerOk, setUpDialog } from '../../shared/dialog-test-bed';
-import { StoreService } from '../../shared/store';
+import { answerDown, answerOk, setUpDialog } from '../../shared/ui/dialog-test-bed';
+import { StoreService } from '../../shared/store/store';
 import { AdminMemberNotesPage, NOTE_TEXTS, noteMode } from './admin-member-notes';
 
 const MEMBER = { id: 1101, naam: 'Jan Jansen' };

@@ -12,11 +12,11 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
 import { HttpService, type ApiReply } from '../../providers/http-service/http-service';
-import { NavService } from '../../shared/nav';
-import { OneTap } from '../../shared/one-tap';
-import { StoreService } from '../../shared/store';
-import { storedToken } from '../../shared/token-read';
-import { UiService } from '../../shared/ui';
+import { NavService } from '../../shared/navigation/nav';
+import { OneTap } from '../../shared/ui/one-tap';
+import { StoreService } from '../../shared/store/store';
+import { storedToken } from '../../shared/store/token-read';
+import { UiService } from '../../shared/ui/ui';
 import type { MemberDetails, MemberNote } from '../admin-memberdetails/member-view';
 
 export const NOTE_TEXTS = {

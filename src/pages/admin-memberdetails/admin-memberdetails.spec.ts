@@ -3,9 +3,9 @@ import { TestBed } from '@angular/core/testing';
 import { HttpService } from '../../providers/http-service/http-service';
 import { CaptureService } from '../../shared/capture/capture';
 import type { UploadRequest } from '../../shared/capture/upload-request';
-import { NavService } from '../../shared/nav';
-import { StoreService } from '../../shared/store';
-import { UiService } from '../../shared/ui';
+import { NavService } from '../../shared/navigation/nav';
+import { StoreService } from '../../shared/store/store';
+import { UiService } from '../../shared/ui/ui';
 import { AdminMemberdetailsPage, DETAILS_TEXTS } from './admin-memberdetails';
 
 const JAN = { id: 1101, accounts_id: 139, naam: 'Jan Jansen', iban: 'NL02RABO0123456789', bic: 'RABONL2U', geboortedatum: '1969-04-11 00:00:00' };

@@ -25,13 +25,13 @@ import { BUILD_SETTINGS } from '../../environments/build-settings';
 import { HttpService, type ApiReply } from '../../providers/http-service/http-service';
 import { CaptureService } from '../../shared/capture/capture';
 import { asRecords, enc, isRecord } from '../../shared/format';
-import { formatEuro } from '../../shared/money/money';
-import { NavService } from '../../shared/nav';
-import { OneTap } from '../../shared/one-tap';
-import { StoreService } from '../../shared/store';
-import { StoreKey } from '../../shared/store-keys';
-import { storedToken } from '../../shared/token-read';
-import { UiService, wait } from '../../shared/ui';
+import { formatEuroGrouped } from '../../shared/money/money';
+import { NavService } from '../../shared/navigation/nav';
+import { OneTap } from '../../shared/ui/one-tap';
+import { StoreService } from '../../shared/store/store';
+import { StoreKey } from '../../shared/store/store-keys';
+import { storedToken } from '../../shared/store/token-read';
+import { UiService, wait } from '../../shared/ui/ui';
 import { staffUploadRequest, type UploadTarget } from './member-upload';
 import {
   EMPTY_MEMBER,
@@ -140,7 +140,7 @@ export class AdminMemberdetailsPage implements OnInit {
   readonly visibilityBadge = visibilityBadge;
   readonly telLink = telLink;
   readonly mailLink = mailLink;
-  readonly formatEuro = formatEuro;
+  readonly euro = formatEuroGrouped;
 
   constructor() {
     addIcons({ add, card, create, document, documentText, grid, image, person });

@@ -16,11 +16,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { HttpService, type ApiReply } from '../../providers/http-service/http-service';
 import { asRecords } from '../../shared/format';
-import { MemberSearch, memberSearchFetch, type MemberSearchResult } from '../../shared/member-search';
-import { NavService } from '../../shared/nav';
-import { StoreService } from '../../shared/store';
-import { StoreKey } from '../../shared/store-keys';
-import { UiService } from '../../shared/ui';
+import { MemberSearch, memberSearchFetch, type MemberSearchResult } from '../../shared/members/member-search';
+import { NavService } from '../../shared/navigation/nav';
+import { StoreService } from '../../shared/store/store';
+import { StoreKey } from '../../shared/store/store-keys';
+import { UiService } from '../../shared/ui/ui';
 import { MoreRowsComponent } from '../../shared/lists/more-rows';
 import { ShownRows } from '../../shared/lists/shown-rows';
 import type { CheckedInMember } from '../admin-checkinhistory/checkins';

@@ -21,11 +21,11 @@ import { ColorDotComponent, DayPartsComponent, RowMarkComponent } from '../../sh
 import { DayScreen, type DayFailure, type DayReply } from '../../shared/day-view/day-screen';
 import { DUTCH_NAMES, nameTablesFor, splitDayParts } from '../../shared/day-view/day-view';
 import { asList, enc } from '../../shared/format';
-import { NavService } from '../../shared/nav';
-import { RepaintNudgeComponent } from '../../shared/repaint-nudge';
-import { StoreKey } from '../../shared/store-keys';
-import { readToken } from '../../shared/token-read';
-import { wait, type Overlay } from '../../shared/ui';
+import { NavService } from '../../shared/navigation/nav';
+import { RepaintNudgeComponent } from '../../shared/ui/repaint-nudge';
+import { StoreKey } from '../../shared/store/store-keys';
+import { readToken } from '../../shared/store/token-read';
+import { wait, type Overlay } from '../../shared/ui/ui';
 import { MY_DAY_TEXTS, entryRoute, isLesson, shortTime, type MyCalendarEntry } from './my-day';
 
 /** How long a pull to refresh shows, whatever becomes of its load. */

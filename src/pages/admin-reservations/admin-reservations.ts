@@ -23,13 +23,13 @@ import { close, mailOutline, medkitOutline, notifications, notificationsOutline,
 
 import { HttpService, type ApiReply } from '../../providers/http-service/http-service';
 import { asRecords, enc } from '../../shared/format';
-import { NavService } from '../../shared/nav';
-import { OneTap } from '../../shared/one-tap';
-import { NOTICE_TEXTS, changeNotice, occurrenceBell, type NoticeScope, type NoticeState, type OccurrenceBell } from '../../shared/notices';
-import { RepaintNudgeComponent } from '../../shared/repaint-nudge';
-import { StoreService } from '../../shared/store';
-import { storedToken } from '../../shared/token-read';
-import { UiService } from '../../shared/ui';
+import { NavService } from '../../shared/navigation/nav';
+import { OneTap } from '../../shared/ui/one-tap';
+import { NOTICE_TEXTS, changeNotice, occurrenceBell, type NoticeScope, type NoticeState, type OccurrenceBell } from '../../shared/reservations/notices';
+import { RepaintNudgeComponent } from '../../shared/ui/repaint-nudge';
+import { StoreService } from '../../shared/store/store';
+import { storedToken } from '../../shared/store/token-read';
+import { UiService } from '../../shared/ui/ui';
 import { MoreRowsComponent } from '../../shared/lists/more-rows';
 import { ShownRows } from '../../shared/lists/shown-rows';
 import {

@@ -7,8 +7,8 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { StoreService } from '../../shared/store';
-import { StoreKey } from '../../shared/store-keys';
+import { StoreService } from '../../shared/store/store';
+import { StoreKey } from '../../shared/store/store-keys';
 
 /**
  * The membership barcode, shown to the desk's scanner. The picture was made

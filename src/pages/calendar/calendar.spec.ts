@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 
 import { HttpService } from '../../providers/http-service/http-service';
-import { LanguageService } from '../../shared/language';
-import { NavService } from '../../shared/nav';
-import { PlatformService } from '../../shared/platform';
-import { StoreService } from '../../shared/store';
-import { UiService } from '../../shared/ui';
+import { LanguageService } from '../../shared/language/language';
+import { NavService } from '../../shared/navigation/nav';
+import { PlatformService } from '../../shared/platform/platform';
+import { StoreService } from '../../shared/store/store';
+import { UiService } from '../../shared/ui/ui';
 import { CalendarPage, rowMark } from './calendar';
 
 const dayReply = (today: string, activities: unknown[] = []) => ({

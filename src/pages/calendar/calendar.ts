@@ -18,13 +18,13 @@ import { ColorDotComponent, DayPartsComponent, RowMarkComponent } from '../../sh
 import { DayScreen, readSchedules, type DayReply } from '../../shared/day-view/day-screen';
 import { nameTablesFor, splitDayParts, type NameTables, type ScheduleEntry } from '../../shared/day-view/day-view';
 import { asList, enc } from '../../shared/format';
-import { LanguageService, languageOf } from '../../shared/language';
-import type { ModalResult } from '../../shared/modal-result';
-import { NavService } from '../../shared/nav';
-import { isFull, type ActivityDetails } from '../../shared/occurrence';
-import { PlatformService } from '../../shared/platform';
-import { RepaintNudgeComponent } from '../../shared/repaint-nudge';
-import { StoreKey } from '../../shared/store-keys';
+import { LanguageService, languageOf } from '../../shared/language/language';
+import type { ModalResult } from '../../shared/ui/modal-result';
+import { NavService } from '../../shared/navigation/nav';
+import { isFull, type ActivityDetails } from '../../shared/reservations/occurrence';
+import { PlatformService } from '../../shared/platform/platform';
+import { RepaintNudgeComponent } from '../../shared/ui/repaint-nudge';
+import { StoreKey } from '../../shared/store/store-keys';
 
 export { rowMark, type RowMark } from '../../shared/day-view/day-parts';
 

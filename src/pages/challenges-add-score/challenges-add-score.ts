@@ -14,13 +14,13 @@ import {
 import { ScoreFormComponent } from '../../shared/challenges/score-form';
 import { closeAfterSaved, openScoreForm, scoreSaveWithErrorTexts } from '../../shared/challenges/score-save';
 import { ScoreSavedComponent } from '../../shared/challenges/score-saved';
-import { DialogHeaderComponent } from '../../shared/dialog-header';
+import { DialogHeaderComponent } from '../../shared/ui/dialog-header';
 import { enc } from '../../shared/format';
-import { LanguageService } from '../../shared/language';
-import { NavService } from '../../shared/nav';
-import { DialogCloser } from '../../shared/dialog-closer';
-import { StoreService } from '../../shared/store';
-import { UiService } from '../../shared/ui';
+import { LanguageService } from '../../shared/language/language';
+import { NavService } from '../../shared/navigation/nav';
+import { DialogCloser } from '../../shared/ui/dialog-closer';
+import { StoreService } from '../../shared/store/store';
+import { UiService } from '../../shared/ui/ui';
 
 /**
  * The member's score entry for one workout: the score form over the whole

@@ -29,11 +29,11 @@ import { ChallengeIntroComponent } from '../../shared/challenges/challenge-intro
 import { ChallengeProgrammeComponent } from '../../shared/challenges/challenge-programme';
 import { PlaceholderBlocksComponent } from '../../shared/challenges/placeholder-blocks';
 import { enc } from '../../shared/format';
-import { LanguageService, type Language } from '../../shared/language';
-import { NavService } from '../../shared/nav';
-import { RepaintNudgeComponent } from '../../shared/repaint-nudge';
-import { StoreService } from '../../shared/store';
-import { UiService } from '../../shared/ui';
+import { LanguageService, type Language } from '../../shared/language/language';
+import { NavService } from '../../shared/navigation/nav';
+import { RepaintNudgeComponent } from '../../shared/ui/repaint-nudge';
+import { StoreService } from '../../shared/store/store';
+import { UiService } from '../../shared/ui/ui';
 
 const TEXT_KEYS = ['ERROR_RETRIEVING_DATA_TITLE', 'ERROR_RETRIEVING_DATA_MESSAGE'] as const;
 type TextKey = (typeof TEXT_KEYS)[number];

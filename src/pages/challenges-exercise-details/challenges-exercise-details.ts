@@ -4,9 +4,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { setHeading, type Exercise } from '../../shared/challenges/challenge-model';
 import { SuggestionBadgesComponent } from '../../shared/challenges/suggestion-badges';
-import { DialogHeaderComponent } from '../../shared/dialog-header';
-import { NavService } from '../../shared/nav';
-import { DialogCloser } from '../../shared/dialog-closer';
+import { DialogHeaderComponent } from '../../shared/ui/dialog-header';
+import { NavService } from '../../shared/navigation/nav';
+import { DialogCloser } from '../../shared/ui/dialog-closer';
 
 /** One exercise of a challenge, read-only: picture, texts and the suggested sets. */
 @Component({

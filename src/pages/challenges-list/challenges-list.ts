@@ -16,11 +16,11 @@ import { HttpService } from '../../providers/http-service/http-service';
 import { loadChallengeData, showChallengeReply } from '../../shared/challenges/challenge-load';
 import { hasPicture, pngSource, type ChallengeSummary } from '../../shared/challenges/challenge-model';
 import { asRecords } from '../../shared/format';
-import { LanguageService } from '../../shared/language';
-import { NavService } from '../../shared/nav';
-import { RepaintNudgeComponent } from '../../shared/repaint-nudge';
-import { StoreService } from '../../shared/store';
-import { UiService } from '../../shared/ui';
+import { LanguageService } from '../../shared/language/language';
+import { NavService } from '../../shared/navigation/nav';
+import { RepaintNudgeComponent } from '../../shared/ui/repaint-nudge';
+import { StoreService } from '../../shared/store/store';
+import { UiService } from '../../shared/ui/ui';
 import { MoreRowsComponent } from '../../shared/lists/more-rows';
 import { ShownRows } from '../../shared/lists/shown-rows';
 

@@ -23,13 +23,13 @@ import {
   type ResultValue,
 } from '../../shared/challenges/challenge-model';
 import { asList, enc } from '../../shared/format';
-import { LanguageService } from '../../shared/language';
-import { NavService } from '../../shared/nav';
-import { OneTap } from '../../shared/one-tap';
-import { DialogCloser } from '../../shared/dialog-closer';
-import { StoreService } from '../../shared/store';
-import { StoreKey } from '../../shared/store-keys';
-import { UiService } from '../../shared/ui';
+import { LanguageService } from '../../shared/language/language';
+import { NavService } from '../../shared/navigation/nav';
+import { OneTap } from '../../shared/ui/one-tap';
+import { DialogCloser } from '../../shared/ui/dialog-closer';
+import { StoreService } from '../../shared/store/store';
+import { StoreKey } from '../../shared/store/store-keys';
+import { UiService } from '../../shared/ui/ui';
 
 const TEXT_KEYS = [
   'DELETE_SCORE',

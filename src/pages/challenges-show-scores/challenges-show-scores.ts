@@ -27,14 +27,14 @@ import {
   type PartCell,
 } from '../../shared/challenges/challenge-model';
 import { PlaceholderBlocksComponent } from '../../shared/challenges/placeholder-blocks';
-import { DialogHeaderComponent } from '../../shared/dialog-header';
+import { DialogHeaderComponent } from '../../shared/ui/dialog-header';
 import { asList, asRecords, enc } from '../../shared/format';
-import { LanguageService, type Language } from '../../shared/language';
-import { NavService } from '../../shared/nav';
-import { DialogCloser } from '../../shared/dialog-closer';
-import { RepaintNudgeComponent } from '../../shared/repaint-nudge';
-import { StoreService } from '../../shared/store';
-import { UiService } from '../../shared/ui';
+import { LanguageService, type Language } from '../../shared/language/language';
+import { NavService } from '../../shared/navigation/nav';
+import { DialogCloser } from '../../shared/ui/dialog-closer';
+import { RepaintNudgeComponent } from '../../shared/ui/repaint-nudge';
+import { StoreService } from '../../shared/store/store';
+import { UiService } from '../../shared/ui/ui';
 import { MoreRowsComponent } from '../../shared/lists/more-rows';
 import { ShownRows } from '../../shared/lists/shown-rows';
 

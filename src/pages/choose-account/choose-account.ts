@@ -1,6 +1,8 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -13,17 +15,18 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { person } from 'ionicons/icons';
+import { arrowBack, person } from 'ionicons/icons';
 
 import { HttpService } from '../../providers/http-service/http-service';
-import { adminWrites, issueWrites, type AdminMe } from '../../shared/data-load';
+import { adminWrites, issueWrites, type AdminMe } from '../../shared/store/data-load';
 import { asRecords } from '../../shared/format';
-import { LanguageService } from '../../shared/language';
-import { NavService } from '../../shared/nav';
-import { OneTap } from '../../shared/one-tap';
-import { StoreService } from '../../shared/store';
-import { StoreKey, type StoreKeyName } from '../../shared/store-keys';
-import { UiService } from '../../shared/ui';
+import { LanguageService } from '../../shared/language/language';
+import { NavService } from '../../shared/navigation/nav';
+import { OneTap } from '../../shared/ui/one-tap';
+import { SessionService } from '../../shared/navigation/session';
+import { StoreService } from '../../shared/store/store';
+import { StoreKey, type StoreKeyName } from '../../shared/store/store-keys';
+import { UiService } from '../../shared/ui/ui';
 
 /** One login offered by a "chooseUser" sign-in. */
 export interface ChooseAccountEntry {
@@ -49,7 +52,7 @@ type Reply<T> = { status?: string; data?: T };
   templateUrl: 'choose-account.html',
   styleUrl: 'choose-account.scss',
   providers: [HttpService],
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonAvatar, IonIcon, IonLabel, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonBadge, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonAvatar, IonIcon, IonLabel, TranslatePipe],
 })
 export class ChooseAccountPage implements OnInit {
   private readonly http = inject(HttpService);
@@ -57,16 +60,25 @@ export class ChooseAccountPage implements OnInit {
   private readonly ui = inject(UiService);
   private readonly nav = inject(NavService);
   private readonly languages = inject(LanguageService);
+  private readonly session = inject(SessionService);
 
   members: ChooseAccountEntry[] = [];
   coaches: ChooseAccountEntry[] = [];
   texts: Partial<Record<TextKey, string>> = {};
+  /**
+   * Set by the sign-in form, which opens this screen as the only one on the
+   * stack (a sign-in with several logins): there is no screen to go back to, so
+   * it offers the way back to the sign-in form instead. Told by the opener, not
+   * counted on the stack: while this screen slides in, the sign-in form is still
+   * on it.
+   */
+  isRoot = false;
 
   /** A choice request runs: further taps on rows are ignored. */
   readonly choosing = new OneTap();
 
   constructor() {
-    addIcons({ person });
+    addIcons({ arrowBack, person });
   }
 
   ngOnInit(): void {
@@ -75,6 +87,20 @@ export class ChooseAccountPage implements OnInit {
     this.store.get(StoreKey.chooseAccountCoaches).then((list) => {
       if (list !== null && list !== undefined) this.coaches = asRecords(list);
     }, () => undefined);
+  }
+
+  /**
+   * Back to the sign-in form, for a person who typed the wrong e-mail or
+   * wants none of the logins: the offered logins are forgotten (the store is
+   * cleared as at a sign-out), only a language chosen on the form stays.
+   */
+  async toSignIn(): Promise<void> {
+    await this.choosing.run(async () => {
+      const language = await this.store.get(StoreKey.language).catch(() => null);
+      this.session.forgetLogin();
+      if (language) void this.store.set(StoreKey.language, language).catch(() => undefined);
+      await this.nav.setRoot('HomePage');
+    });
   }
 
   async loginAsMember(entry: ChooseAccountEntry): Promise<void> {

@@ -2,11 +2,11 @@ import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { HttpService } from '../../providers/http-service/http-service';
-import { LanguageService } from '../../shared/language';
-import { NavService } from '../../shared/nav';
-import type { ActivityDetails } from '../../shared/occurrence';
-import { StoreService } from '../../shared/store';
-import { UiService } from '../../shared/ui';
+import { LanguageService } from '../../shared/language/language';
+import { NavService } from '../../shared/navigation/nav';
+import type { ActivityDetails } from '../../shared/reservations/occurrence';
+import { StoreService } from '../../shared/store/store';
+import { UiService } from '../../shared/ui/ui';
 import { CreateReservationPage, RESULT_VIEW_MS } from './create-reservation';
 
 const reserved: ActivityDetails = {

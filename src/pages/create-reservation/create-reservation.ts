@@ -12,13 +12,13 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { BUILD_SETTINGS } from '../../environments/build-settings';
 import { HttpService, type ApiReply } from '../../providers/http-service/http-service';
-import { openSystemBrowser } from '../../shared/browser';
-import { CancelReasonPrompt, CancelReasonsComponent } from '../../shared/cancel-reason';
+import { openSystemBrowser } from '../../shared/platform/browser';
+import { CancelReasonPrompt, CancelReasonsComponent } from '../../shared/reservations/cancel-reason';
 import { formatEuro } from '../../shared/money/money';
-import { LanguageService, languageOf } from '../../shared/language';
-import { DialogCloser } from '../../shared/dialog-closer';
-import { NavService } from '../../shared/nav';
-import { OneTap } from '../../shared/one-tap';
+import { LanguageService, languageOf } from '../../shared/language/language';
+import { DialogCloser } from '../../shared/ui/dialog-closer';
+import { NavService } from '../../shared/navigation/nav';
+import { OneTap } from '../../shared/ui/one-tap';
 import {
   checkinImageUrl,
   checkinIsOpen,
@@ -28,13 +28,13 @@ import {
   isFull,
   safeColor,
   type ActivityDetails,
-} from '../../shared/occurrence';
-import { ProgressRingComponent } from '../../shared/progress-ring';
-import { RepaintNudgeComponent } from '../../shared/repaint-nudge';
-import { StoreService } from '../../shared/store';
-import { StoreKey, type StoreKeyName } from '../../shared/store-keys';
-import { readToken } from '../../shared/token-read';
-import { UiService } from '../../shared/ui';
+} from '../../shared/reservations/occurrence';
+import { ProgressRingComponent } from '../../shared/ui/progress-ring';
+import { RepaintNudgeComponent } from '../../shared/ui/repaint-nudge';
+import { StoreService } from '../../shared/store/store';
+import { StoreKey, type StoreKeyName } from '../../shared/store/store-keys';
+import { readToken } from '../../shared/store/token-read';
+import { UiService } from '../../shared/ui/ui';
 import {
   purchaseAddress,
   purchaseAmount,
@@ -281,7 +281,7 @@ export class CreateReservationPage implements OnInit, OnDestroy {
   }
 
   private async cancelWithReason(): Promise<void> {
-    const reasonId = await this.prompt.tap();
+    const reasonId = this.prompt.tap();
     if (reasonId === undefined) return;
     await this.cancelRequest('/memberApi/cancelReservation', {
       activities_details_id: this.activity.id,

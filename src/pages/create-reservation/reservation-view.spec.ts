@@ -1,4 +1,4 @@
-import type { ActivityDetails } from '../../shared/occurrence';
+import type { ActivityDetails } from '../../shared/reservations/occurrence';
 import { purchaseAddress, purchaseAmount, reservationButtons, showCountRows, showQueueCounter, showRepeat, showRing } from './reservation-view';
 
 const base: ActivityDetails = {

@@ -4,7 +4,7 @@
  * of states is unit-tested without a screen.
  */
 import { enc } from '../../shared/format';
-import { checkinIsOpen, checkinIsOpenBulk, checkinQueueEnabled, isFull, purchasePriceCents, type ActivityDetails } from '../../shared/occurrence';
+import { checkinIsOpen, checkinIsOpenBulk, checkinQueueEnabled, isFull, purchasePriceCents, type ActivityDetails } from '../../shared/reservations/occurrence';
 
 export type ReservationButton =
   | 'reserve'

@@ -17,13 +17,14 @@ import { arrowForward, notifications, notificationsOutline, videocam } from 'ion
 
 import { loadMenuElements } from '../../app/menu-loader';
 import { asRecords } from '../../shared/format';
-import { LanguageService, languageOf, type Language } from '../../shared/language';
-import { NavService } from '../../shared/nav';
-import { PushService } from '../../shared/push';
-import { memberNotificationHandler } from '../../shared/push-routing';
-import { StoreService } from '../../shared/store';
-import { MEMBER_SCREENS, prefetchScreens } from '../../shared/prefetch';
-import { StoreKey } from '../../shared/store-keys';
+import { LanguageService, languageOf, type Language } from '../../shared/language/language';
+import { NavService } from '../../shared/navigation/nav';
+import { PushService } from '../../shared/platform/push';
+import { memberNotificationHandler } from '../../shared/navigation/push-routing';
+import { StoreService } from '../../shared/store/store';
+import { MEMBER_SCREENS, prefetchScreens } from '../../shared/navigation/prefetch';
+import { SCREENS } from '../../shared/navigation/screens';
+import { StoreKey } from '../../shared/store/store-keys';
 import { newsExcerpt, type NewsItem } from '../../shared/member-content/news';
 import { needsPin } from './pin-rules';
 
@@ -55,6 +56,7 @@ export interface DashboardUser {
 export class DashboardPage implements OnInit, OnDestroy {
   private readonly store = inject(StoreService);
   private readonly nav = inject(NavService);
+  private readonly screens = inject(SCREENS);
   private readonly push = inject(PushService);
   private readonly languages = inject(LanguageService);
   private readonly menu = menuController;
@@ -104,7 +106,7 @@ export class DashboardPage implements OnInit, OnDestroy {
     });
     this.readUnreadMessages();
     this.pinTimer = setTimeout(() => this.checkPin(), PIN_CHECK_MS);
-    prefetchScreens(MEMBER_SCREENS);
+    prefetchScreens(this.screens, MEMBER_SCREENS);
     this.push.start(memberNotificationHandler(this.nav, () => this.store.get<string>(StoreKey.usersToken).then((token) => !!token)));
   }
 

@@ -1,4 +1,4 @@
-import { isZeroPin } from '../../shared/store-keys';
+import { isZeroPin } from '../../shared/store/store-keys';
 
 export { isZeroPin };
 

@@ -14,7 +14,7 @@ import { addOutline, openOutline, removeOutline } from 'ionicons/icons';
 
 import { BUILD_SETTINGS } from '../../environments/build-settings';
 import { HttpService } from '../../providers/http-service/http-service';
-import { openSystemBrowser } from '../../shared/browser';
+import { openSystemBrowser } from '../../shared/platform/browser';
 import { hostAddress } from '../../shared/capture/picture-files';
 import {
   documentDownloadUrl,
@@ -27,9 +27,9 @@ import {
 } from '../../shared/documents/documents';
 import { zoomIn, zoomOut } from '../../shared/documents/page-layout';
 import type { PageElements, PdfViewer } from '../../shared/documents/pdf-viewer';
-import { StoreService } from '../../shared/store';
-import { StoreKey } from '../../shared/store-keys';
-import { storedToken } from '../../shared/token-read';
+import { StoreService } from '../../shared/store/store';
+import { StoreKey } from '../../shared/store/store-keys';
+import { storedToken } from '../../shared/store/token-read';
 
 /**
  * One document: a PDF page by page on one canvas with a selectable text
@@ -56,7 +56,7 @@ export class DocumentsDetailsPage implements OnInit, OnDestroy {
   view: DocumentView = 'none';
   usersToken: string | null = null;
   pdfNrPages = 0;
-  /** Page count plus one entries: indexes 1 to the page count are the page badges. */
+  /** Page count plus one entries, set once page 1 is drawn: indexes 1 to the page count are the page badges. */
   fakeArray: number[] = [];
   pageNum: number | undefined;
   zoomLevel = 0;
@@ -118,10 +118,10 @@ export class DocumentsDetailsPage implements OnInit, OnDestroy {
       }
       this.pdfDocument = viewer;
       this.pdfNrPages = viewer.pageCount;
-      this.fakeArray = Array.from({ length: viewer.pageCount + 1 }, (_, index) => index);
       this.pageNum = 1;
-      // No badges for a document whose first page cannot be drawn (a tap that overtook it is no failure).
-      if ((await this.renderOnePage(1)) === 'failed' && this.shownPage === null) this.fakeArray = [];
+      // The badges come once page 1 is on the canvas, so none flash up for a
+      // document whose first page cannot be drawn.
+      if ((await this.renderOnePage(1)) === 'drawn') this.fakeArray = Array.from({ length: viewer.pageCount + 1 }, (_, index) => index);
     } catch {
       // Not opened: the heading and the empty viewer stay; the browser button still works.
     }

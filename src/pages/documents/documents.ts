@@ -15,9 +15,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import type { MemberDocument } from '../../shared/documents/documents';
 import { asRecords } from '../../shared/format';
-import { NavService } from '../../shared/nav';
-import { StoreService } from '../../shared/store';
-import { StoreKey } from '../../shared/store-keys';
+import { NavService } from '../../shared/navigation/nav';
+import { StoreService } from '../../shared/store/store';
+import { StoreKey } from '../../shared/store/store-keys';
 import { MoreRowsComponent } from '../../shared/lists/more-rows';
 import { ShownRows } from '../../shared/lists/shown-rows';
 

@@ -2,10 +2,10 @@ import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { HttpService } from '../../providers/http-service/http-service';
-import { LanguageService } from '../../shared/language';
-import { NavService } from '../../shared/nav';
-import { StoreService } from '../../shared/store';
-import { UiService } from '../../shared/ui';
+import { LanguageService } from '../../shared/language/language';
+import { NavService } from '../../shared/navigation/nav';
+import { StoreService } from '../../shared/store/store';
+import { UiService } from '../../shared/ui/ui';
 import { FacilityAddPersonPage } from '../facility-add-person/facility-add-person';
 import { FacilitiesCreateReservationPage } from './facilities-create-reservation';
 
@@ -104,6 +104,26 @@ describe('the facility reservation dialog', () => {
     await page.cancelReservation();
     expect(bed.calls.map((c) => c.body)).toEqual([{ id: 7101, cancel_reason_id: '' }]);
     expect(bed.dismissed).toEqual([{ reload: true }]);
+  });
+
+  it('with cancel reasons, the tap right after choosing one sends the cancel: the guard does not wait for the redraw', async () => {
+    vi.useFakeTimers();
+    try {
+      const bed = setUp({ cancelReasons: [{ id: 1, name: 'Ziek' }, { id: 2, name: 'Werk' }] });
+      const page = reservationDialog(bed);
+      page.reservation = { id: 7101 };
+      page.ngOnInit();
+      await vi.waitFor(() => expect(page.prompt.loaded).toBe(true));
+      void page.cancelReservation();
+      await vi.advanceTimersByTimeAsync(0);
+      expect([page.prompt.showCancelReason, page.saving.busy, bed.calls]).toEqual([true, false, []]);
+      page.prompt.choose(2);
+      await page.cancelReservation();
+      expect(bed.calls.map((c) => c.body)).toEqual([{ id: 7101, cancel_reason_id: '2' }]);
+      expect(bed.dismissed).toEqual([{ reload: true }]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

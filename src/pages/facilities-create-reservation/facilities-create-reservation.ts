@@ -10,21 +10,21 @@ import { addIcons } from 'ionicons';
 import { timeOutline } from 'ionicons/icons';
 
 import { HttpService, type ApiReply } from '../../providers/http-service/http-service';
-import { CancelReasonPrompt, CancelReasonsComponent } from '../../shared/cancel-reason';
-import { DialogCloser } from '../../shared/dialog-closer';
+import { CancelReasonPrompt, CancelReasonsComponent } from '../../shared/reservations/cancel-reason';
+import { DialogCloser } from '../../shared/ui/dialog-closer';
 import { FACILITY_TEXTS, facilityPaths, refusalText, showsBranch, type MemberFacility } from '../../shared/facility-grid/facility';
 import { isSetId, type ExtraMember, type GridArea, type SlotReservation } from '../../shared/facility-grid/grid';
 import { applyPersonResult, buildSlots, copySlot, slotCaption, type PersonSlot } from '../../shared/facility-grid/persons';
 import { asRecords, isRecord } from '../../shared/format';
-import { LanguageService } from '../../shared/language';
-import { NavService } from '../../shared/nav';
-import { checkinImageUrl } from '../../shared/occurrence';
-import { OneTap } from '../../shared/one-tap';
-import { RepaintNudgeComponent } from '../../shared/repaint-nudge';
-import { StoreService } from '../../shared/store';
-import { StoreKey } from '../../shared/store-keys';
-import { readToken } from '../../shared/token-read';
-import { UiService } from '../../shared/ui';
+import { LanguageService } from '../../shared/language/language';
+import { NavService } from '../../shared/navigation/nav';
+import { checkinImageUrl } from '../../shared/reservations/occurrence';
+import { OneTap } from '../../shared/ui/one-tap';
+import { RepaintNudgeComponent } from '../../shared/ui/repaint-nudge';
+import { StoreService } from '../../shared/store/store';
+import { StoreKey } from '../../shared/store/store-keys';
+import { readToken } from '../../shared/store/token-read';
+import { UiService } from '../../shared/ui/ui';
 
 /** How long the result view stays before the dialog closes itself. */
 export const RESULT_VIEW_MS = 3000;
@@ -156,7 +156,7 @@ export class FacilitiesCreateReservationPage implements OnInit, OnDestroy {
 
   cancelReservation(): Promise<void> {
     return this.saving.run(async () => {
-      const reasonId = await this.prompt.tap();
+      const reasonId = this.prompt.tap();
       if (reasonId === undefined) return;
       const overlay = await this.ui.loading(FACILITY_TEXTS.cancelling);
       const read = await readToken(this.store);

@@ -11,14 +11,14 @@ import { FACILITY_TEXTS, facilityPaths, type MemberFacility } from '../../shared
 import { GridPosition, MEMBER_GRID, cancelTime, slotTap, type GridArea, type TimeSlot } from '../../shared/facility-grid/grid';
 import { GridArrowsComponent, TimeGridComponent } from '../../shared/facility-grid/time-grid';
 import { isRecord } from '../../shared/format';
-import type { ModalResult } from '../../shared/modal-result';
-import { NavService } from '../../shared/nav';
-import { OneTap } from '../../shared/one-tap';
-import { RepaintNudgeComponent } from '../../shared/repaint-nudge';
-import { StoreService } from '../../shared/store';
-import { StoreKey } from '../../shared/store-keys';
-import { readToken } from '../../shared/token-read';
-import { REPAINT_DELAY_MS, UiService, wait } from '../../shared/ui';
+import type { ModalResult } from '../../shared/ui/modal-result';
+import { NavService } from '../../shared/navigation/nav';
+import { OneTap } from '../../shared/ui/one-tap';
+import { RepaintNudgeComponent } from '../../shared/ui/repaint-nudge';
+import { StoreService } from '../../shared/store/store';
+import { StoreKey } from '../../shared/store/store-keys';
+import { readToken } from '../../shared/store/token-read';
+import { REPAINT_DELAY_MS, UiService, wait } from '../../shared/ui/ui';
 
 /**
  * The time grid of one offer on one date: the areas side by side, two at a

@@ -25,11 +25,11 @@ import {
   type ReservableDate,
 } from '../../shared/facility-grid/facility';
 import { asRecords } from '../../shared/format';
-import { NavService } from '../../shared/nav';
-import { RepaintNudgeComponent } from '../../shared/repaint-nudge';
-import { StoreService } from '../../shared/store';
-import { readToken } from '../../shared/token-read';
-import { REPAINT_DELAY_MS, UiService } from '../../shared/ui';
+import { NavService } from '../../shared/navigation/nav';
+import { RepaintNudgeComponent } from '../../shared/ui/repaint-nudge';
+import { StoreService } from '../../shared/store/store';
+import { readToken } from '../../shared/store/token-read';
+import { REPAINT_DELAY_MS, UiService } from '../../shared/ui/ui';
 import { MoreRowsComponent } from '../../shared/lists/more-rows';
 import { ShownRows } from '../../shared/lists/shown-rows';
 

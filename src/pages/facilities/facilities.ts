@@ -14,10 +14,10 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { facilityListKey, facilityListTitle, type MemberFacility } from '../../shared/facility-grid/facility';
 import { asRecords } from '../../shared/format';
-import { NavService } from '../../shared/nav';
-import { safeColor } from '../../shared/occurrence';
-import { StoreService } from '../../shared/store';
-import { StoreKey } from '../../shared/store-keys';
+import { NavService } from '../../shared/navigation/nav';
+import { safeColor } from '../../shared/reservations/occurrence';
+import { StoreService } from '../../shared/store/store';
+import { StoreKey } from '../../shared/store/store-keys';
 import { MoreRowsComponent } from '../../shared/lists/more-rows';
 import { ShownRows } from '../../shared/lists/shown-rows';
 

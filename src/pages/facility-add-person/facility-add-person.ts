@@ -11,15 +11,15 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { HttpService, type ApiReply } from '../../providers/http-service/http-service';
-import { DialogCloser } from '../../shared/dialog-closer';
+import { DialogCloser } from '../../shared/ui/dialog-closer';
 import { facilityPaths, type MemberFacility } from '../../shared/facility-grid/facility';
 import { acceptedMember, creditErrorKey, newSlot, storeStep, type GuestData, type PersonSlot } from '../../shared/facility-grid/persons';
-import { LanguageService } from '../../shared/language';
-import { NavService } from '../../shared/nav';
-import { OneTap } from '../../shared/one-tap';
-import { StoreService } from '../../shared/store';
-import { readToken, type TokenRead } from '../../shared/token-read';
-import { UiService } from '../../shared/ui';
+import { LanguageService } from '../../shared/language/language';
+import { NavService } from '../../shared/navigation/nav';
+import { OneTap } from '../../shared/ui/one-tap';
+import { StoreService } from '../../shared/store/store';
+import { readToken, type TokenRead } from '../../shared/store/token-read';
+import { UiService } from '../../shared/ui/ui';
 
 const TEXT_KEYS = [
   'RESERVATION_CHECKING_MEMBERNUMBER',

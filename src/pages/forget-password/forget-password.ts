@@ -8,8 +8,8 @@ import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { HttpService } from '../../providers/http-service/http-service';
-import { NavService } from '../../shared/nav';
-import { OneTap } from '../../shared/one-tap';
+import { NavService } from '../../shared/navigation/nav';
+import { OneTap } from '../../shared/ui/one-tap';
 
 export type ResetStatus = 'pending' | 'success' | 'error';
 

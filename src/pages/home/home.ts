@@ -6,17 +6,17 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { HttpService } from '../../providers/http-service/http-service';
 import { AppEvents } from '../../shared/app-events';
-import { adminWrites, issueWrites, memberWrites, pageAccessWrites, type AdminMe, type MemberMe } from '../../shared/data-load';
+import { adminWrites, issueWrites, memberWrites, pageAccessWrites, type AdminMe, type MemberMe } from '../../shared/store/data-load';
 import { inArray } from '../../shared/format';
-import { LanguageService, languageOf, type Language } from '../../shared/language';
-import { NavService } from '../../shared/nav';
-import { OneTap } from '../../shared/one-tap';
-import { PlatformService } from '../../shared/platform';
-import { RepaintNudgeComponent } from '../../shared/repaint-nudge';
-import { SessionService } from '../../shared/session';
-import { StoreService } from '../../shared/store';
-import { StoreKey, type StoreKeyName } from '../../shared/store-keys';
-import { REPAINT_DELAY_MS, UiService, wait } from '../../shared/ui';
+import { LanguageService, languageOf, type Language } from '../../shared/language/language';
+import { NavService } from '../../shared/navigation/nav';
+import { OneTap } from '../../shared/ui/one-tap';
+import { PlatformService } from '../../shared/platform/platform';
+import { RepaintNudgeComponent } from '../../shared/ui/repaint-nudge';
+import { SessionService } from '../../shared/navigation/session';
+import { StoreService } from '../../shared/store/store';
+import { StoreKey, type StoreKeyName } from '../../shared/store/store-keys';
+import { REPAINT_DELAY_MS, UiService, wait } from '../../shared/ui/ui';
 
 /** The sign-in reply; it has no status envelope. */
 export interface LoginResult {
@@ -181,16 +181,26 @@ export class HomePage implements OnInit {
       return;
     }
     this.password = '';
-    if (reply.loginType === 'chooseUser') {
-      void this.store.set(StoreKey.chooseAccountMembers, reply.data?.member ?? []).catch(() => undefined);
-      void this.store.set(StoreKey.chooseAccountCoaches, reply.data?.coach ?? []).catch(() => undefined);
-      await this.nav.setRoot('ChooseAccountPage', undefined, { animate: false });
-      return;
-    }
-    if (!reply.usersToken) {
+    const choice = reply.loginType === 'chooseUser';
+    if (!choice && !reply.usersToken) {
       // Accepted but unusable: say so instead of ending silently.
       this.loading = false;
       await this.ui.alert(this.t('ERROR_LOGIN_TITLE'), this.t('ERROR_LOGIN_MESSAGE'));
+      return;
+    }
+    // A sign-in with e-mail and password is a new person's: nothing of an
+    // earlier login (its tokens, other logins, parked role values, choice
+    // lists, cached data) may survive into it. The store starts empty, as
+    // after a sign-out, and then holds only what this reply brings.
+    this.session.forgetLogin();
+    if (choice) {
+      issueWrites(this.store, [
+        [StoreKey.chooseAccountMembers, reply.data?.member ?? []],
+        [StoreKey.chooseAccountCoaches, reply.data?.coach ?? []],
+        // A language chosen on this screen outlives the clearing; Dutch is what an absent one means.
+        ...(this.language && this.language !== 'nl' ? [[StoreKey.language, this.language] as [StoreKeyName, unknown]] : []),
+      ]);
+      await this.nav.setRoot('ChooseAccountPage', { isRoot: true }, { animate: false });
       return;
     }
     issueWrites(this.store, [

@@ -16,9 +16,9 @@ import { addIcons } from 'ionicons';
 import { logoFacebook, logoWhatsapp, mail } from 'ionicons/icons';
 
 import { asRecords, isRecord } from '../../shared/format';
-import { ShareService } from '../../shared/share';
-import { StoreService } from '../../shared/store';
-import { StoreKey } from '../../shared/store-keys';
+import { ShareService } from '../../shared/platform/share';
+import { StoreService } from '../../shared/store/store';
+import { StoreKey } from '../../shared/store/store-keys';
 import { emailInvite, socialInvite, type RegistrationForm } from './invite-texts';
 
 /**

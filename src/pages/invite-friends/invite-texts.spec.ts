@@ -28,6 +28,11 @@ describe('the invitation texts', () => {
     expect(emailInvite('C', { url }).body.endsWith(`<a href='${escaped}'>${escaped}</a>`)).toBe(true);
   });
 
+  it("escapes the club's name in the HTML body, not in the plain social texts", () => {
+    expect(emailInvite('Tom & <Jerry>', { url: 'u' }).body).toContain('lid te worden van Tom &amp; &lt;Jerry&gt;. ');
+    expect(socialInvite('Tom & <Jerry>', { url: 'u' }).message).toBe('Word lid van Tom & <Jerry>');
+  });
+
   it('survives a missing club or link', () => {
     expect(socialInvite(undefined, {}).message).toBe('Word lid van ');
     expect(emailInvite(null, {}).body).toContain("<a href=''></a>");

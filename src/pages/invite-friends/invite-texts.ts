@@ -1,4 +1,4 @@
-import type { EmailShare, SocialShare } from '../../shared/share';
+import type { EmailShare, SocialShare } from '../../shared/platform/share';
 
 /** One sign-up form of the club. */
 export interface RegistrationForm {
@@ -15,12 +15,13 @@ export function escapeHtml(text: string): string {
 const invitation = (club: string) => `Klik op de aanmeld link om lid te worden van ${club}. `;
 
 /**
- * The invitation e-mail: fixed Dutch texts naming the club, then the form's
- * link as an HTML link whose address and text are both the link, escaped so
- * that the link stays one attribute and one text.
+ * The invitation e-mail, an HTML body: fixed Dutch texts naming the club, then
+ * the form's link as an HTML link whose address and text are both the link.
+ * The club's name and the link are escaped, so the name reads as written and
+ * the link stays one attribute and one text.
  */
 export function emailInvite(clubName: unknown, form: RegistrationForm): EmailShare {
-  const club = typeof clubName === 'string' ? clubName : '';
+  const club = escapeHtml(typeof clubName === 'string' ? clubName : '');
   const link = escapeHtml(typeof form.url === 'string' ? form.url : '');
   return {
     body: `${invitation(club)}\n\r<a href='${link}'>${link}</a>`,

@@ -10,15 +10,15 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { HttpService, type ApiReply } from '../../providers/http-service/http-service';
-import { openSystemBrowser } from '../../shared/browser';
+import { openSystemBrowser } from '../../shared/platform/browser';
 import { enc, isRecord } from '../../shared/format';
-import { LanguageService } from '../../shared/language';
+import { LanguageService } from '../../shared/language/language';
 import { messageAction, messageDate, webLink, type Message, type MessageAction } from '../../shared/member-content/messagebox';
-import { NavService } from '../../shared/nav';
-import { RepaintNudgeComponent } from '../../shared/repaint-nudge';
-import { StoreService } from '../../shared/store';
-import { storedToken } from '../../shared/token-read';
-import { UiService, type Overlay } from '../../shared/ui';
+import { NavService } from '../../shared/navigation/nav';
+import { RepaintNudgeComponent } from '../../shared/ui/repaint-nudge';
+import { StoreService } from '../../shared/store/store';
+import { storedToken } from '../../shared/store/token-read';
+import { UiService, type Overlay } from '../../shared/ui/ui';
 
 const TEXT_KEYS = ['LOADING', 'ERROR_RETRIEVING_DATA_TITLE', 'ERROR_RETRIEVING_DATA_MESSAGE'] as const;
 type TextKey = (typeof TEXT_KEYS)[number];

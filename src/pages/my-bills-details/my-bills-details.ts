@@ -3,11 +3,11 @@ import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { DialogHeaderComponent } from '../../shared/dialog-header';
+import { DialogHeaderComponent } from '../../shared/ui/dialog-header';
 import { asRecords } from '../../shared/format';
 import { euroAmount } from '../../shared/money/money';
 import { billStatus, billTotal, type InvoiceEntry, type InvoiceLine } from '../../shared/member-content/bills';
-import { NavService } from '../../shared/nav';
+import { NavService } from '../../shared/navigation/nav';
 
 /** One invoice with its lines, in a dialog; the total is the service's, not a sum of the lines. */
 @Component({

@@ -14,13 +14,13 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { HttpService, type ApiReply } from '../../providers/http-service/http-service';
 import { asRecords, isRecord } from '../../shared/format';
-import { LanguageService } from '../../shared/language';
+import { LanguageService } from '../../shared/language/language';
 import { billStatus, billTotal, type InvoiceEntry } from '../../shared/member-content/bills';
-import { NavService } from '../../shared/nav';
-import { RepaintNudgeComponent } from '../../shared/repaint-nudge';
-import { StoreService } from '../../shared/store';
-import { storedToken } from '../../shared/token-read';
-import { UiService, wait, REPAINT_DELAY_MS } from '../../shared/ui';
+import { NavService } from '../../shared/navigation/nav';
+import { RepaintNudgeComponent } from '../../shared/ui/repaint-nudge';
+import { StoreService } from '../../shared/store/store';
+import { storedToken } from '../../shared/store/token-read';
+import { UiService, wait, REPAINT_DELAY_MS } from '../../shared/ui/ui';
 import { MoreRowsComponent } from '../../shared/lists/more-rows';
 import { ShownRows } from '../../shared/lists/shown-rows';
 

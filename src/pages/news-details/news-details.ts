@@ -13,7 +13,7 @@ import { addIcons } from 'ionicons';
 import { videocam } from 'ionicons/icons';
 
 import { BUILD_SETTINGS } from '../../environments/build-settings';
-import { openSystemBrowser } from '../../shared/browser';
+import { openSystemBrowser } from '../../shared/platform/browser';
 import { hasVideo, videoAddress, type NewsItem } from '../../shared/member-content/news';
 
 /** One news item in full; its video opens in the phone's own browser. */

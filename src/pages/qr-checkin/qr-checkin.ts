@@ -21,13 +21,13 @@ import {
   type CheckinEvent,
   type CheckinState,
   type QrCheckinAnswer,
-} from '../../shared/checkin-flow';
-import { CheckinChooserComponent } from '../../shared/checkin-chooser';
-import { checkinImageUrl } from '../../shared/occurrence';
-import { ScannerService, type ScanResult } from '../../shared/scanner';
-import { StoreService } from '../../shared/store';
-import { StoreKey } from '../../shared/store-keys';
-import { UiService, type Overlay } from '../../shared/ui';
+} from '../../shared/reservations/checkin-flow';
+import { CheckinChooserComponent } from '../../shared/reservations/checkin-chooser';
+import { checkinImageUrl } from '../../shared/reservations/occurrence';
+import { ScannerService, type ScanResult } from '../../shared/platform/scanner';
+import { StoreService } from '../../shared/store/store';
+import { StoreKey } from '../../shared/store/store-keys';
+import { UiService, type Overlay } from '../../shared/ui/ui';
 
 export const QR_SCAN_PROMPT = 'Scan de QR code op de inchecktablet';
 export const CHECKIN_OVERLAY_TEXT = 'Inchecken...';

@@ -5,8 +5,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmark, close } from 'ionicons/icons';
 
-import { DialogHeaderComponent } from '../../shared/dialog-header';
-import { NavService } from '../../shared/nav';
+import { DialogHeaderComponent } from '../../shared/ui/dialog-header';
+import { NavService } from '../../shared/navigation/nav';
 import { pictureOf, type ShownTrophy } from '../trophies/trophies';
 
 /** One trophy in a dialog: picture, name, achieved or not, and its description. */

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { BUILD_SETTINGS } from '../../environments/build-settings';
+import { REQUEST_LIMITS_MS } from '../../shared/network/request-limits';
 import { HttpService, LOAD_FAILED_GET, LOAD_FAILED_POST } from './http-service';
 
 interface Sent {
@@ -111,5 +112,69 @@ describe('HttpService.load', () => {
     const done = http.load('/e', 'get', {}, 't');
     one('/e').answer('{"status":"error","message":"Geweigerd"}');
     await expect(done).resolves.toEqual({ status: 'error', message: 'Geweigerd' });
+  });
+
+  describe('a service that stays silent', () => {
+    const limit = REQUEST_LIMITS_MS.json;
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => {
+      vi.useRealTimers();
+      delete window.clubAppRequestLimits;
+    });
+
+    it('uses an answer that comes just before the limit, and clears the timer', async () => {
+      const done = http.load('/f', 'get', {}, 't');
+      await vi.advanceTimersByTimeAsync(limit - 1);
+      one('/f').answer('{"status":"success","data":"late but in time"}');
+      await expect(done).resolves.toEqual({ status: 'success', data: 'late but in time' });
+      expect(one('/f').init.signal?.aborted).toBe(false);
+      expect(vi.getTimerCount()).toBe(0);
+    });
+
+    it('clears the timer on a failed answer too', async () => {
+      const done = http.load('/g', 'post', {}, 't');
+      one('/g').answer('', 500);
+      await expect(done).rejects.toThrow(LOAD_FAILED_POST);
+      expect(vi.getTimerCount()).toBe(0);
+    });
+
+    it.each([
+      ['get', LOAD_FAILED_GET],
+      ['post', LOAD_FAILED_POST],
+    ] as const)('aborts a silent %s at the limit as a failed request; a reply after it changes nothing', async (method, reason) => {
+      const first = http.load('/a', 'get', {}, 't');
+      one('/a').answer('{"n":"before"}');
+      await first;
+
+      const done = http.load('/h', method, {}, 't');
+      const outcome = done.catch((error: Error) => error);
+      await vi.advanceTimersByTimeAsync(limit - 1);
+      expect(one('/h').init.signal?.aborted).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(one('/h').init.signal?.aborted).toBe(true);
+      const error = await outcome;
+      expect(error).toBeInstanceOf(Error);
+      expect((error as Error).name).toBe('LoadFailure');
+      expect((error as Error).message).toBe(reason);
+
+      one('/h').answer('{"n":"too late"}');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(http.data).toEqual({ n: 'before' });
+    });
+
+    it.each([
+      ['a shorter limit', 500, 500],
+      ['a longer limit (never taken)', limit * 2, limit],
+      ['zero', 0, limit],
+      ['no number', 'soon', limit],
+    ] as const)('takes the page setting of %s as the JSON limit only when shorter', async (_name, setting, expected) => {
+      window.clubAppRequestLimits = { json: setting as number };
+      const done = http.load('/i', 'get', {}, 't').catch((error: Error) => error.message);
+      await vi.advanceTimersByTimeAsync(expected - 1);
+      expect(one('/i').init.signal?.aborted).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(one('/i').init.signal?.aborted).toBe(true);
+      await expect(done).resolves.toBe(LOAD_FAILED_GET);
+    });
   });
 });

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 
 import { BUILD_SETTINGS } from '../../environments/build-settings';
+import { requestLimit, withTimeLimit } from '../../shared/network/request-limits';
 
 export type HttpMethod = 'get' | 'post';
 
@@ -33,8 +34,11 @@ export class LoadFailure extends Error {
 /**
  * The one client for the club-management service. Every screen that talks to
  * the service gets its own instance (list it in the component's `providers`),
- * so `data` always belongs to that screen. No cache, no retries, no time-out of
- * its own: a request either completes with the parsed reply or fails.
+ * so `data` always belongs to that screen. No cache, no retries: a request
+ * either completes with the parsed reply or fails. A service that stays silent
+ * is given up on after the JSON limit (`REQUEST_LIMITS_MS`): the request is
+ * aborted and fails as a lost connection does, so a late reply never reaches a
+ * screen that has moved on.
  */
 @Injectable()
 export class HttpService {
@@ -62,16 +66,19 @@ export class HttpService {
     let status: number;
     let text: string;
     try {
-      const response = await fetch(address, {
-        method: method === 'post' ? 'POST' : 'GET',
-        headers,
-        body: method === 'post' ? JSON.stringify(parameters ?? {}) : undefined,
-      });
-      status = response.status;
-      // Only a 200 is read; any other status fails without its body.
-      text = status === 200 ? await response.text() : '';
+      // The limit covers the whole reply, its body included.
+      ({ status, text } = await withTimeLimit(requestLimit('json'), async (signal) => {
+        const response = await fetch(address, {
+          method: method === 'post' ? 'POST' : 'GET',
+          headers,
+          body: method === 'post' ? JSON.stringify(parameters ?? {}) : undefined,
+          signal,
+        });
+        // Only a 200 is read; any other status fails without its body.
+        return { status: response.status, text: response.status === 200 ? await response.text() : '' };
+      }));
     } catch {
-      // Transport errors end here.
+      // Transport errors and a request given up on end here.
       throw new LoadFailure(reason);
     }
     if (status !== 200) throw new LoadFailure(reason);

@@ -25,8 +25,12 @@ export interface CaptureBackend {
   pick(source: PictureSource): Promise<PickResult>;
   /** Copies the picked file into the data directory under `newName`; rejects when that fails. */
   store(picked: PickResult, directory: string, fileName: string, newName: string): Promise<StoredCopy>;
-  /** Sends the copy; answers whether the transfer succeeded. Never rejects. */
-  send(copy: StoredCopy, request: UploadRequest): Promise<boolean>;
+  /**
+   * Sends the copy; answers whether the transfer succeeded. Never rejects.
+   * `signal` aborts a transfer that is given up on; `limitMs` is that limit,
+   * for a transfer that cannot take a signal.
+   */
+  send(copy: StoredCopy, request: UploadRequest, signal: AbortSignal, limitMs: number): Promise<boolean>;
   /** Removes the copy; a copy that is already gone is fine. */
   discard(copy: StoredCopy): Promise<void>;
 }

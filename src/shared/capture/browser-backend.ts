@@ -84,14 +84,14 @@ export class BrowserCaptureBackend implements CaptureBackend {
     return { name: newName, blob: picked.blob };
   }
 
-  async send(copy: StoredCopy, request: UploadRequest): Promise<boolean> {
+  async send(copy: StoredCopy, request: UploadRequest, signal: AbortSignal): Promise<boolean> {
     const blob = copy.blob ?? this.copies.get(copy.name);
     if (!blob) return false;
     const form = new FormData();
     for (const [key, value] of Object.entries(request.fields)) form.append(key, value);
     form.append(request.fileKey, new Blob([blob], { type: request.mimeType }), request.fileName);
     try {
-      const response = await fetch(request.url, { method: 'POST', headers: request.headers, body: form });
+      const response = await fetch(request.url, { method: 'POST', headers: request.headers, body: form, signal });
       return transferSucceeded(response.status);
     } catch {
       return false;

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { REQUEST_LIMITS_MS } from '../network/request-limits';
 import { CaptureService } from './capture';
 import type { UploadRequest } from './upload-request';
 
@@ -83,5 +84,38 @@ describe('the capture layer in the browser', () => {
     hooks().captureStoreFails();
     await expect(captured(service)).resolves.toEqual({ kind: 'storeFailed' });
     expect(hooks().captureCopies()).toEqual([]);
+  });
+
+  it.each([
+    ['aborts on its signal, as the browser does', true],
+    ['cannot be stopped', false],
+  ])('gives up on a silent transfer that %s at the upload limit, as a failed one', async (_name, abortable) => {
+    const service = TestBed.inject(CaptureService);
+    const outcome = await captured(service);
+    if (outcome.kind !== 'stored') throw new Error('not stored');
+    let signal: AbortSignal | undefined;
+    const silent = vi.fn(
+      (_url: string, init: RequestInit) =>
+        new Promise<Response>((_resolve, reject) => {
+          signal = init.signal ?? undefined;
+          if (abortable) signal?.addEventListener('abort', () => reject(signal?.reason));
+        }),
+    );
+    vi.stubGlobal('fetch', silent);
+    vi.useFakeTimers();
+    try {
+      let result: boolean | undefined;
+      void service.upload(outcome.picture, request).then((sent) => (result = sent));
+      await vi.advanceTimersByTimeAsync(REQUEST_LIMITS_MS.upload - 1);
+      expect(result).toBeUndefined();
+      expect(signal?.aborted).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(result).toBe(false);
+      expect(signal?.aborted).toBe(true);
+      // The copy goes with the aborted transfer; one that cannot be stopped keeps it until it ends.
+      expect(hooks().captureCopies()).toEqual(abortable ? [] : ['1767261000123.jpg']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

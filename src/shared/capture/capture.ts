@@ -1,9 +1,10 @@
 import { Injectable, NgZone, inject } from '@angular/core';
-import { isNativePlatform } from '../native';
+import { isNativePlatform } from '../platform/native';
 import { actionSheetController } from '@ionic/core/components';
 import { defineCustomElement as defineActionSheet } from '@ionic/core/components/ion-action-sheet.js';
 
-import { extendTestHooks } from '../test-hooks';
+import { RequestTimedOut, requestLimit, withTimeLimit } from '../network/request-limits';
+import { extendTestHooks } from '../platform/test-hooks';
 import { errorText, type CaptureBackend, type StoredCopy } from './backend';
 import { BrowserCaptureBackend, type HandedPicture } from './browser-backend';
 import { createFileName, pickedFile, type PictureSource } from './picture-files';
@@ -101,13 +102,27 @@ export class CaptureService {
     }
   }
 
-  /** Sends a captured picture and removes its copy afterwards; answers whether the transfer succeeded. */
+  /**
+   * Sends a captured picture and removes its copy afterwards; answers whether
+   * the transfer succeeded. A transfer that has not ended within the upload
+   * limit is given up on and answers false, as a lost connection does.
+   */
   async upload(picture: LocalPicture, request: UploadRequest): Promise<boolean> {
     const backend = await this.backend();
+    const limit = requestLimit('upload');
+    let transfer: Promise<boolean> = Promise.resolve(false);
     try {
-      return await this.inside(backend.send(picture.copy, request));
-    } finally {
+      const sent = await withTimeLimit(limit, (signal) => (transfer = this.inside(backend.send(picture.copy, request, signal, limit))));
       await backend.discard(picture.copy);
+      return sent;
+    } catch (error) {
+      if (!(error instanceof RequestTimedOut)) {
+        await backend.discard(picture.copy);
+        throw error;
+      }
+      // A phone's transfer cannot be stopped and may still be reading the copy: it goes once the transfer has ended.
+      void transfer.catch(() => false).then(() => backend.discard(picture.copy));
+      return false;
     }
   }
 

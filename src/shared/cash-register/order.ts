@@ -8,7 +8,7 @@
  * Amounts are exact cents (money module) and only for display; the bodies
  * carry lines and the percentage, and the service computes what is charged.
  */
-import type { ModalResult } from '../modal-result';
+import type { ModalResult } from '../ui/modal-result';
 import { centsText, euro, parseCents, percentOfCents, type Cents } from '../money/money';
 import { sameId } from '../format';
 import {
@@ -67,6 +67,12 @@ export const ORDER_TEXTS = {
   badPrice: 'Ongeldig bedrag: het oude bedrag blijft staan',
   badDiscount: 'Ongeldig kortingspercentage: kies een getal van 0 tot en met 100',
 } as const;
+
+/**
+ * The highest price a line takes: 999,999.99. Up to it the totals stay exact
+ * whole cents for any bag a counter sees; a typed price above it is refused.
+ */
+export const MAX_PRICE_CENTS = 99_999_999;
 
 export const ADDED_TOAST_MS = 2000;
 export const TOAST_MS = 3000;
@@ -223,7 +229,7 @@ export function orderStep(state: OrderState, event: OrderEvent): OrderStep {
     case 'priceSaved': {
       if (!state.discountAllowed) return same(state);
       const cents = parseCents(event.input);
-      if (cents === null || cents < 0) return { state, effects: [toast(ORDER_TEXTS.badPrice)] };
+      if (cents === null || cents < 0 || cents > MAX_PRICE_CENTS) return { state, effects: [toast(ORDER_TEXTS.badPrice)] };
       const bag = state.bag.map((line) => (sameId(line.id, event.id) ? { ...line, price: centsText(cents) } : line));
       return same({ ...state, bag });
     }

@@ -6,7 +6,7 @@
 import dayjs from 'dayjs/esm';
 import 'dayjs/esm/locale/nl';
 
-import type { Language } from '../language';
+import type { Language } from '../language/language';
 import type { Attempt, ResultsSummary } from './challenge-model';
 
 function formatted(createdAt: unknown, pattern: string, language: Language): string {

@@ -1,9 +1,9 @@
 import type { ApiReply, HttpService } from '../../providers/http-service/http-service';
 import { isRecord } from '../format';
-import { languageOf, type Language } from '../language';
-import type { StoreService } from '../store';
-import { StoreKey } from '../store-keys';
-import type { UiService } from '../ui';
+import { languageOf, type Language } from '../language/language';
+import type { StoreService } from '../store/store';
+import { StoreKey } from '../store/store-keys';
+import type { UiService } from '../ui/ui';
 
 /** The member's stored language, for the date texts; absent or unreadable is Dutch. */
 export function storedLanguage(store: StoreService): Promise<Language> {

@@ -179,7 +179,11 @@ describe('the sets of an entry', () => {
       { suggestedReps: '10', suggestedValue: '', reps: '', value: '' },
       { suggestedReps: '10', suggestedValue: '', reps: '', value: '' },
     ]],
-    ['details shorter than reps', { repeats: 1, reps: ['6'], repsDetails: [] }, [{ suggestedReps: '6', suggestedValue: '', reps: '', value: '' }]],
+    ['details shorter than reps: no suggested value', { repeats: 2, reps: ['6', '8'], repsDetails: ['40'] }, [
+      { suggestedReps: '6', suggestedValue: '40', reps: '', value: '' },
+      { suggestedReps: '8', reps: '', value: '' },
+    ]],
+    ['no details at all', { repeats: 1, reps: ['6'] }, [{ suggestedReps: '6', reps: '', value: '' }]],
     ['missing repeats', { reps: ['6'] }, []],
     ['repeats 0', { repeats: 0 }, []],
     ['repeats as text', { repeats: '2' }, [
@@ -187,7 +191,20 @@ describe('the sets of an entry', () => {
       { suggestedReps: '10', suggestedValue: '', reps: '', value: '' },
     ]],
   ])('%s', (_, exercise, expected) => {
-    expect(memberSetEntries(exercise as Exercise)).toEqual(expected);
+    // Strict: a key left out is not the same as a key holding undefined or "".
+    expect(memberSetEntries(exercise as Exercise)).toStrictEqual(expected);
+  });
+
+  it('the score post leaves suggestedValue out where repsDetails is shorter than reps', () => {
+    const exercise: Exercise = { id: 7, repeats: 2, reps: ['6', '8'], repsDetails: ['40'], unit: 'times' };
+    const parts: Part[] = [{ day: 1, exercises: [exercise] }];
+    prepareScores(parts, memberSetEntries);
+    const posted = JSON.parse(JSON.stringify(memberScoreBody(parts, 1, undefined)));
+    expect(posted.parts[0].exercises[0].scores).toEqual([
+      { suggestedReps: '6', suggestedValue: '40', reps: '', value: '' },
+      { suggestedReps: '8', reps: '', value: '' },
+    ]);
+    expect(posted.parts[0].exercises[0].scores[1]).not.toHaveProperty('suggestedValue');
   });
 
   it('the staff entries hold only an empty value', () => {
@@ -228,6 +245,11 @@ describe('best set', () => {
     ['texts compare as texts, lowest', ['9', '12'], 'asc', 2],
     ['a number and a text compare as numbers', [12, '9'], 'desc', 1],
     ['null counts as 0', [null, 3], 'asc', 1],
+    ['equal value, other type: the second goes first (desc)', [12, '12'], 'desc', 2],
+    ['equal value, other type: the second goes first (asc)', [12, '12'], 'asc', 1],
+    ['null and 0: the second goes first (desc)', [null, 0], 'desc', 2],
+    ['null and 0: the second goes first (asc)', [null, 0], 'asc', 1],
+    ['a text and a number of equal value among others', [10, '12', 12, 3], 'desc', 3],
     ['one set', [4], 'desc', 1],
   ])('%s', (_, scores, order, id) => {
     expect(best(scores, order)).toBe(id);

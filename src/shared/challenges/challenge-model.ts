@@ -342,12 +342,18 @@ export function setHeading(exercise: Exercise): string {
 
 // ---------------------------------------------------------------- score forms
 
-/** The member form's entries: the set's suggestions as placeholders, "10" repetitions when there are none. */
+/**
+ * The member form's entries: the set's suggestions as placeholders, "10"
+ * repetitions when there are none. A set with suggested repetitions but no
+ * suggested value (`repsDetails` shorter than `reps`) has no `suggestedValue`
+ * at all, so the post leaves the key out.
+ */
 export function memberSetEntries(exercise: Exercise): SetEntry[] {
-  return Array.from({ length: setCount(exercise) }, (_, i) => {
+  return Array.from({ length: setCount(exercise) }, (_, i): SetEntry => {
     const rep = textAt(exercise.reps, i);
     if (rep !== undefined && rep !== '') {
-      return { suggestedReps: rep, suggestedValue: textAt(exercise.repsDetails, i) ?? '', reps: '', value: '' };
+      const detail = textAt(exercise.repsDetails, i);
+      return detail === undefined ? { suggestedReps: rep, reps: '', value: '' } : { suggestedReps: rep, suggestedValue: detail, reps: '', value: '' };
     }
     return { suggestedReps: '10', suggestedValue: '', reps: '', value: '' };
   });
@@ -460,19 +466,33 @@ export function scoreGreater(a: unknown, b: unknown): boolean {
 }
 
 /**
- * The best set of an exercise within an attempt. The sets are ordered from
- * the highest score to the lowest with a stable sort (identical scores keep
- * their order); "desc" takes the first (of equal highest, the first
- * received), any other order the last (of equal lowest, the last received).
- * No set gives the no-result value.
+ * The sets from the highest score to the lowest. Each set in received order is
+ * moved ahead of an earlier one unless the earlier score is identical (same
+ * type and value) or greater: identical scores keep their order, while two of
+ * equal value but different type (12 and "12", null and 0) put the later one
+ * first. Done by hand, not by `Array.sort`, whose result would depend on the
+ * order in which the engine compares.
+ */
+function highestFirst(sets: ResultValue[]): ResultValue[] {
+  const sorted: ResultValue[] = [];
+  for (const set of sets) {
+    let at = sorted.length;
+    while (at > 0 && sorted[at - 1].score !== set.score && !scoreGreater(sorted[at - 1].score, set.score)) at--;
+    sorted.splice(at, 0, set);
+  }
+  return sorted;
+}
+
+/**
+ * The best set of an exercise within an attempt: of the sets ordered from the
+ * highest score to the lowest, "desc" takes the first (of equal highest, the
+ * first received), any other order the last (of equal lowest, the last
+ * received). No set gives the no-result value.
  */
 export function bestSet(results: unknown, exercise: Exercise | null | undefined): ResultValue {
   const sets = setsOf(results, exercise);
   if (sets.length === 0) return NO_RESULT;
-  const sorted = [...sets].sort((a, b) => {
-    if (a.score === b.score) return 0;
-    return scoreGreater(a.score, b.score) ? -1 : scoreGreater(b.score, a.score) ? 1 : 0;
-  });
+  const sorted = highestFirst(sets);
   return exercise?.unit_order === 'desc' ? sorted[0] : sorted[sorted.length - 1];
 }
 

@@ -1,6 +1,6 @@
 import type { HttpService } from '../../providers/http-service/http-service';
-import type { StoreService } from '../store';
-import type { UiService } from '../ui';
+import type { StoreService } from '../store/store';
+import type { UiService } from '../ui/ui';
 import { ScoreSave } from './score-save';
 
 function setUp(token: unknown, answer: () => Promise<unknown>) {

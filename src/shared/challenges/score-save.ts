@@ -1,10 +1,10 @@
 import type { ApiReply, HttpService } from '../../providers/http-service/http-service';
-import type { DialogCloser } from '../dialog-closer';
-import type { LanguageService } from '../language';
-import { OneTap } from '../one-tap';
-import type { StoreService } from '../store';
-import { StoreKey } from '../store-keys';
-import type { UiService } from '../ui';
+import type { DialogCloser } from '../ui/dialog-closer';
+import type { LanguageService } from '../language/language';
+import { OneTap } from '../ui/one-tap';
+import type { StoreService } from '../store/store';
+import { StoreKey } from '../store/store-keys';
+import type { UiService } from '../ui/ui';
 import { prepareScores, type DayGroup, type Exercise, type Part, type SetEntry } from './challenge-model';
 
 export type ScoreProgress = 'pending' | 'complete';

@@ -9,7 +9,6 @@ import {
   hasPicture,
   isPersonalRecord,
   looseMatch,
-  membersMayRegister,
   pngSource,
   setsOf,
   unitOf,
@@ -40,17 +39,18 @@ export function listAvatar(summary: ChallengeSummary | null | undefined): ListAv
 export type StaffAction = 'history' | 'ranking' | 'add';
 
 /**
- * The columns of the details' action row, left to right; null is a column
- * left empty. "nee" gives results and add, "ja" results, ranking and add,
- * anything else no row; the add button needs members to register results.
+ * The columns of the details' action row, left to right. "nee" gives results
+ * and add, "ja" results, ranking and add, anything else no row. Staff get the
+ * add button whoever registers the results: where only the trainer enters
+ * them ("coach") it is the only way in; what staff may not enter the service
+ * refuses, and the entry dialog shows its refusal.
  */
-export function staffActions(challenge: Challenge | null | undefined): (StaffAction | null)[] {
-  const add: StaffAction | null = membersMayRegister(challenge) ? 'add' : null;
+export function staffActions(challenge: Challenge | null | undefined): StaffAction[] {
   switch (challenge?.public_ranking) {
     case 'nee':
-      return ['history', add];
+      return ['history', 'add'];
     case 'ja':
-      return ['history', 'ranking', add];
+      return ['history', 'ranking', 'add'];
     default:
       return [];
   }

@@ -27,7 +27,7 @@ import { checkmark, timeOutline } from 'ionicons/icons';
 
 import { MoreRowsComponent } from '../lists/more-rows';
 import { ShownRows } from '../lists/shown-rows';
-import { safeColor } from '../occurrence';
+import { safeColor } from '../reservations/occurrence';
 
 @Component({
   selector: 'app-day-parts',

@@ -2,8 +2,8 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { HttpService } from '../../providers/http-service/http-service';
-import { StoreService } from '../store';
-import { UiService } from '../ui';
+import { StoreService } from '../store/store';
+import { UiService } from '../ui/ui';
 import { DayScreen, readSchedules, type DayFailure, type DayReply, type DayRequest } from './day-screen';
 
 @Component({ selector: 'test-day', standalone: true, template: '' })

@@ -21,9 +21,9 @@ import { inject } from '@angular/core';
 
 import { HttpService, type ApiReply } from '../../providers/http-service/http-service';
 import { asRecords } from '../format';
-import { StoreService } from '../store';
-import { StoreKey } from '../store-keys';
-import { UiService } from '../ui';
+import { StoreService } from '../store/store';
+import { StoreKey } from '../store/store-keys';
+import { UiService } from '../ui/ui';
 import { calculateDayPicker, datesOf, defaultSchedule, emptyDates, type DayNavigation, type ScheduleEntry } from './day-view';
 
 /** Which step of a day load failed: the token read, the request, or the service refused. */

@@ -6,7 +6,7 @@ import {
   isImage,
 } from './documents';
 import { isBase64Text } from '../format';
-import { FRESH_CANVAS_WIDTH, firstScale, pageLayout, zoomIn, zoomOut } from './page-layout';
+import { FRESH_CANVAS_WIDTH, MAX_CANVAS_PIXELS, MAX_CANVAS_SIDE, firstScale, pageLayout, zoomIn, zoomOut } from './page-layout';
 
 describe('routing by extension', () => {
   it.each([
@@ -87,8 +87,35 @@ describe('zoom and page layout', () => {
   });
 
   it('fixes the first scale to a fresh canvas width over the natural page width', () => {
-    expect(firstScale(FRESH_CANVAS_WIDTH, 595)).toBeCloseTo(300 / 595);
-    expect(firstScale(300, 0)).toBe(1);
+    expect(firstScale(FRESH_CANVAS_WIDTH, { width: 595, height: 842 }, 2.625)).toBeCloseTo(300 / 595);
+    expect(firstScale(300, { width: 0, height: 842 }, 2)).toBe(1);
+  });
+
+  // Pages whose canvas at the first scale would pass an engine's limit are drawn smaller, up to that limit.
+  it.each([
+    // [natural page, device pixel ratio, the limit it meets]
+    [{ width: 900, height: 12_960_000 }, 3, 'side'],
+    [{ width: 900, height: 12_960_000 }, 0.5, 'side'],
+    [{ width: 595, height: 842 }, 3, 'none'],
+    [{ width: 595, height: 30_000 }, 2.625, 'area'],
+    [{ width: 595, height: 14_000 }, 3, 'area'],
+    [{ width: 14_400, height: 14_400 }, 2, 'none'],
+    [{ width: 100, height: 5_000 }, 1, 'none'],
+    [{ width: 100, height: 60_000 }, 1, 'side'],
+    [{ width: 30, height: 60_000 }, 1, 'side'],
+  ])('the canvas of a %j page at ratio %s stays within the limits (%s)', (page, ratio, limit) => {
+    const scale = firstScale(FRESH_CANVAS_WIDTH, page, ratio);
+    const layout = pageLayout({ width: page.width * scale, height: page.height * scale }, ratio, 0);
+    const pixels = layout.pixelWidth * layout.pixelHeight;
+    const side = Math.max(layout.pixelWidth, layout.pixelHeight);
+    expect(pixels).toBeLessThanOrEqual(MAX_CANVAS_PIXELS);
+    expect(side).toBeLessThanOrEqual(MAX_CANVAS_SIDE);
+    expect(scale < FRESH_CANVAS_WIDTH / page.width).toBe(limit !== 'none');
+    // A capped page uses the room there is, not a sliver of it.
+    if (limit === 'area') expect(pixels).toBeGreaterThan(0.99 * MAX_CANVAS_PIXELS);
+    if (limit === 'side') expect(side).toBeGreaterThan(0.99 * MAX_CANVAS_SIDE);
+    // The page keeps its shape.
+    expect(layout.height / layout.width).toBeCloseTo(page.height / page.width, 6);
   });
 
   const viewport = { width: 300, height: 424 };

@@ -20,14 +20,33 @@ export function zoomOut(level: number): number {
 /** A fresh canvas is 300 pixels wide; the first page is drawn that many layout pixels wide. */
 export const FRESH_CANVAS_WIDTH = 300;
 
-/** Scale of the viewport fixed at the first render: the canvas's width over the page's natural width. */
-export function firstScale(canvasWidth: number, naturalWidth: number): number {
-  return naturalWidth > 0 ? canvasWidth / naturalWidth : 1;
-}
-
 export interface Size {
   width: number;
   height: number;
+}
+
+/**
+ * The largest canvas the phones' engines draw: iPhones' WebKit refuses one of more
+ * than 16,777,216 pixels, Chromium (Android's web view) one longer than
+ * 32,767 pixels on a side; both then show nothing, and phones run short of
+ * memory well before.
+ */
+export const MAX_CANVAS_PIXELS = 16_777_216;
+export const MAX_CANVAS_SIDE = 32_767;
+
+/**
+ * Scale of the viewport fixed at the first render: the canvas's width over
+ * the page's natural width, lowered where the canvas for that page at this
+ * device pixel ratio would pass either limit above (a very tall or very large
+ * page then shows smaller, whole).
+ */
+export function firstScale(canvasWidth: number, natural: Size, devicePixelRatio: number): number {
+  const scale = natural.width > 0 ? canvasWidth / natural.width : 1;
+  const area = natural.width * natural.height;
+  if (!(area > 0)) return scale;
+  const ratio = devicePixelRatio > 1 ? devicePixelRatio : 1;
+  const longest = Math.max(natural.width, natural.height);
+  return Math.min(scale, Math.sqrt(MAX_CANVAS_PIXELS / area) / ratio, MAX_CANVAS_SIDE / (longest * ratio));
 }
 
 /** Where and how large one page is drawn. */

@@ -17,7 +17,7 @@ class FakeTask {
   }
 }
 
-function fakePdf(sizes: Array<[number, number]>) {
+function fakePdf(sizes: Array<[number, number]>, textFails: number[] = []) {
   const tasks: FakeTask[] = [];
   const layers: Array<{ page: number; viewportScale: number }> = [];
   const viewports: number[] = [];
@@ -36,7 +36,10 @@ function fakePdf(sizes: Array<[number, number]>) {
         tasks.push(task);
         return task;
       },
-      getTextContent: async () => ({ items: [{ str: `page ${n}` }] }),
+      getTextContent: async () => {
+        if (textFails.includes(n)) throw new TypeError('readableStream is not async iterable');
+        return { items: [{ str: `page ${n}` }] };
+      },
     }),
   } as unknown as PDFDocumentProxy;
   class TextLayer {
@@ -120,5 +123,30 @@ describe('PdfViewer', () => {
     await viewer.close();
     await expect(drawing).resolves.toBe(false);
     expect(el.textLayer.childElementCount).toBe(0);
+  });
+
+  it('keeps a drawn page when only its text layer fails, over an empty layer; a failed drawing still fails', async () => {
+    const pdf = fakePdf([[300, 400], [300, 400]], [2]);
+    const viewer = PdfViewer.forDocument(pdf.lib, pdf.document);
+    const el = elements();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const first = viewer.render(1, 0, el, 2);
+    await tick();
+    pdf.tasks[0].finish();
+    await expect(first).resolves.toBe(true);
+    expect(el.textLayer.textContent).toBe('page 1');
+
+    const second = viewer.render(2, 0, el, 2);
+    await tick();
+    pdf.tasks[1].finish();
+    await expect(second).resolves.toBe(true);
+    expect(el.textLayer.childElementCount).toBe(0);
+    expect(warn).toHaveBeenCalledTimes(1);
+
+    const third = viewer.render(1, 0, el, 2);
+    await tick();
+    (pdf.tasks[2] as unknown as { settle: { reject: (e: Error) => void } }).settle.reject(new Error('broken page'));
+    await expect(third).rejects.toThrow('broken page');
+    warn.mockRestore();
   });
 });

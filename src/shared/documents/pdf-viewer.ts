@@ -1,13 +1,8 @@
 import type { PDFDocumentProxy, PageViewport, RenderTask, TextLayer } from 'pdfjs-dist';
 
+import { requestLimit, withTimeLimit } from '../network/request-limits';
 import { firstScale, pageLayout } from './page-layout';
-
-/**
- * Where the build puts pdf.js's worker (angular.json copies it from the
- * package). The worker is one of the app's own files, never fetched from a
- * public host, and is loaded only once a document screen opens a PDF.
- */
-export const PDF_WORKER_PATH = 'assets/pdfjs/pdf.worker.min.mjs';
+import { PDF_WORKER_PATHS, installStreamIteration, pdfBuild } from './pdf-support';
 
 /**
  * pdf.js's own copies of the standard fonts (for documents that leave them
@@ -19,13 +14,20 @@ export const PDF_FONTS_PATH = 'assets/pdfjs/standard_fonts/';
 export const PDF_DECODERS_PATH = 'assets/pdfjs/wasm/';
 
 type PdfJs = typeof import('pdfjs-dist');
-let library: Promise<PdfJs> | undefined;
+interface Library {
+  lib: PdfJs;
+  workerUrl: string;
+}
+let library: Promise<Library> | undefined;
 
-function pdfjs(): Promise<PdfJs> {
-  library ??= import('pdfjs-dist').then((lib) => {
-    lib.GlobalWorkerOptions.workerSrc = new URL(PDF_WORKER_PATH, document.baseURI).href;
-    return lib;
-  });
+/** The pdf.js build this engine can run, loaded on first use, with its worker's address. */
+function pdfjs(): Promise<Library> {
+  library ??= (async () => {
+    installStreamIteration();
+    const build = pdfBuild();
+    const lib: PdfJs = build === 'modern' ? await import('pdfjs-dist') : await import('pdfjs-dist/legacy/build/pdf.mjs');
+    return { lib, workerUrl: new URL(PDF_WORKER_PATHS[build], document.baseURI).href };
+  })();
   return library;
 }
 
@@ -59,6 +61,7 @@ export class PdfViewer {
   private constructor(
     private readonly lib: Pick<PdfJs, 'TextLayer'>,
     private readonly document: PDFDocumentProxy,
+    private readonly stopWorker: () => void = () => undefined,
   ) {}
 
   /** A viewer over a document opened elsewhere (unit tests hand in stand-ins for the library's parts). */
@@ -67,22 +70,50 @@ export class PdfViewer {
   }
 
   /**
-   * Opens the PDF at `url`, sending `headers` with the request. Scripts in the
-   * document never run, and the parser is told not to compile code at run time.
+   * Opens the PDF at `url`, sending `headers` with the request. Scripts and
+   * forms (XFA) in the document never run; pdf.js compiles no code at run time.
    */
   static async open(url: string, headers: Record<string, string>): Promise<PdfViewer> {
-    const lib = await pdfjs();
+    const { lib, workerUrl } = await pdfjs();
     const base = globalThis.document.baseURI;
-    const pdf = await lib.getDocument({
+    // The worker is started here, straight from the app's own file. Left to
+    // itself, pdf.js wraps it in a blob: script wherever it cannot tell the
+    // app's origin (the iPhone app's capacitor: address), which the policy does
+    // not allow. One worker per document, stopped with it.
+    const port = new Worker(workerUrl, { type: 'module' });
+    const worker = lib.PDFWorker.create({ port });
+    const stopWorker = () => {
+      worker.destroy();
+      port.terminate();
+    };
+    const watch = new AbortController();
+    const workerFailed = new Promise<never>((_, reject) =>
+      port.addEventListener('error', () => reject(new Error('The PDF worker could not start')), { once: true, signal: watch.signal }),
+    );
+    const task = lib.getDocument({
       url,
       httpHeaders: headers,
       withCredentials: false,
-      isEvalSupported: false,
       enableXfa: false,
       standardFontDataUrl: new URL(PDF_FONTS_PATH, base).href,
       wasmUrl: new URL(PDF_DECODERS_PATH, base).href,
-    }).promise;
-    return new PdfViewer(lib, pdf);
+      worker,
+    });
+    try {
+      // A preview that has not opened within its limit is given up on: ending the task aborts its fetch.
+      const opened = withTimeLimit(requestLimit('pdf'), (signal) => {
+        signal.addEventListener('abort', () => void task.destroy());
+        return task.promise;
+      });
+      const pdf = await Promise.race([opened, workerFailed]);
+      return new PdfViewer(lib, pdf, stopWorker);
+    } catch (error) {
+      await task.destroy().catch(() => undefined);
+      stopWorker();
+      throw error;
+    } finally {
+      watch.abort();
+    }
   }
 
   get pageCount(): number {
@@ -91,8 +122,9 @@ export class PdfViewer {
 
   /**
    * Draws page `pageNumber` (from 1) at `zoomLevel`. Resolves true once the
-   * page and its text layer are in place, false when a later drawing (or
-   * `close`) took over first; rejects when the page cannot be drawn.
+   * page is drawn and its text layer laid out (or left empty when the text
+   * cannot be laid out), false when a later drawing (or `close`) took over
+   * first; rejects when the page itself cannot be drawn.
    */
   async render(pageNumber: number, zoomLevel: number, elements: PageElements, devicePixelRatio = window.devicePixelRatio || 1): Promise<boolean> {
     const previous = this.drawing;
@@ -108,7 +140,7 @@ export class PdfViewer {
       const page = await this.document.getPage(pageNumber);
       if (stale()) return false;
       const { canvas, box, wrapper, textLayer } = elements;
-      this.viewport ??= page.getViewport({ scale: firstScale(canvas.width, page.getViewport({ scale: 1 }).width) });
+      this.viewport ??= page.getViewport({ scale: firstScale(canvas.width, page.getViewport({ scale: 1 }), devicePixelRatio) });
       const viewport = this.viewport;
 
       const layout = pageLayout(viewport, devicePixelRatio, zoomLevel);
@@ -127,15 +159,24 @@ export class PdfViewer {
       await drawing.task.promise;
       if (stale()) return false;
 
-      const content = await page.getTextContent();
-      if (stale()) return false;
-      textLayer.replaceChildren();
-      // The text layer's own sizes follow this factor; it is the unzoomed viewport's.
-      textLayer.style.setProperty('--total-scale-factor', String(viewport.scale));
-      textLayer.style.setProperty('--scale-round-x', '1px');
-      textLayer.style.setProperty('--scale-round-y', '1px');
-      drawing.text = new this.lib.TextLayer({ textContentSource: content, container: textLayer, viewport });
-      await drawing.text.render();
+      // The page is on the canvas. Its text layer only adds selection on top:
+      // when that fails the page stays shown, over an empty layer rather than
+      // the previous page's text.
+      try {
+        const content = await page.getTextContent();
+        if (stale()) return false;
+        textLayer.replaceChildren();
+        // The text layer's own sizes follow this factor; it is the unzoomed viewport's.
+        textLayer.style.setProperty('--total-scale-factor', String(viewport.scale));
+        textLayer.style.setProperty('--scale-round-x', '1px');
+        textLayer.style.setProperty('--scale-round-y', '1px');
+        drawing.text = new this.lib.TextLayer({ textContentSource: content, container: textLayer, viewport });
+        await drawing.text.render();
+      } catch (error) {
+        if (stale()) return false;
+        textLayer.replaceChildren();
+        console.warn('The text of PDF page', pageNumber, 'could not be laid out', error);
+      }
       return !stale();
     } catch (error) {
       if (drawing.cancelled || this.closed) return false;
@@ -151,6 +192,7 @@ export class PdfViewer {
     this.closed = true;
     if (this.drawing) cancel(this.drawing);
     await this.document.destroy().catch(() => undefined);
+    this.stopWorker();
   }
 }
 

@@ -76,6 +76,12 @@ describe('applying a dialog result', () => {
     expect([full.validToMakeReservation, full.duplicate]).toEqual([true, false]);
   });
 
+  it('keeps the guest texts typed in the dialog in a member slot', () => {
+    const typed = { ...member('12'), guest: { naam: 'Piet', email: 'piet@example.nl', telefoon: '' } };
+    const after = applyPersonResult(persons(member('', false)), 0, { data: typed });
+    expect(after.members[0]).toEqual(typed);
+  });
+
   it('empties a slot whose number another slot holds, even with empty or guest slots after it', () => {
     const after = applyPersonResult(persons(member('12'), member('', false), guest('Ann'), member('', false)), 1, { data: member('12') });
     expect(after.duplicate).toBe(true);

@@ -8,7 +8,7 @@
  * result leaves the slot exactly as it was, so a typed number that was never
  * checked can never sit in a slot marked valid.
  */
-import type { ModalResult } from '../modal-result';
+import type { ModalResult } from '../ui/modal-result';
 import { extraPersons, type MemberFacility } from './facility';
 
 export interface GuestData {
@@ -98,19 +98,28 @@ export function applyPersonResult(persons: Persons, i: number, result: ModalResu
   }
   const data = result.data as Partial<PersonSlot> | undefined;
   if (!data || data.valid !== true) return unchanged;
+  // The guest texts typed in the dialog travel with the slot whatever its type,
+  // so a member slot keeps them too, as the booking has always sent them.
+  const guest = guestOf(data.guest, slot.guest);
   if (data.type === 'member') {
     const lidnr = typeof data.lidnr === 'string' ? data.lidnr : '';
-    members[i] = { ...slot, type: 'member', lidnr, valid: true };
+    members[i] = { ...slot, type: 'member', lidnr, guest, valid: true };
     const duplicate = members.some((other, j) => j !== i && other.lidnr === lidnr);
     if (duplicate) members[i] = emptied(members[i]);
     return { members, validToMakeReservation: allValid(members), duplicate };
   }
   if (data.type === 'guest') {
-    const guest = data.guest ?? slot.guest;
-    members[i] = { ...slot, type: 'guest', lidnr: '', guest: { naam: guest.naam ?? '', email: guest.email ?? '', telefoon: guest.telefoon ?? '' }, valid: true };
+    members[i] = { ...slot, type: 'guest', lidnr: '', guest, valid: true };
     return { members, validToMakeReservation: allValid(members), duplicate: false };
   }
   return unchanged;
+}
+
+/** The handed-back guest texts (each a text, missing ones empty); the slot's own when none came back. */
+function guestOf(handed: Partial<GuestData> | undefined, own: GuestData): GuestData {
+  const guest = handed && typeof handed === 'object' ? handed : own;
+  const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+  return { naam: textOf(guest.naam), email: textOf(guest.email), telefoon: textOf(guest.telefoon) };
 }
 
 export type CreditErrorKey =

@@ -12,24 +12,30 @@ export type Cents = number;
 /** Decimal text as typed: digits with at most one point or one comma, an optional sign. */
 const DECIMAL = /^[+-]?(\d+([.,]\d*)?|[.,]\d+)$/;
 
-/** Exact decimal of a number or a typed text; `undefined` for anything that is no decimal number. */
+/** Exact decimal of a number or a typed text; `undefined` for anything that is no decimal number. Never throws. */
 function decimalOf(input: unknown): Big | undefined {
-  if (typeof input === 'number') {
-    // String() gives the shortest text that reads back as the same number, so
-    // 1.005 is read as the decimal 1.005, not as the binary value just below it.
-    return Number.isFinite(input) ? new Big(String(input)) : undefined;
+  try {
+    if (typeof input === 'number') {
+      // String() gives the shortest text that reads back as the same number, so
+      // 1.005 is read as the decimal 1.005, not as the binary value just below it.
+      return Number.isFinite(input) ? new Big(String(input)) : undefined;
+    }
+    if (typeof input !== 'string') return undefined;
+    const text = input.trim();
+    if (!DECIMAL.test(text)) return undefined;
+    // big.js knows no plus sign: "+5", "+.5" and "+,5" are read without it.
+    return new Big(text.replace(/^\+/, '').replace(',', '.'));
+  } catch {
+    return undefined;
   }
-  if (typeof input !== 'string') return undefined;
-  const text = input.trim();
-  if (!DECIMAL.test(text)) return undefined;
-  return new Big(text.replace(',', '.'));
 }
 
 /**
- * Cents of an amount in euros (a number, or text with a decimal point or comma),
- * rounded half up: 10 → 1000, 0.125 → 13, 1.005 → 101, "1,5" → 150. An empty
- * text, null and undefined read as 0. Anything else ("abc", "1.2.3", NaN) is
- * `null`: no amount, never NaN.
+ * Cents of an amount in euros (a number, or text with a decimal point or comma
+ * and an optional sign), rounded half up: 10 → 1000, 0.125 → 13, 1.005 → 101,
+ * "1,5" → 150, "+,5" → 50. An empty text, null and undefined read as 0.
+ * Anything else ("abc", "1.2.3", NaN, an amount beyond whole safe cents) is
+ * `null`: no amount, never NaN, never an exception.
  */
 export function parseCents(input: unknown): Cents | null {
   if (input === null || input === undefined || (typeof input === 'string' && input.trim() === '')) return 0;

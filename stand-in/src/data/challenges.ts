@@ -11,84 +11,13 @@
  * part without exercises, exercises with and without suggestions and
  * pictures, and a challenge without days.
  */
+import type { ChallengeAttempt, ChallengeProgram, ChallengeUnit, DatePeriod, ProgramExercise } from '../model';
 import type { ClubIds } from './clubs';
 import { MEMBER_SANNE } from './people';
 import { MEMBER_EMMA_DE_JONG, MEMBER_FLEUR_JANSSEN, MEMBER_JAN_JANSEN, MEMBER_KEES_JANSSEN, MEMBER_NOOR_VAN_DIJK } from './club-members';
 import { picturePath, type PictureName } from '../demo-assets';
 import { addDays, atTime } from '../dates';
 import { encodeGreyPng } from '../png';
-
-export type ChallengeUnit = 'none' | 'times' | 'timeSeconds' | 'timeMinutes' | 'timeHours' | 'weightKilo';
-
-export interface ProgramExercise {
-  id: number;
-  name: string;
-  /** Short HTML hint under the name. */
-  subtext: string;
-  /** HTML. */
-  description: string;
-  picture: PictureName | '';
-  repeats: number;
-  reps: string[];
-  repsDetails: string[];
-  unit: ChallengeUnit;
-  /** "desc": the highest score is the best; "asc": the lowest. */
-  unit_order: 'asc' | 'desc';
-}
-
-export interface ProgramPart {
-  id: number;
-  day: number | string;
-  name: string;
-  /** HTML. */
-  description: string;
-  /** A generated PNG picture, or none. */
-  picture: boolean;
-  exercises: ProgramExercise[];
-}
-
-/** A ranking period: every day from `from` to `to`, both included. */
-export interface DatePeriod {
-  id: number;
-  from: Date;
-  to: Date;
-}
-
-export interface ChallengeProgram {
-  challengeId: number;
-  clubId: number;
-  /** A generated picture, none (`image_url` ""), or null: the service leaves the picture fields out. */
-  picture: boolean | null;
-  /** "member" or "both": members enter their own scores. */
-  register_results: 'member' | 'both' | 'coach';
-  public_ranking: 'ja' | 'nee';
-  days: (number | string)[];
-  parts: ProgramPart[];
-  /** Ranking periods (staff screens), newest first as the service lists them. */
-  periods: DatePeriod[];
-}
-
-export interface StoredSet {
-  id: number;
-  exercise_id: number;
-  score: number;
-  unit: ChallengeUnit;
-  /** Repetitions of a "weightKilo" set; 0 otherwise. */
-  reps: number;
-}
-
-export interface ChallengeAttempt {
-  id: number;
-  clubId: number;
-  challengeId: number;
-  memberId: number;
-  createdAt: Date;
-  day: unknown;
-  note: string;
-  /** Attempts a coach entered cannot be deleted by the member. */
-  enteredBy: 'member' | 'staff';
-  results: StoredSet[];
-}
 
 export const CHALLENGE_CORE = 601;
 export const CHALLENGE_ROWING = 602;
@@ -297,7 +226,7 @@ export function createChallengeAttempts(now: Date, ids: ClubIds): ChallengeAttem
     memberId: number,
     createdAt: Date,
     day: number | string,
-    sets: [exercise: number, score: number, unit: ChallengeUnit][],
+    sets: [exercise: number, score: number | string, unit: ChallengeUnit][],
   ): ChallengeAttempt => ({
     id,
     clubId,
@@ -343,7 +272,7 @@ export function createChallengeAttempts(now: Date, ids: ClubIds): ChallengeAttem
       enteredBy: 'staff',
       results: [
         { id: 80021, exercise_id: 61021, score: 0, unit: 'times', reps: 0 },
-        { id: 80022, exercise_id: 61022, score: 1.5, unit: 'timeMinutes', reps: 0 },
+        { id: 80022, exercise_id: 61022, score: '1:30', unit: 'timeMinutes', reps: 0 },
         { id: 80023, exercise_id: 61011, score: 40, unit: 'timeSeconds', reps: 0 },
       ],
     },
@@ -366,10 +295,10 @@ export function createChallengeAttempts(now: Date, ids: ClubIds): ChallengeAttem
       [61011, 60, 'timeSeconds'], [61011, 50, 'timeSeconds'], [61011, 55, 'timeSeconds'], [61012, 30, 'times'], [61012, 28, 'times'],
     ]),
     staffAttempt(8102, CHALLENGE_CORE, MEMBER_FLEUR_JANSSEN, at(-40, 10, 0, 0), 1, [[61011, 50, 'timeSeconds'], [61011, 42, 'timeSeconds'], [61012, 22, 'times']]),
-    staffAttempt(8103, CHALLENGE_CORE, MEMBER_EMMA_DE_JONG, at(-1, 9, 30, 0), 10, [[61041, 3.5, 'timeMinutes']]),
-    staffAttempt(8104, CHALLENGE_ROWING, MEMBER_JAN_JANSEN, at(-4, 20, 0, 0), 1, [[62011, 7.42, 'timeMinutes']]),
-    staffAttempt(8105, CHALLENGE_ROWING, MEMBER_EMMA_DE_JONG, at(-6, 19, 10, 0), 1, [[62011, 7.9, 'timeMinutes']]),
-    staffAttempt(8106, CHALLENGE_STRENGTH, MEMBER_KEES_JANSSEN, at(-8, 18, 0, 0), '10', [[63021, 2.25, 'timeHours']]),
+    staffAttempt(8103, CHALLENGE_CORE, MEMBER_EMMA_DE_JONG, at(-1, 9, 30, 0), 10, [[61041, '3:30', 'timeMinutes']]),
+    staffAttempt(8104, CHALLENGE_ROWING, MEMBER_JAN_JANSEN, at(-4, 20, 0, 0), 1, [[62011, '7:25', 'timeMinutes']]),
+    staffAttempt(8105, CHALLENGE_ROWING, MEMBER_EMMA_DE_JONG, at(-6, 19, 10, 0), 1, [[62011, '7:54', 'timeMinutes']]),
+    staffAttempt(8106, CHALLENGE_STRENGTH, MEMBER_KEES_JANSSEN, at(-8, 18, 0, 0), '10', [[63021, '2:15:00', 'timeHours']]),
     staffAttempt(8107, CHALLENGE_CORE, MEMBER_NOOR_VAN_DIJK, at(-65, 8, 45, 0), 1, [[61011, 35, 'timeSeconds']]),
   ];
 }

@@ -1,4 +1,4 @@
-import type { Member, PortalSections } from '../world';
+import type { Member, PortalSections } from '../model';
 import { picturePath } from '../demo-assets';
 import { addDays, dutchDate, monthStart } from '../dates';
 import { BRANCH_CENTRUM, BRANCH_OOST, type ClubIds } from './clubs';

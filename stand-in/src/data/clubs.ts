@@ -1,4 +1,4 @@
-import type { Club } from '../world';
+import type { Club } from '../model';
 import { pagePath, picturePath } from '../demo-assets';
 import { addDays } from '../dates';
 

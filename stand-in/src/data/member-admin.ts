@@ -1,4 +1,4 @@
-import type { Member, StaffUser, World } from '../world';
+import type { Member, StaffUser, World } from '../model';
 import type { MemberDocument } from '../types';
 import { uploadById } from './uploads';
 import type { DocumentFile } from './documents';
@@ -481,6 +481,11 @@ function fileExtension(mimeType: string, fileName: string): string {
 export function memberVisibleDocuments(world: World, member: Member): MemberDocument[] {
   const hidden = new Set(stateOf(world).documents.filter((d) => d.memberId === member.id && d.visibleForMember === 'nee').map((d) => d.id));
   return member.documents.filter((d) => !hidden.has(d.id));
+}
+
+/** Whether an upload is a document that staff have switched off for its member. */
+export function uploadHiddenFromMember(world: World, uploadId: number): boolean {
+  return stateOf(world).documents.some((d) => d.uploadId === uploadId && d.visibleForMember === 'nee');
 }
 
 /** The file of a document that came in as an upload. */

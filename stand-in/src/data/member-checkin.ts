@@ -12,23 +12,10 @@
  * Facility reservations are kept here only as far as "my reservations" shows
  * them; the facility screens own the booking rules.
  */
+import type { MemberFacilityBooking, QrTablet } from '../model';
 import type { ClubIds } from './clubs';
 import { MEMBER_SANNE } from './people';
 import { addDays, dutchDate, dutchWeekday } from '../dates';
-
-/** A lesson a tablet offers: today's occurrence of that activity at that start time, or the check-in without a lesson. */
-export type TabletOffer = { activityId: number; start_time: string } | { free: true };
-
-export interface QrTablet {
-  /** The text of the tablet's QR code. */
-  code: string;
-  clubId: number;
-  /** What the tablet says about itself in the README. */
-  label: string;
-  offers: TabletOffer[];
-  /** A code the service no longer accepts: the refusal text. */
-  refusal?: string;
-}
 
 export const QR_TEXTS = {
   unknown: 'Onbekende QR code. Scan de code op de inchecktablet van de club.',
@@ -73,24 +60,6 @@ export function createQrTablets(ids: ClubIds): QrTablet[] {
     { code: QR_CODES.freeOnly, clubId: ids.mainClubId, label: 'gym floor: only the check-in without a lesson, taken without asking', offers: [{ free: true }] },
     { code: QR_CODES.expired, clubId: ids.mainClubId, label: 'an old code: refused', offers: [], refusal: QR_TEXTS.expired },
   ];
-}
-
-/** One facility reservation of a member, as "my reservations" lists it. */
-export interface MemberFacilityBooking {
-  id: number;
-  memberId: number;
-  clubId: number;
-  facilityId: number;
-  /** Days after the world's creation. */
-  date: Date;
-  start_time: string;
-  end_time: string;
-  areas_id: number;
-  areas_name: string;
-  /** "pending" while the club has still to approve it; absent counts as approved. */
-  status?: 'pending' | 'active';
-  /** The extra persons booked with it (data/member-facilities.ts). */
-  extraMembers?: Array<{ type: 'member' | 'one_day_fly'; naam: string; lidnr: string }>;
 }
 
 export function createFacilityBookings(now: Date, ids: ClubIds): MemberFacilityBooking[] {

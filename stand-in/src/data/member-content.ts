@@ -1,4 +1,4 @@
-import type { Member } from '../world';
+import type { Member } from '../model';
 import { encodeRgbPng } from '../png';
 import { addDays, dutchDate } from '../dates';
 import { MEMBER_EVA, MEMBER_SANNE } from './people';
@@ -10,23 +10,6 @@ import { MEMBER_EVA, MEMBER_SANNE } from './people';
  *   trophyPictureBase64(colour)   a medal picture as base64 PNG text
  *   addMemberContent(members, now) fills `trophies` and `invoices` of the demo members
  */
-
-export interface DemoInvoice {
-  invoicenumber: string;
-  date: string;
-  /** "paid", or anything else for open (the service also sends "open", "reminder" and ""). */
-  status: string;
-  /** The service sends totals as numbers and, for older invoices, as texts. */
-  amountInclVat: number | string;
-  lines: { description: string; amount: number }[];
-}
-
-export interface MemberTrophies {
-  /** Ids of the club's trophies the member achieved; the service sends them as texts. */
-  achieved: number[];
-  /** The member's points, or null when the club gives none. */
-  points: number | null;
-}
 
 /** A round medal in `colour` ("#rrggbb") on white, 96 px square. */
 export function trophyPictureBase64(colour: string): string {
@@ -45,7 +28,8 @@ export function trophyPictureBase64(colour: string): string {
 export function addMemberContent(members: Map<number, Member>, now: Date): void {
   const sanne = members.get(MEMBER_SANNE);
   if (sanne) {
-    sanne.trophies = { achieved: [701, 702], points: 1250 };
+    // The message "Gefeliciteerd: 50 bezoeken!" congratulates her on 703: she has it.
+    sanne.trophies = { achieved: [701, 702, 703], points: 1250 };
     sanne.invoices = [
       {
         invoicenumber: 'F2025-0312',

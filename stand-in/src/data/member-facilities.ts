@@ -12,8 +12,7 @@
  *   cancelBooking(world, access, body)                    removes an own booking, or the refusal text
  *   creditCheck(world, club, facilityId, lidnr, date)     undefined when the member may join, else the errorCode
  */
-import type { Club, ClubFacility, World } from '../world';
-import type { MemberFacilityBooking } from './member-checkin';
+import type { Club, ClubFacility, MemberFacilityBooking, World } from '../model';
 import { MEMBER_SANNE } from './people';
 import { MEMBER_BRAM_MEIJER, MEMBER_EMMA_DE_JONG, MEMBER_JAN_JANSEN } from './club-members';
 import { addDays, clockTime, dutchDate, dutchWeekday, isoDate } from '../dates';

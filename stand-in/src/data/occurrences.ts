@@ -20,8 +20,10 @@
  *   findOccurrence(world, clubId, id, date?)           date omitted: the earliest instance of that id
  *   placesTaken(occ)                                   the `reservations` number
  *   memberActivityDetails(world, occ, memberId, resolve)   member-side `ActivityDetails` for that member
- *   memberReservations(world, clubId, memberId, fromDate?) the member's own occurrences (single or series), by date
- *   reserve(world, occ, memberId, options?)            single reservation, or the waiting list when full and it has one
+ *   hasStarted(occ, now)                               the lesson's start time has come
+ *   memberReservations(world, clubId, memberId, now)   the member's own coming occurrences (single or series), by date
+ *   reserve(world, occ, memberId, options?)            single reservation, or the waiting list when full and it has one;
+ *                                                      with `now`, a lesson that has started is refused
  *   cancelReservation(world, occ, memberId, cancelReasonId?)  single or one date of the series (then an absence)
  *   leaveQueue(world, occ, memberId)
  *   reserveSeries(world, clubId, id, memberId)         every instance of the slot
@@ -30,73 +32,11 @@
  * service's Dutch refusal text. A freed place moves the first person of the
  * waiting list up.
  */
-import type { Club, World } from '../world';
+import type { Club, Occurrence, OccurrenceGuest, OccurrenceReservation, PresenceStatus, World } from '../model';
 import type { UrlResolver } from '../demo-assets';
-import { addDays, dutchDate, dutchWeekday, isoDate } from '../dates';
+import { addDays, dutchDate, dutchWeekday, isoDate, momentOf } from '../dates';
 import { BRANCH_CENTRUM, BRANCH_OOST, type ClubIds } from './clubs';
 import { MEMBER_DAAN, MEMBER_EVA, MEMBER_LOTTE, MEMBER_PIETER, MEMBER_SANNE, STAFF_EVA, STAFF_LOTTE, STAFF_MARK } from './people';
-
-export type PresenceStatus = 'final' | 'no_show';
-
-export interface OccurrenceReservation {
-  memberId: number;
-  /** Presence as staff set it; "final" until marked otherwise. */
-  status: PresenceStatus;
-  /** Made by staff for the member (not through the app). */
-  byStaff?: boolean;
-}
-
-export interface SeriesAbsence {
-  memberId: number;
-  /** Cancel reason id, or the text staff typed; "" when none. */
-  reason: string;
-}
-
-export interface OccurrenceGuest {
-  name: string;
-  email: string;
-  status: PresenceStatus;
-}
-
-export interface Occurrence {
-  /** Weekly slot id, sent as `activities_details_id`. */
-  id: number;
-  clubId: number;
-  activityId: number;
-  scheduleId: number;
-  /** "YYYY-MM-DD". */
-  date: string;
-  /** "HH:mm". */
-  start_time: string;
-  end_time: string;
-  /** Staff user id of the coach. */
-  coachId: number;
-  area_name: string;
-  brancheId: number | null;
-  /** This date's own description ("" when none). */
-  description: string;
-  status: 'active' | 'cancelled';
-  reservation_limit: number | false;
-  reservation_queue: 'ja' | 'nee';
-  reservation_open: boolean;
-  bulk_reservation: 'nee' | 'ja' | 'both';
-  repeat_reservation_weeks: number;
-  cancel_reservation_expired: boolean;
-  reservationType: 'regular' | 'purchase';
-  purchase_price_ex_vat: number;
-  purchase_vat: number;
-  checkin_button_text: string;
-  /** Picture named after a reservation ("" = none). */
-  checkin_image: string;
-  reservations: OccurrenceReservation[];
-  /** Member ids in waiting order. */
-  queue: number[];
-  /** Standing-series members. */
-  bulkMembers: number[];
-  /** Series members who are not coming on this date. */
-  absent: SeriesAbsence[];
-  guests: OccurrenceGuest[];
-}
 
 type Slot = Partial<Occurrence> & { activityId: number; start_time: string; end_time: string };
 
@@ -295,9 +235,15 @@ export function memberActivityDetails(world: World, occ: Occurrence, memberId: n
   };
 }
 
-export function memberReservations(world: World, clubId: number, memberId: number, fromDate?: string): Occurrence[] {
+/** The lesson's start (local time, like the club's calendar) is not after `now`. */
+export function hasStarted(occ: Occurrence, now: Date): boolean {
+  return momentOf(occ.date, occ.start_time).getTime() <= now.getTime();
+}
+
+/** The member's coming reservations: a lesson that has started is no longer listed. */
+export function memberReservations(world: World, clubId: number, memberId: number, now: Date): Occurrence[] {
   return world.occurrences
-    .filter((o) => o.clubId === clubId && o.status === 'active' && (!fromDate || o.date >= fromDate) && holdsPlace(o, memberId))
+    .filter((o) => o.clubId === clubId && o.status === 'active' && !hasStarted(o, now) && holdsPlace(o, memberId))
     .sort(byTime);
 }
 
@@ -318,6 +264,7 @@ export const OCCURRENCE_REFUSALS = {
   notOnQueue: 'Je staat niet op de wachtlijst van deze les.',
   noSeries: 'Je hebt geen vaste inschrijving voor deze les.',
   cancelClosed: 'Afmelden is voor deze les niet meer mogelijk.',
+  started: 'Deze les is al begonnen.',
 } as const;
 
 export type Outcome<T = object> = ({ ok: true } & T) | { ok: false; message: string };
@@ -335,6 +282,8 @@ export function moveUp(occ: Occurrence): void {
 export interface ReserveOptions {
   /** Also reserve the same slot this many weeks after, where those dates exist. */
   repeatWeeks?: number;
+  /** The service's clock: a lesson that has started takes no reservation and no waiting member. */
+  now?: Date;
 }
 
 export function reserve(
@@ -345,6 +294,7 @@ export function reserve(
 ): Outcome<{ onQueue: boolean; positionOnQueue: number; checkin_image: string }> {
   if (occ.status !== 'active') return refused(OCCURRENCE_REFUSALS.cancelled);
   if (occ.reservation_limit === -1) return refused(OCCURRENCE_REFUSALS.notReservable);
+  if (options.now && hasStarted(occ, options.now)) return refused(OCCURRENCE_REFUSALS.started);
   if (holdsPlace(occ, memberId)) return refused(OCCURRENCE_REFUSALS.already);
   if (occ.queue.includes(memberId)) return refused(OCCURRENCE_REFUSALS.onQueue);
   if (isFull(occ)) {

@@ -1,4 +1,4 @@
-import type { Credential, Member, MemberMessage, PortalSections, StaffUser } from '../world';
+import type { Credential, Member, MemberMessage, PortalSections, StaffUser } from '../model';
 import type { CheckinHistoryEntry } from '../types';
 import { pagePath, picturePath } from '../demo-assets';
 import { addDays, atTime, dateTime, dutchDate, dutchWeekday, monthStart } from '../dates';

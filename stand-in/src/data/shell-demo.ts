@@ -1,4 +1,4 @@
-import type { Credential, Member, World } from '../world';
+import type { Credential, Member, World } from '../model';
 import { picturePath } from '../demo-assets';
 import type { ClubIds } from './clubs';
 

@@ -14,8 +14,8 @@
  * computes the total, the discount and the amount due from the lines and the
  * percentage it receives: the app sends no amounts.
  */
+import type { Member, World } from '../model';
 import Big from 'big.js';
-import type { Member, World } from '../world';
 import { picturePath } from '../demo-assets';
 import { MEMBER_FLEUR_JANSSEN, MEMBER_JAN_JANSEN } from './club-members';
 import { STAFF_EVA, STAFF_MARK } from './people';

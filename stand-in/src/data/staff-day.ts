@@ -23,14 +23,14 @@
  *   staffDayList(world, clubId, staffId, date, scheduleId, resolve)   the `activities` of the staff day list
  *   checkinsOf(world)                                  every check-in, for tests
  */
-import type { Member, World } from '../world';
+import type { Member, Occurrence, World } from '../model';
 import type { UrlResolver } from '../demo-assets';
 import { addDays, atTime, clockTime, dateTime, dutchDate, dutchWeekday, isoDate } from '../dates';
 import { MEMBER_JAN_JANSEN, MEMBER_NOOR_VAN_DIJK, TRIAL_MEMBER_IDS } from './club-members';
 import { mandateOf, noteCount } from './member-admin';
 import { MEMBER_EVA, MEMBER_SANNE, STAFF_MARK } from './people';
 import { QR_TEXTS } from './member-checkin';
-import { findOccurrence, holdsPlace, occurrencesOfActivity, occurrencesOfCoach, occurrencesOn, placesTaken, type Occurrence } from './occurrences';
+import { findOccurrence, holdsPlace, occurrencesOfActivity, occurrencesOfCoach, occurrencesOn, placesTaken } from './occurrences';
 
 export const DESK_DEMO_BARCODES = {
   alreadyCheckedIn: '1390010101',

@@ -23,9 +23,8 @@
  * 20:30 is taken a week after tomorrow, so booking it tomorrow for one or more
  * repeat weeks answers `allReservationSucces` false.
  */
-import type { Club, World } from '../world';
+import type { Club, MemberFacilityBooking, World } from '../model';
 import type { UrlResolver } from '../demo-assets';
-import type { MemberFacilityBooking } from './member-checkin';
 import { facilityReservationsOf, type StaffFacilityReservation } from './staff-day';
 import { FACILITY_PLANS, FACILITY_REFUSALS, clubFacility, parseFacilityDate, reservableDays } from './member-facilities';
 import { MEMBER_EMMA_DE_JONG, MEMBER_MILAN_DE_BOER, TRIAL_MEMBER_IDS } from './club-members';

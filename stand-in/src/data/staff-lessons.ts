@@ -23,23 +23,12 @@
  * ids are handed out on first sight and kept for the life of the world, so a
  * row keeps its id across loads.
  */
-import type { World } from '../world';
+import type { Occurrence, OccurrenceGuest, OccurrenceReservation, PresenceStatus, World } from '../model';
 import type { UrlResolver } from '../demo-assets';
 import { dutchDate } from '../dates';
 import { TRIAL_MEMBER_IDS } from './club-members';
 import { noteCount } from './member-admin';
-import {
-  findOccurrence,
-  holdsPlace,
-  isFull,
-  moveUp,
-  placesTaken,
-  type Occurrence,
-  type OccurrenceGuest,
-  type OccurrenceReservation,
-  type Outcome,
-  type PresenceStatus,
-} from './occurrences';
+import { findOccurrence, holdsPlace, isFull, moveUp, placesTaken, type Outcome } from './occurrences';
 
 export const STAFF_LESSON_REFUSALS = {
   unknownLesson: 'Deze les bestaat niet (meer).',

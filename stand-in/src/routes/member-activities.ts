@@ -1,3 +1,4 @@
+import type { Club, Member, Occurrence, World } from '../model';
 import type { FastifyInstance } from 'fastify';
 import { requireMember } from '../auth';
 import { isRecord } from '../body';
@@ -5,19 +6,7 @@ import { resolverFor } from '../demo-assets';
 import { ok, refuse } from '../envelope';
 import { askedDay, queryText } from '../query';
 import { dayNavigation } from '../dates';
-import {
-  cancelReservation,
-  cancelSeries,
-  findOccurrence,
-  leaveQueue,
-  memberActivityDetails,
-  occurrencesOn,
-  OCCURRENCE_REFUSALS,
-  reserve,
-  reserveSeries,
-  type Occurrence,
-} from '../data/occurrences';
-import type { Club, Member, World } from '../world';
+import { cancelReservation, cancelSeries, findOccurrence, leaveQueue, memberActivityDetails, occurrencesOn, OCCURRENCE_REFUSALS, reserve, reserveSeries } from '../data/occurrences';
 
 export const ACTIVITY_REFUSALS = {
   badDate: 'Deze datum is ongeldig.',
@@ -66,7 +55,10 @@ export default async function memberActivityRoutes(app: FastifyInstance): Promis
     if (typeof occ === 'string') return refuseWith(occ);
     const repeat = isRecord(req.body) && req.body['repeatReservation'] === true;
     const weeks = Number(bodyValue(req.body, 'repeatWeeks'));
-    const done = reserve(req.server.world, occ, access.member.id, { repeatWeeks: repeat && Number.isFinite(weeks) ? weeks : 0 });
+    const done = reserve(req.server.world, occ, access.member.id, {
+      repeatWeeks: repeat && Number.isFinite(weeks) ? weeks : 0,
+      now: req.server.settings.now(),
+    });
     if (!done.ok) return refuseWith(done.message);
     return ok({
       data: { onReservtionQueue: done.onQueue, positionOnQueue: done.positionOnQueue, checkin_image: done.checkin_image },
@@ -121,7 +113,7 @@ export default async function memberActivityRoutes(app: FastifyInstance): Promis
       return reply.code(403).send(page('Betalen', `<p>${escapeHtml(ACTIVITY_REFUSALS.badPage)}</p>`));
     }
     if (queryText(req, 'confirm') === '1') {
-      const done = reserve(world, occ, member.id);
+      const done = reserve(world, occ, member.id, { now: req.server.settings.now() });
       const text = done.ok ? 'Betaling geslaagd: je bent ingeschreven. Ga terug naar de app.' : done.message;
       return reply.send(page('Betalen', `<p id="outcome">${escapeHtml(text)}</p>`));
     }

@@ -1,12 +1,12 @@
+import type { Club, ClubActivity, Occurrence, World } from '../model';
 import type { FastifyInstance } from 'fastify';
 import { requireMember } from '../auth';
 import { resolverFor, type UrlResolver } from '../demo-assets';
 import { ok, refuse } from '../envelope';
 import { queryText } from '../query';
-import { dutchDate, dutchWeekday, isoDate } from '../dates';
-import { memberActivityDetails, memberReservations, occurrencesOfActivity, type Occurrence } from '../data/occurrences';
+import { dutchDate, dutchWeekday, isoDate, momentOf } from '../dates';
+import { memberActivityDetails, memberReservations, occurrencesOfActivity } from '../data/occurrences';
 import { bookingDay } from '../data/member-checkin';
-import type { Club, ClubActivity, World } from '../world';
 
 export const CATALOGUE_REFUSALS = {
   unknownActivity: 'Deze les bestaat niet (meer).',
@@ -104,13 +104,14 @@ export default async function memberCatalogueRoutes(app: FastifyInstance): Promi
     const access = requireMember(req, reply);
     if (!access) return reply;
     const world = req.server.world;
-    const today = isoDate(req.server.settings.now());
+    const now = req.server.settings.now();
     const resolve = resolverFor(req);
-    const reservations = memberReservations(world, access.club.id, access.member.id, today).map((o) =>
+    const reservations = memberReservations(world, access.club.id, access.member.id, now).map((o) =>
       memberActivityDetails(world, o, access.member.id, resolve),
     );
     const facilities = world.facilityBookings
-      .filter((b) => b.memberId === access.member.id && b.clubId === access.club.id)
+      // Only coming bookings, as for the lessons.
+      .filter((b) => b.memberId === access.member.id && b.clubId === access.club.id && momentOf(isoDate(b.date), b.start_time) > now)
       .sort((a, b) => a.date.getTime() - b.date.getTime() || a.start_time.localeCompare(b.start_time))
       .map((b) => {
         const facility = access.club.facilities.find((f) => f.id === b.facilityId);

@@ -1,11 +1,11 @@
+import type { Club, Occurrence, TabletOffer, World } from '../model';
 import type { FastifyInstance } from 'fastify';
 import { requireMember } from '../auth';
 import { isRecord } from '../body';
 import { isoDate } from '../dates';
 import { recordVisit } from '../data/staff-day';
-import { findOccurrence, occurrencesOn, placesTaken, type Occurrence } from '../data/occurrences';
-import { QR_TEXTS, type TabletOffer } from '../data/member-checkin';
-import type { Club, World } from '../world';
+import { findOccurrence, occurrencesOn, placesTaken } from '../data/occurrences';
+import { QR_TEXTS } from '../data/member-checkin';
 
 /**
  * The QR check-in. Both replies come without the envelope: a top-level

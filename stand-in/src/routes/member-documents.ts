@@ -1,9 +1,10 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { Member, World } from '../model';
+import type { FastifyInstance } from 'fastify';
 import { headerText, requireMember } from '../auth';
 import { documentIdOf, memberOfToken } from '../app-host';
 import { documentFile, type DocumentFile } from '../data/documents';
 import { ok, refuse } from '../envelope';
-import type { Member, World } from '../world';
+import { sendFile } from '../file-reply';
 import { memberVisibleDocuments, uploadedDocumentFile } from '../data/member-admin';
 
 export const DOCUMENT_REFUSALS = {
@@ -20,14 +21,6 @@ function ownFile(world: World, member: Member, idText: string): DocumentFile | u
 }
 
 const isPdf = (file: DocumentFile): boolean => file.mimeType === 'application/pdf';
-
-function sendFile(reply: FastifyReply, file: DocumentFile): FastifyReply {
-  return reply
-    .type(file.mimeType)
-    .header('Content-Disposition', `inline; filename="${file.fileName}"`)
-    .header('Cache-Control', 'private, no-store')
-    .send(file.bytes);
-}
 
 /**
  * A member's documents. The preview path serves two callers: the PDF viewer

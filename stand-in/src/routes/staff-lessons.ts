@@ -1,3 +1,4 @@
+import type { Occurrence } from '../model';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { requireStaff, type StaffAccess } from '../auth';
 import { isRecord, textField } from '../body';
@@ -5,7 +6,7 @@ import { resolverFor } from '../demo-assets';
 import { ok, refuse } from '../envelope';
 import { TRIAL_MEMBER_IDS } from '../data/club-members';
 import { mandateOf } from '../data/member-admin';
-import type { Occurrence, Outcome } from '../data/occurrences';
+import type { Outcome } from '../data/occurrences';
 import {
   STAFF_LESSON_REFUSALS,
   cancelLesson,

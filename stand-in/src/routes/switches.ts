@@ -1,9 +1,9 @@
+import type { Club } from '../model';
 import type { FastifyInstance } from 'fastify';
 import { requireMember, requireStaff } from '../auth';
 import { isRecord } from '../body';
 import { ok, refuse } from '../envelope';
 import { issueToken } from '../sessions';
-import type { Club } from '../world';
 
 export const SWITCH_REFUSALS = {
   unknownBranch: 'Deze locatie is onbekend.',

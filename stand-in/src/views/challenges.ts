@@ -3,19 +3,9 @@
  * and the service's own rules for scores: how posted texts become a stored
  * score, and which sets are a member's personal records.
  */
+import type { ChallengeAttempt, ChallengeProgram, ChallengeUnit, Club, ClubChallenge, DatePeriod, Member, ProgramExercise, ProgramPart, StoredSet, World } from '../model';
 import type { UrlResolver } from '../demo-assets';
-import type { Club, ClubChallenge, Member, World } from '../world';
-import {
-  challengePictureBase64,
-  exercisePicture,
-  type ChallengeAttempt,
-  type ChallengeProgram,
-  type ChallengeUnit,
-  type DatePeriod,
-  type ProgramExercise,
-  type ProgramPart,
-  type StoredSet,
-} from '../data/challenges';
+import { challengePictureBase64, exercisePicture } from '../data/challenges';
 import { dateTime, dutchDate } from '../dates';
 import { isRecord } from '../body';
 
@@ -145,7 +135,7 @@ export function personalRecords(program: ChallengeProgram, attempts: ChallengeAt
     if (exercise.unit === 'none') continue;
     let best: StoredSet | undefined;
     for (const set of oldestFirst.flatMap((a) => a.results).filter((r) => r.exercise_id === exercise.id)) {
-      const better = exercise.unit_order === 'desc' ? set.score > (best?.score ?? -Infinity) : set.score < (best?.score ?? Infinity);
+      const better = best === undefined || (exercise.unit_order === 'desc' ? measure(set) > measure(best) : measure(set) < measure(best));
       if (better) best = set;
     }
     if (best) records.push({ id: best.id });
@@ -161,16 +151,26 @@ function decimal(text: string): number | undefined {
   return /^\d+(\.\d+)?$/.test(t) ? Number(t) : undefined;
 }
 
-const round2 = (n: number) => Math.round(n * 100) / 100;
+/** Two digits at least: the seconds and minutes of a time form. */
+const twoDigits = (n: number) => (n < 10 ? `0${n}` : String(n));
 
-type SetOutcome = { kind: 'empty' } | { kind: 'set'; score: number; reps: number } | { kind: 'bad'; text: string };
+/**
+ * A stored score as a number to compare: a time form counts in the unit's own
+ * measure ("7:30" is 7.5 minutes, "1:30:36" 1.51 hours), a number as it is.
+ */
+export function measure(set: Pick<StoredSet, 'score'>): number {
+  if (typeof set.score === 'number') return set.score;
+  return set.score.split(':').reduce((sum, part, i) => sum + Number(part) / 60 ** i, 0);
+}
+
+type SetOutcome = { kind: 'empty' } | { kind: 'set'; score: number | string; reps: number } | { kind: 'bad'; text: string };
 
 const asText = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 /**
- * The stored score of one posted set. Times are stored in the unit's own
- * measure (minutes with seconds as a fraction, hours likewise); "12:30" in the
- * first field is read as minutes and seconds too.
+ * The stored score of one posted set. Times keep their time form, as the
+ * member typed them ("7" and "30", or "7:30" in the first field, is "7:30";
+ * hours "1:30:36"), so every list and ranking shows them the same way.
  */
 export function scoreOfSet(unit: ChallengeUnit, entry: unknown): SetOutcome {
   if (unit === 'none' || !isRecord(entry)) return { kind: 'empty' };
@@ -186,9 +186,9 @@ export function scoreOfSet(unit: ChallengeUnit, entry: unknown): SetOutcome {
     case 'timeSeconds':
       return value.includes(':') ? bad(value) : { kind: 'set', score: a, reps: 0 };
     case 'timeMinutes':
-      return { kind: 'set', score: round2(a + b / 60), reps: 0 };
+      return { kind: 'set', score: `${a}:${twoDigits(b)}`, reps: 0 };
     case 'timeHours':
-      return { kind: 'set', score: round2(a + b / 60 + c / 3600), reps: 0 };
+      return { kind: 'set', score: `${a}:${twoDigits(b)}:${twoDigits(c)}`, reps: 0 };
     case 'weightKilo': {
       if (value.includes(':')) return bad(value);
       const repsText = asText(entry.reps);
@@ -322,14 +322,14 @@ export function rankingRows(world: World, club: Club, entry: ChallengeEntry, per
   const best = new Map<number, { set: StoredSet; attempt: ChallengeAttempt }>();
   for (const attempt of inPeriod) {
     for (const set of attempt.results.filter((r) => r.exercise_id === exercise.id)) {
-      const held = best.get(attempt.memberId)?.set.score;
-      const better = held === undefined || (exercise.unit_order === 'desc' ? set.score > held : set.score < held);
+      const held = best.get(attempt.memberId)?.set;
+      const better = held === undefined || (exercise.unit_order === 'desc' ? measure(set) > measure(held) : measure(set) < measure(held));
       if (better) best.set(attempt.memberId, { set, attempt });
     }
   }
   const order = exercise.unit_order === 'desc' ? -1 : 1;
   return [...best.entries()]
-    .sort(([, a], [, b]) => order * (a.set.score - b.set.score) || a.attempt.createdAt.getTime() - b.attempt.createdAt.getTime())
+    .sort(([, a], [, b]) => order * (measure(a.set) - measure(b.set)) || a.attempt.createdAt.getTime() - b.attempt.createdAt.getTime())
     .map(([memberId, { set, attempt }], i) => ({ member: world.members.get(memberId), set, attempt, ranking: i + 1 }))
     .filter((row): row is typeof row & { member: Member } => !!row.member && matchesQuery(row.member, q))
     .map((row) => ({

@@ -1,6 +1,6 @@
+import type { Credential, Member, StaffUser, World } from '../model';
 import type { UrlResolver } from '../demo-assets';
 import type { ChooseAccountEntry, LoginResult } from '../types';
-import type { Credential, Member, StaffUser, World } from '../world';
 import { clubOf, memberToken, staffToken } from '../world';
 import { clubSwitcher } from './staff';
 import { memberSwitcher } from './member';

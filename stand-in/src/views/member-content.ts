@@ -1,5 +1,5 @@
+import type { Club, Member, MemberMessage } from '../model';
 import type { UrlResolver } from '../demo-assets';
-import type { Club, Member, MemberMessage } from '../world';
 import { trophyPictureBase64 } from '../data/member-content';
 
 /** The `data` of GET /memberApi/messageBox/{id}: the message with its optional button. */

@@ -1,6 +1,6 @@
+import type { Club, ClubFacility, Member, World } from '../model';
 import type { MemberAccess } from '../auth';
 import type { UrlResolver } from '../demo-assets';
-import type { Club, ClubFacility, Member, World } from '../world';
 import type { MemberFacility, MemberMe, MemberSwitcherEntry, MemberUser } from '../types';
 import { barcodePngBase64 } from '../barcode';
 import { dutchDate } from '../dates';

@@ -1,6 +1,6 @@
+import type { StaffUser, World } from '../model';
 import type { StaffAccess } from '../auth';
 import type { UrlResolver } from '../demo-assets';
-import type { StaffUser, World } from '../world';
 import type { AdminMe, ClubSwitcherEntry } from '../types';
 import { staffToken } from '../world';
 

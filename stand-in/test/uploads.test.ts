@@ -1,0 +1,159 @@
+import type { FastifyInstance } from 'fastify';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { UPLOAD_LIMITS, addUpload, uploadsOf, type StoredUpload } from '../src/data/uploads';
+import { MEMBER_JAN_JANSEN } from '../src/data/club-members';
+import { MEMBER_SANNE, STAFF_MARK } from '../src/data/people';
+import { contentDisposition } from '../src/file-reply';
+import { MULTIPART_PROBLEMS } from '../src/multipart';
+import { APP_HOST_REFUSALS } from '../src/routes/app-host';
+import { issueToken } from '../src/sessions';
+import { BOUNDARY, JPEG, appHeaders, getJson, multipart, signedIn, tokenOf } from './helpers';
+
+const PNG = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.from('rest')]);
+const PDF = Buffer.from('%PDF-1.4\n1 0 obj << >> endobj\n%%EOF\n', 'latin1');
+const SVG = Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>fetch("/x?" + localStorage.length)</script></svg>');
+
+describe('uploads on the app host', () => {
+  let app: FastifyInstance;
+  let staff: string;
+  let sanne: string;
+  beforeEach(async () => {
+    ({ app, token: staff } = await signedIn('mark@delinde.nl', 'coach123'));
+    sanne = await tokenOf(app, 'sanne@delinde.nl', 'welkom123');
+  });
+  afterEach(() => app.close());
+
+  /** Staff send a file for a member, as a photo or a document; answers what the host kept. */
+  async function staffUpload(kind: 'photo' | 'document', file: { name: string; type: string; bytes: Buffer }, memberId = MEMBER_SANNE): Promise<StoredUpload> {
+    const res = await app.inject({
+      method: 'POST',
+      url: kind === 'photo' ? '/adminApi/uploadAvatar' : '/adminApi/document/upload',
+      headers: { 'tarvo-token': staff, 'accounts-id': '139', 'content-type': `multipart/form-data; boundary=${BOUNDARY}` },
+      payload: multipart({ fileName: file.name, leden_id: String(memberId) }, { key: 'logo', ...file }),
+    });
+    expect(res.statusCode).toBe(200);
+    return uploadsOf(app.world).at(-1)!;
+  }
+
+  const fetchUpload = (path: string, token?: string) =>
+    app.inject({ method: 'GET', url: path, headers: token === undefined ? {} : { 'tarvo-token': token } });
+  const pathOf = (upload: StoredUpload) => `/uploads/${upload.id}/${encodeURIComponent(upload.fileName)}`;
+
+  it('serves an upload to its member and the club staff with the token, or by the key of its address; nobody else', async () => {
+    const photo = await staffUpload('photo', { name: '1767261000123.jpg', type: 'image/jpeg', bytes: JPEG });
+    const pieter = await tokenOf(app, 'pieter@delinde.nl', 'welkom123');
+    const otherClubStaff = issueToken(app.world.sessions, { kind: 'staff', staffId: STAFF_MARK, clubId: 140, brancheId: null });
+    const cases: [string, string, string | undefined, number][] = [
+      ['no token', pathOf(photo), undefined, 401],
+      ['an unknown token', pathOf(photo), 'nope', 401],
+      ['a wrong key', `${pathOf(photo)}?key=${'x'.repeat(24)}`, undefined, 401],
+      ['another member', pathOf(photo), pieter, 404],
+      ['staff of another club', pathOf(photo), otherClubStaff, 404],
+      ['the member', pathOf(photo), sanne, 200],
+      ['the club staff', pathOf(photo), staff, 200],
+      ['the address handed out', new URL(app.world.members.get(MEMBER_SANNE)!.photo, 'http://h').pathname + `?key=${photo.key}`, undefined, 200],
+    ];
+    for (const [label, path, token, status] of cases) {
+      const res = await fetchUpload(path, token);
+      expect([label, res.statusCode]).toEqual([label, status]);
+      if (status === 200) {
+        expect(res.headers).toMatchObject({ 'content-type': 'image/jpeg', 'x-content-type-options': 'nosniff', 'content-security-policy': 'sandbox' });
+        expect(res.rawPayload.equals(JPEG)).toBe(true);
+      } else {
+        expect(res.rawPayload.equals(JPEG)).toBe(false);
+      }
+    }
+    expect((await fetchUpload(pathOf(photo))).json()).toEqual({ status: 'error', message: APP_HOST_REFUSALS.fileToken });
+  });
+
+  it.each(['0x1B59', '7001.0', '+7001', ' 7001', '7001e0', '-7001'])('refuses the lenient id %s', async (id) => {
+    const photo = await staffUpload('photo', { name: 'p.jpg', type: 'image/jpeg', bytes: JPEG });
+    expect(photo.id).toBe(7001);
+    expect((await fetchUpload(`/uploads/${encodeURIComponent(id)}/p.jpg`, staff)).statusCode).toBe(404);
+    expect((await fetchUpload('/uploads/7001/p.jpg', staff)).statusCode).toBe(200);
+    expect((await fetchUpload('/uploads/7001/other.jpg', staff)).statusCode).toBe(404);
+  });
+
+  it.each([
+    ['an SVG sent as a picture', SVG, 'image/svg+xml', undefined],
+    ['an SVG that claims to be a JPEG', SVG, 'image/jpeg', undefined],
+    ['HTML', Buffer.from('<html><script>alert(1)</script></html>'), 'image/png', undefined],
+    ['a PNG with a vague type', PNG, 'multipart/form-data', 'image/png'],
+    ['a PDF', PDF, 'application/pdf', 'application/pdf'],
+  ])('serves %s only as what its bytes are', async (_label, bytes, type, served) => {
+    const upload = await staffUpload('document', { name: 'bestand.bin', type, bytes });
+    const res = await fetchUpload(pathOf(upload), staff);
+    if (served === undefined) {
+      expect(res.statusCode).toBe(403);
+      expect(res.json()).toEqual({ status: 'error', message: APP_HOST_REFUSALS.notShown });
+      expect(res.body).not.toContain('<script>');
+    } else {
+      expect(res.statusCode).toBe(200);
+      expect(res.headers['content-type']).toBe(served);
+      expect(res.headers['x-content-type-options']).toBe('nosniff');
+    }
+  });
+
+  it('keeps a document upload from its member while staff switched the document off', async () => {
+    const upload = await staffUpload('document', { name: 'verklaring.pdf', type: 'application/pdf', bytes: PDF });
+    const id = (await getJson<any>(app, `/adminApi/member/${MEMBER_SANNE}`, staff)).body.data.documents.at(-1).id;
+    expect((await fetchUpload(pathOf(upload), sanne)).statusCode).toBe(200);
+    await app.inject({ method: 'POST', url: `/adminApi/document/update/${id}`, headers: appHeaders(staff), payload: { visibleForMember: 'nee' } });
+    expect((await fetchUpload(pathOf(upload), sanne)).statusCode).toBe(404);
+    expect((await fetchUpload(pathOf(upload), staff)).statusCode).toBe(200);
+  });
+
+  it('answers a file name with characters beyond ASCII in preview, download and upload alike', async () => {
+    const upload = await staffUpload('document', { name: 'contract-€.pdf', type: 'application/pdf', bytes: PDF });
+    const id = (await getJson<any>(app, '/memberApi/me', sanne)).body.data.documents.at(-1).id;
+    const disposition = `inline; filename="contract-_.pdf"; filename*=UTF-8''contract-%E2%82%AC.pdf`;
+    const answers = [
+      await app.inject({ method: 'GET', url: `/memberApi/document/${id}/preview`, headers: { 'tarvo-token': sanne } }),
+      await app.inject({ method: 'GET', url: `/memberApi/document/${id}/download?token=${sanne}` }),
+      await fetchUpload(pathOf(upload), sanne),
+    ];
+    for (const res of answers) {
+      expect(res.statusCode).toBe(200);
+      expect(res.headers['content-disposition']).toBe(disposition);
+      expect(res.rawPayload.equals(PDF)).toBe(true);
+    }
+  });
+
+  it.each([
+    ['Medische verklaring.pdf', `inline; filename="Medische verklaring.pdf"; filename*=UTF-8''Medische%20verklaring.pdf`],
+    ['café "oud"\\\r\n.jpg', `inline; filename="caf_ _oud____.jpg"; filename*=UTF-8''caf%C3%A9%20%22oud%22%5C%0D%0A.jpg`],
+    ["it's (1)*.png", `inline; filename="it's (1)*.png"; filename*=UTF-8''it%27s%20%281%29%2A.png`],
+  ])('names %j in a header that any client reads', (fileName, header) => {
+    expect(contentDisposition('inline', fileName)).toBe(header);
+  });
+
+  it('keeps at most its count and bytes of uploads, dropping the oldest; a dropped one is no longer served', async () => {
+    const first = await staffUpload('photo', { name: 'eerste.jpg', type: 'image/jpeg', bytes: JPEG }, MEMBER_JAN_JANSEN);
+    // Thirty uploads of 9 MB (one buffer shared, so the test itself stays small).
+    const nineMegabytes = Buffer.alloc(9 * 1024 * 1024, 0xff);
+    const base = { path: '/adminApi/document/upload', token: staff, accountsId: '139', memberId: MEMBER_SANNE, clubId: 139, fields: {}, fileKey: 'logo', mimeType: 'image/jpeg', receivedAt: new Date() };
+    for (let i = 0; i < 30; i++) addUpload(app.world, { ...base, fileName: `${i}.jpg`, bytes: nineMegabytes });
+    const kept = uploadsOf(app.world);
+    expect(kept.reduce((sum, u) => sum + u.bytes.length, 0)).toBeLessThanOrEqual(UPLOAD_LIMITS.bytes);
+    expect(kept.map((u) => u.fileName)).toEqual(['23.jpg', '24.jpg', '25.jpg', '26.jpg', '27.jpg', '28.jpg', '29.jpg']);
+    expect(kept.at(-1)!.id).toBe(first.id + 30);
+    expect((await fetchUpload(pathOf(first), staff)).statusCode).toBe(404);
+
+    for (let i = 0; i < UPLOAD_LIMITS.count + 5; i++) addUpload(app.world, { ...base, fileName: `klein-${i}.jpg`, bytes: JPEG });
+    expect(uploadsOf(app.world)).toHaveLength(UPLOAD_LIMITS.count);
+    expect(uploadsOf(app.world)[0].fileName).toBe('klein-5.jpg');
+  });
+
+  it.each([
+    ['no boundary in its type', 'multipart/form-data', multipart({ a: '1' }), MULTIPART_PROBLEMS.noBoundary],
+    ['another boundary than its type names', 'multipart/form-data; boundary=other', multipart({ a: '1' }), MULTIPART_PROBLEMS.noDelimiter],
+    ['no closing boundary', `multipart/form-data; boundary=${BOUNDARY}`, multipart({ a: '1' }).subarray(0, 60), MULTIPART_PROBLEMS.unclosed],
+    ['a part without the blank line', `multipart/form-data; boundary=${BOUNDARY}`, Buffer.from(`--${BOUNDARY}\r\nContent-Disposition: form-data; name="a"\r\n--${BOUNDARY}--\r\n`), MULTIPART_PROBLEMS.noHeaderEnd],
+    ['a part without a name', `multipart/form-data; boundary=${BOUNDARY}`, Buffer.from(`--${BOUNDARY}\r\nContent-Disposition: form-data\r\n\r\nx\r\n--${BOUNDARY}--\r\n`), MULTIPART_PROBLEMS.noName],
+  ])('says what is wrong with a multipart body with %s', async (_label, type, payload, problem) => {
+    const res = await app.inject({ method: 'POST', url: '/adminApi/uploadAvatar', headers: { 'tarvo-token': staff, 'accounts-id': '139', 'content-type': type }, payload });
+    expect(res.statusCode).toBe(400);
+    expect(res.json()).toEqual({ status: 'error', message: problem });
+    expect(uploadsOf(app.world)).toHaveLength(0);
+  });
+});
