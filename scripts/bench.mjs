@@ -5,6 +5,8 @@
 // bench/results.json and to the console.
 //
 //   npm run bench            (BENCH_RUNS=9 for more runs, BENCH_LIGHTHOUSE=0 to skip Lighthouse)
+//   BENCH_PROFILE=lists npm run bench   only the long lists (bench/lists.json);
+//     BENCH_LIST_SCREENS=checkins,bills picks screens, BENCH_LIST_ROWS=20,2000 the row counts
 import { spawnSync } from 'node:child_process';
 import { createServer } from 'node:http';
 import { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
@@ -17,6 +19,10 @@ const outDir = join(root, 'bench');
 const www = join(outDir, 'www', 'browser');
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS || 7));
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE ?? 3);
+/** "all" (default), "start" (start-up, screens, Lighthouse) or "lists" (the long lists alone). */
+const BENCH_PROFILE = process.env.BENCH_PROFILE || 'all';
+const runStart = BENCH_PROFILE !== 'lists';
+const runLists = BENCH_PROFILE !== 'start';
 const floorFile = [join(root, '../shared/bench/floor/index.html'), join(root, 'bench/floor/index.html')].find((f) => existsSync(f));
 
 /** The two ways a phone loads the app: the web build over a mobile network, and the phone build from the device. */
@@ -51,8 +57,8 @@ step(process.execPath, [join(root, 'scripts/write-build-settings.mjs')]);
 step(process.execPath, [join(root, 'scripts/ensure-chromium.mjs')]);
 
 let service = await freshService();
-async function freshService() {
-  const app = await buildApp({ log: false, appDir: www });
+async function freshService(benchRows) {
+  const app = await buildApp({ log: false, appDir: www, benchRows });
   await app.ready();
   return app;
 }
@@ -210,7 +216,7 @@ function summarise(samples) {
 
 // ---- start-up, interleaved with the reference page ----
 const startup = {};
-for (const [name, profile] of Object.entries(PROFILES)) {
+for (const [name, profile] of runStart ? Object.entries(PROFILES) : []) {
   const app = [];
   const floor = [];
   for (let run = 0; run < RUNS; run++) {
@@ -260,6 +266,17 @@ const SCREENS = [
   },
 ];
 
+/** When the first row (a `rows` element with a height) showed, and then when no loading overlay is left. */
+async function rowsThenSettled(page, rows, timeout) {
+  const rowsAt = await (
+    await page.waitForFunction((sel) => (document.querySelector(sel)?.getBoundingClientRect().height ? performance.now() : false), rows, { polling: 'raf', timeout })
+  ).jsonValue();
+  const settledAt = await (
+    await page.waitForFunction(() => (document.querySelector('ion-loading') ? false : performance.now()), undefined, { polling: 'raf', timeout })
+  ).jsonValue();
+  return { rowsAt, settledAt };
+}
+
 async function openScreenOnce(screen, profile) {
   service = await freshService();
   const { context, page, throttle } = await throttledPage(profile);
@@ -274,31 +291,173 @@ async function openScreenOnce(screen, profile) {
   await page.waitForTimeout(4000);
   await throttle(true);
   const started = await screen.tap(page);
-  const rowsAt = await (
-    await page.waitForFunction((sel) => (document.querySelector(sel)?.getBoundingClientRect().height ? performance.now() : false), screen.rows, {
-      polling: 'raf',
-      timeout: 60_000,
-    })
-  ).jsonValue();
-  const settledAt = await (
-    await page.waitForFunction(() => (document.querySelector('ion-loading') ? false : performance.now()), undefined, { polling: 'raf', timeout: 60_000 })
-  ).jsonValue();
+  const { rowsAt, settledAt } = await rowsThenSettled(page, screen.rows, 60_000);
   await context.close();
   return { tapToRowsMs: Math.round(rowsAt - started), tapToSettledMs: Math.round(Math.max(rowsAt, settledAt) - started) };
 }
 
 const screens = {};
-for (const screen of SCREENS) {
+for (const screen of runStart ? SCREENS : []) {
   const samples = [];
   for (let run = 0; run < Math.min(RUNS, 7); run++) samples.push(await openScreenOnce(screen, PROFILES['phone network']));
   screens[screen.name] = { profile: 'phone network', tapToRowsMs: median(samples.map((s) => s.tapToRowsMs)), tapToSettledMs: median(samples.map((s) => s.tapToSettledMs)), samples };
   console.log(`${screen.name}: tap to rows ${screens[screen.name].tapToRowsMs} ms, settled ${screens[screen.name].tapToSettledMs} ms (phone network)`);
 }
+
+// ---- long lists: N rows from the service (its bench-only `benchRows`), phone CPU ----
+const MEMBER = { email: 'sanne@delinde.nl', password: 'welkom123', home: 'page-dashboard' };
+const STAFF = { email: 'mark@delinde.nl', password: 'coach123', home: 'page-admin-dashboard' };
+/** Opens a screen the way its entry does (the browser build's `clubApp.push`) and answers the moment of the tap. */
+const pushScreen = (name, params) => async (page) =>
+  page.evaluate(([n, p]) => {
+    const started = performance.now();
+    void window.clubApp.push(n, p);
+    return started;
+  }, [name, params ?? {}]);
+const tapOn = (selector) => async (page) => {
+  const target = page.locator(selector).first();
+  await target.waitFor({ timeout: 30_000 });
+  const started = await page.evaluate(() => performance.now());
+  await target.click();
+  return started;
+};
+const todaysLesson = (world) => {
+  const d = world.createdAt;
+  const today = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  const occ = world.occurrences.find((o) => o.date === today && o.reservations.length > 0) ?? world.occurrences.find((o) => o.date === today);
+  return { activitiesDetailsId: occ.id, date: occ.date };
+};
+/** A dialog of a challenge's details (ranking, results): the tap on its button is measured. */
+function challengeDialog(key, name, challenge, button, rows) {
+  const prepare = async (page) => {
+    await page.locator('page-admin-dashboard .entry', { hasText: 'Workouts' }).click();
+    await page.locator('page-admin-challenges-list .challenge-row', { hasText: challenge }).first().click();
+  };
+  return { key, name, who: STAFF, prepare, open: () => tapOn(`page-admin-challenges-details ${button}`), rows };
+}
+const LIST_SCREENS = [
+  { key: 'calendar', name: 'Rooster (member day list)', who: MEMBER, open: () => pushScreen('CalendarPage'), rows: 'page-calendar .activity-row' },
+  { key: 'catalogue', name: 'Activiteiten (catalogue)', who: MEMBER, open: () => pushScreen('ActivitiesPage'), rows: 'page-activities .activity-row' },
+  { key: 'reservations', name: 'Mijn reserveringen', who: MEMBER, open: () => pushScreen('MyReservationsPage'), rows: 'page-my-reservations .reservation-row' },
+  { key: 'messages', name: 'Berichten', who: MEMBER, open: () => pushScreen('MessageboxListPage'), rows: 'page-messagebox-list .message-row' },
+  { key: 'bills', name: 'Rekeningen (member bills)', who: MEMBER, open: () => pushScreen('MyBillsPage'), rows: 'page-my-bills .bill-row' },
+  { key: 'news', name: 'Nieuws', who: MEMBER, open: () => pushScreen('NewsPage'), rows: 'page-news .news-block' },
+  { key: 'documents', name: 'Documenten', who: MEMBER, open: () => pushScreen('DocumentsPage'), rows: 'page-documents .document-row' },
+  { key: 'trophies', name: 'Trofeeën', who: MEMBER, open: () => pushScreen('TrophiesPage'), rows: 'page-trophies .trophy-tile' },
+  { key: 'challenges', name: 'Challenges (member)', who: MEMBER, open: () => pushScreen('ChallengesListPage'), rows: 'page-challenges-list .challenge-card' },
+  { key: 'member-checkins', name: 'Mijn gegevens: check-ins', who: MEMBER, open: () => pushScreen('MemberInfoPage'), rows: 'page-member-info .checkin-row' },
+  { key: 'checkins', name: 'Aanwezige leden (staff check-ins)', who: STAFF, open: () => pushScreen('AdminCheckinhistoryPage'), rows: 'page-admin-checkinhistory .checkin-row' },
+  { key: 'members', name: 'Leden (staff member list)', who: STAFF, open: () => pushScreen('AdminMemberlistPage'), rows: 'page-admin-memberlist .member-row' },
+  { key: 'participants', name: 'Deelnemers (participants)', who: STAFF, open: (world) => pushScreen('AdminReservationsPage', todaysLesson(world)), rows: 'page-admin-reservations .participant' },
+  { key: 'my-day', name: 'Mijn rooster (coach)', who: STAFF, open: () => pushScreen('AdminMyCalendarPage'), rows: 'page-admin-my-calendar .day-entry' },
+  { key: 'lessons', name: 'Lessen (staff day list)', who: STAFF, open: () => pushScreen('AdminCalendarPage'), rows: 'page-admin-calendar .day-lesson' },
+  { key: 'staff-challenges', name: 'Workouts (staff)', who: STAFF, open: () => pushScreen('AdminChallengesListPage'), rows: 'page-admin-challenges-list .challenge-row' },
+  challengeDialog('ranking', 'Ranking (staff)', '30 dagen core challenge', '.btn-ranking', 'page-admin-challenges-ranking .ranking-row'),
+  challengeDialog('results', 'Resultaten (staff)', 'Krachttest', '.btn-history', 'page-admin-challenges-results .result-row'),
+  {
+    key: 'products',
+    name: 'Kassa: producten',
+    who: STAFF,
+    prepare: async (page) => {
+      await page.evaluate(() => void window.clubApp.push('AdminCashregisterPage'));
+      await page.locator('page-admin-cashregister .category-row.uncategorised').waitFor({ timeout: 60_000 });
+      await page.waitForFunction(() => !document.querySelector('ion-loading'), undefined, { timeout: 60_000 });
+    },
+    open: () => tapOn('page-admin-cashregister .category-row.uncategorised'),
+    rows: 'page-admin-cashregister .product-row',
+  },
+];
+const LIST_ROWS = (process.env.BENCH_LIST_ROWS || '20,200,2000').split(',').map(Number);
+const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS || 1);
+const LIST_PICK = process.env.BENCH_LIST_SCREENS ? process.env.BENCH_LIST_SCREENS.split(',') : null;
+
+async function openListOnce(screen, n) {
+  service = await freshService(n);
+  const { context, page, throttle } = await throttledPage(PROFILES['phone CPU']);
+  await page.addInitScript(() => {
+    window.__longTasks = [];
+    new PerformanceObserver((list) => window.__longTasks.push(...list.getEntries().map((e) => ({ at: e.startTime, ms: e.duration })))).observe({ type: 'longtask', buffered: true });
+  });
+  await throttle(false);
+  await page.goto(`${origin}/`);
+  await page.locator('page-home ion-input[name="email"] input').fill(screen.who.email);
+  await page.locator('page-home ion-input[name="password"] input').fill(screen.who.password);
+  await page.locator('page-home .login-button').click();
+  await page.locator(screen.who.home).waitFor({ timeout: 60_000 });
+  await page.waitForFunction(() => !document.querySelector('ion-loading'), undefined, { timeout: 60_000 });
+  await page.waitForTimeout(3000);
+  if (screen.prepare) await screen.prepare(page);
+  await page.waitForFunction(() => !document.querySelector('ion-loading'), undefined, { timeout: 60_000 });
+  await page.waitForTimeout(1000);
+  await throttle(true);
+  const started = await (await screen.open(service.world))(page);
+  const { rowsAt: firstAt, settledAt } = await rowsThenSettled(page, screen.rows, 300_000);
+  await page.waitForTimeout(500);
+  const scrollFrom = await page.evaluate(() => performance.now());
+  // Scroll to the bottom again each frame (as a fling would) until the last row is on screen and nothing more is to come.
+  const end = await page.evaluate(async (sel) => {
+    const t0 = performance.now();
+    const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
+    while (performance.now() - t0 < 300_000) {
+      const rows = document.querySelectorAll(sel);
+      const last = rows[rows.length - 1];
+      const content = last?.closest('ion-content');
+      const scroller = content ? await content.getScrollElement() : null;
+      if (scroller) scroller.scrollTop = scroller.scrollHeight;
+      await frame();
+      const box = last?.getBoundingClientRect();
+      const atEnd = scroller && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+      if (!content?.querySelector('ion-infinite-scroll') && atEnd && box && box.height > 0 && box.bottom <= innerHeight + 1) {
+        return { at: performance.now(), rows: rows.length, lastText: last.innerText.replace(/\s+/g, ' ').trim().slice(0, 60) };
+      }
+    }
+    return null;
+  }, screen.rows);
+  const tasks = await page.evaluate(() => window.__longTasks);
+  await context.close();
+  const longest = (from, to) => Math.round(Math.max(0, ...tasks.filter((t) => t.at + t.ms >= from && t.at <= to).map((t) => t.ms)));
+  return {
+    tapToFirstRowMs: Math.round(firstAt - started),
+    tapToSettledMs: Math.round(Math.max(firstAt, settledAt) - started),
+    scrollToLastRowMs: end ? Math.round(end.at - scrollFrom) : null,
+    rowsShown: end?.rows ?? null,
+    lastRow: end?.lastText ?? null,
+    longestTaskOpeningMs: longest(started, settledAt),
+    longestTaskScrollingMs: end ? longest(scrollFrom, end.at) : null,
+  };
+}
+
+async function measureLists() {
+  const out = { profile: 'phone CPU (4x slower)', rows: LIST_ROWS, screens: {} };
+  for (const screen of LIST_SCREENS.filter((s) => !LIST_PICK || LIST_PICK.includes(s.key))) {
+    out.screens[screen.key] = { name: screen.name };
+    for (const n of LIST_ROWS) {
+      const samples = [];
+      for (let run = 0; run < LIST_RUNS; run++) {
+        try {
+          samples.push(await openListOnce(screen, n));
+        } catch (error) {
+          samples.push({ error: String(error?.message ?? error).split('\n')[0] });
+        }
+      }
+      const keys = ['tapToFirstRowMs', 'tapToSettledMs', 'scrollToLastRowMs', 'longestTaskOpeningMs', 'longestTaskScrollingMs'];
+      const figures = Object.fromEntries(keys.map((k) => [k, median(samples.map((s) => s[k]))]));
+      out.screens[screen.key][n] = { ...figures, rowsShown: samples[0].rowsShown, lastRow: samples[0].lastRow, error: samples[0].error, samples: LIST_RUNS > 1 ? samples : undefined };
+      console.log(
+        `${screen.name}, ${n} rows: tap to first row ${figures.tapToFirstRowMs} ms (settled ${figures.tapToSettledMs}), scroll to last row ${figures.scrollToLastRowMs} ms, ` +
+          `longest task ${figures.longestTaskOpeningMs} ms opening / ${figures.longestTaskScrollingMs} ms scrolling; ${samples[0].rowsShown} rows, last "${samples[0].lastRow}"${samples[0].error ? ` ERROR ${samples[0].error}` : ''}`,
+      );
+    }
+  }
+  return out;
+}
+
+const lists = runLists ? await measureLists() : null;
 await browser.close();
 
 // ---- Lighthouse (mobile, its own simulated phone) on the sign-in page ----
 let lighthouse = null;
-if (LIGHTHOUSE_RUNS > 0) {
+if (runStart && LIGHTHOUSE_RUNS > 0) {
   service = await freshService();
   const { default: runLighthouse } = await import('lighthouse');
   const debugPort = 9300 + Math.floor(Math.random() * 500);
@@ -339,10 +498,12 @@ const results = {
   startup,
   screens,
   lighthouse,
+  lists,
 };
 mkdirSync(outDir, { recursive: true });
-writeFileSync(join(outDir, 'results.json'), JSON.stringify(results, null, 2) + '\n');
-console.log(
+if (lists) writeFileSync(join(outDir, 'lists.json'), JSON.stringify({ date: results.date, ...lists }, null, 2) + '\n');
+if (runStart) writeFileSync(join(outDir, 'results.json'), JSON.stringify(results, null, 2) + '\n');
+if (runStart) console.log(
   `initial JS ${results.initial.js.raw} B (${results.initial.js.gzip} B gzip), CSS ${results.initial.css.raw} B + ${inlineCss} B inline; ` +
     `all JS ${allJs} B; results in bench/results.json`,
 );

@@ -4,6 +4,7 @@ import {
   EnvironmentProviders,
   ErrorHandler,
   Injectable,
+  NgZone,
   inject,
   makeEnvironmentProviders,
   provideAppInitializer,
@@ -15,7 +16,7 @@ import { Observable, from } from 'rxjs';
 
 import { SCREENS } from '../shared/navigation/screens';
 import { AppModule } from './app.module';
-import { initialize } from './ionic-init';
+import { initialize, setPlatformOptions } from './ionic-init';
 
 /**
  * The dictionaries are files of the app package, assets/i18n/<language>.json,
@@ -59,9 +60,29 @@ function provideIonic(config: IonicConfig): EnvironmentProviders {
   return makeEnvironmentProviders([
     provideAppInitializer(() => {
       inject(DOCUMENT).documentElement.classList.add('ion-ce');
+      drawIonicOutsideAngular(inject(NgZone));
       initialize(config);
     }),
   ]);
+}
+
+/**
+ * Ionic's elements draw themselves in animation frames of their own and keep
+ * listeners of their own. Inside Angular's zone each such frame or event ended
+ * in a check of every screen: a list of N rows, whose elements draw over many
+ * frames, cost N checks of N rows (2,000 check-ins took minutes on a slow
+ * phone). They run outside the zone, as Ionic's own Angular set-up has them;
+ * what they hand the app (events bound in templates, promises it awaits) still
+ * arrives inside it, so the screens stay current.
+ */
+export function drawIonicOutsideAngular(zone: NgZone): void {
+  setPlatformOptions({
+    raf: (callback) => zone.runOutsideAngular(() => requestAnimationFrame(callback)),
+    ael: (el, name, listener, options) => zone.runOutsideAngular(() => el.addEventListener(name, listener, options)),
+    rel: (el, name, listener, options) => el.removeEventListener(name, listener, options),
+    // Not in the typed options, but the same hook: attribute changes and other entries into the elements.
+    jmp: (work: () => unknown) => zone.runOutsideAngular(work),
+  } as Parameters<typeof setPlatformOptions>[0]);
 }
 
 export const appConfig: ApplicationConfig = {

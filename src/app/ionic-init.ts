@@ -4,3 +4,5 @@
 // checks that it still is the index's own `initialize` (a new Ionic version
 // that moves it fails there, not at run time).
 export { i as initialize } from '@ionic/core/components/p-DF5FRPZh.js';
+// Likewise the elements' own scheduling hooks (the index's `setPlatformOptions`).
+export { b as setPlatformOptions } from '@ionic/core/components/p-BoK0Zxin.js';

@@ -1,4 +1,5 @@
 import Fastify, { type FastifyInstance } from 'fastify';
+import { installBenchRows } from './bench-rows';
 import { DEFAULT_CORS_ORIGINS, installPlumbing } from './http';
 import { ROUTE_MODULES } from './routes';
 import type { StandInSettings } from './settings';
@@ -16,6 +17,8 @@ export interface BuildAppOptions {
   appDir?: string;
   /** Browser origins allowed to call the API (default: any localhost / 127.0.0.1 port). */
   corsOrigins?: (string | RegExp)[];
+  /** Benchmark only: the list replies carry this many rows (`bench-rows.ts`). */
+  benchRows?: number;
 }
 
 /**
@@ -45,6 +48,7 @@ export async function buildApp(opts: BuildAppOptions = {}): Promise<FastifyInsta
     corsOrigins: settings.corsOrigins,
     pageFallback: opts.appDir ? indexFallback : undefined,
   });
+  if (opts.benchRows) installBenchRows(app, opts.benchRows);
   if (opts.appDir) await registerStaticSite(app, opts.appDir);
   for (const routes of ROUTE_MODULES) await app.register(routes);
   return app;

@@ -1,3 +1,4 @@
+import { SlicePipe } from '@angular/common';
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -17,6 +18,8 @@ import { RepaintNudgeComponent } from '../../shared/ui/repaint-nudge';
 import { StoreService } from '../../shared/store/store';
 import { StoreKey } from '../../shared/store/store-keys';
 import { UiService, type Overlay } from '../../shared/ui/ui';
+import { MoreRowsComponent } from '../../shared/lists/more-rows';
+import { ShownRows } from '../../shared/lists/shown-rows';
 import type { CatalogueActivity } from '../activities-details/activities-details';
 import { ActivityIntroComponent } from '../activities-details/activity-intro';
 
@@ -39,9 +42,12 @@ export const DATES_ERROR_MESSAGE = 'Probeer uit te loggen en opnieuw in te logge
   templateUrl: 'activities-details-calendar.html',
   styleUrl: 'activities-details-calendar.scss',
   providers: [HttpService],
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonButton, RepaintNudgeComponent, ActivityIntroComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonButton, RepaintNudgeComponent, ActivityIntroComponent, SlicePipe, MoreRowsComponent],
 })
 export class ActivitiesDetailsCalendarPage implements OnInit {
+  /** How many rows of the long list are drawn yet. */
+  readonly shown = new ShownRows();
+
   private readonly http = inject(HttpService);
   private readonly store = inject(StoreService);
   private readonly ui = inject(UiService);

@@ -1,3 +1,4 @@
+import { SlicePipe } from '@angular/common';
 import { Component, Input, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonBadge } from '@ionic/angular/ion-badge';
@@ -26,6 +27,8 @@ import { StoreKey } from '../../shared/store/store-keys';
 import { UiService, type Overlay } from '../../shared/ui/ui';
 import { ActivityIntroComponent } from './activity-intro';
 import { fullMark, leadingMark, mainLine, timeRange, weekdayBadge } from './catalogue-rows';
+import { MoreRowsComponent } from '../../shared/lists/more-rows';
+import { ShownRows } from '../../shared/lists/shown-rows';
 
 /** The activity record of the detail replies. */
 export interface CatalogueActivity {
@@ -68,9 +71,14 @@ type TextKey = (typeof TEXT_KEYS)[number];
     IonIcon,
     RepaintNudgeComponent,
     ActivityIntroComponent,
+    SlicePipe,
+    MoreRowsComponent,
   ],
 })
 export class ActivitiesDetailsPage implements OnInit, OnDestroy {
+  /** How many rows of the long list are drawn yet. */
+  readonly shown = new ShownRows();
+
   private readonly http = inject(HttpService);
   private readonly store = inject(StoreService);
   private readonly ui = inject(UiService);

@@ -1,3 +1,4 @@
+import { SlicePipe } from '@angular/common';
 import { Component, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -22,6 +23,8 @@ import { safeColor } from '../../shared/reservations/occurrence';
 import { StoreService } from '../../shared/store/store';
 import { StoreKey } from '../../shared/store/store-keys';
 import { UiService, type Overlay } from '../../shared/ui/ui';
+import { MoreRowsComponent } from '../../shared/lists/more-rows';
+import { ShownRows } from '../../shared/lists/shown-rows';
 
 export interface Activity {
   id?: string | number;
@@ -67,9 +70,14 @@ type TextKey = (typeof TEXT_KEYS)[number];
     IonLabel,
     IonSelect,
     IonSelectOption,
+    SlicePipe,
+    MoreRowsComponent,
   ],
 })
 export class ActivitiesPage implements OnInit {
+  /** How many rows of the long list are drawn yet. */
+  readonly shown = new ShownRows();
+
   private readonly http = inject(HttpService);
   private readonly store = inject(StoreService);
   private readonly ui = inject(UiService);

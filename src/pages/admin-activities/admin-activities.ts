@@ -1,3 +1,4 @@
+import { SlicePipe } from '@angular/common';
 import { Component, OnInit, inject } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -19,6 +20,8 @@ import { RepaintNudgeComponent } from '../../shared/ui/repaint-nudge';
 import { StoreService } from '../../shared/store/store';
 import { StoreKey } from '../../shared/store/store-keys';
 import { REPAINT_DELAY_MS, UiService, wait } from '../../shared/ui/ui';
+import { MoreRowsComponent } from '../../shared/lists/more-rows';
+import { ShownRows } from '../../shared/lists/shown-rows';
 
 /** A lesson type as the staff data load stored it. */
 export interface StaffActivity {
@@ -35,9 +38,12 @@ export interface StaffActivity {
   standalone: true,
   templateUrl: 'admin-activities.html',
   styleUrl: 'admin-activities.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonAvatar, IonLabel, IonIcon, RepaintNudgeComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonAvatar, IonLabel, IonIcon, RepaintNudgeComponent, SlicePipe, MoreRowsComponent],
 })
 export class AdminActivitiesPage implements OnInit {
+  /** How many rows of the long list are drawn yet. */
+  readonly shown = new ShownRows();
+
   private readonly store = inject(StoreService);
   private readonly ui = inject(UiService);
   private readonly nav = inject(NavService);

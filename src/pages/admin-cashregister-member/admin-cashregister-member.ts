@@ -1,3 +1,4 @@
+import { SlicePipe } from '@angular/common';
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonBadge } from '@ionic/angular/ion-badge';
@@ -24,6 +25,8 @@ import { NavService } from '../../shared/navigation/nav';
 import { StoreService } from '../../shared/store/store';
 import { StoreKey } from '../../shared/store/store-keys';
 import { UiService } from '../../shared/ui/ui';
+import { MoreRowsComponent } from '../../shared/lists/more-rows';
+import { ShownRows } from '../../shared/lists/shown-rows';
 
 /** The buyer chooser asks for at most this many hits. */
 export const BUYER_SEARCH_LIMIT = 20;
@@ -62,9 +65,14 @@ export type PageModus = 'member' | 'tables';
     IonIcon,
     IonButton,
     IonFooter,
+    SlicePipe,
+    MoreRowsComponent,
   ],
 })
 export class AdminCashregisterMemberPage implements OnInit, OnDestroy {
+  /** How many rows of the long list are drawn yet. */
+  readonly shown = new ShownRows();
+
   private readonly http = inject(HttpService);
   private readonly store = inject(StoreService);
   private readonly ui = inject(UiService);

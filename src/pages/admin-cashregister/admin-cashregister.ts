@@ -1,3 +1,4 @@
+import { SlicePipe } from '@angular/common';
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -58,6 +59,8 @@ import { StoreService } from '../../shared/store/store';
 import { StoreKey } from '../../shared/store/store-keys';
 import { storedToken } from '../../shared/store/token-read';
 import { UiService } from '../../shared/ui/ui';
+import { MoreRowsComponent } from '../../shared/lists/more-rows';
+import { ShownRows } from '../../shared/lists/shown-rows';
 
 export const REGISTER_TEXTS = {
   loading: 'Laden...',
@@ -101,9 +104,14 @@ export const REGISTER_TEXTS = {
     IonIcon,
     IonButton,
     IonFooter,
+    SlicePipe,
+    MoreRowsComponent,
   ],
 })
 export class AdminCashregisterPage implements OnInit, OnDestroy {
+  /** How many rows of the long list are drawn yet. */
+  readonly shown = new ShownRows();
+
   private readonly http = inject(HttpService);
   private readonly store = inject(StoreService);
   private readonly ui = inject(UiService);

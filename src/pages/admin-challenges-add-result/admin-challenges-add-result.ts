@@ -1,3 +1,4 @@
+import { SlicePipe } from '@angular/common';
 import { Component, ElementRef, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonBadge } from '@ionic/angular/ion-badge';
@@ -25,6 +26,8 @@ import { DialogCloser } from '../../shared/ui/dialog-closer';
 import { StoreService } from '../../shared/store/store';
 import { StoreKey } from '../../shared/store/store-keys';
 import { UiService } from '../../shared/ui/ui';
+import { MoreRowsComponent } from '../../shared/lists/more-rows';
+import { ShownRows } from '../../shared/lists/shown-rows';
 
 /** Hits asked of the member search here. */
 export const RESULT_MEMBER_LIMIT = 10;
@@ -42,9 +45,12 @@ export type EntryStep = '1' | '2';
   templateUrl: 'admin-challenges-add-result.html',
   styleUrl: 'admin-challenges-add-result.scss',
   providers: [HttpService],
-  imports: [IonContent, IonSearchbar, IonList, IonItem, IonAvatar, IonLabel, IonBadge, IonIcon, IonSpinner, DialogHeaderComponent, ScoreFormComponent, ScoreSavedComponent],
+  imports: [IonContent, IonSearchbar, IonList, IonItem, IonAvatar, IonLabel, IonBadge, IonIcon, IonSpinner, DialogHeaderComponent, ScoreFormComponent, ScoreSavedComponent, SlicePipe, MoreRowsComponent],
 })
 export class AdminChallengesAddResultPage implements OnInit, OnDestroy {
+  /** How many rows of the long list are drawn yet. */
+  readonly shown = new ShownRows();
+
   private readonly http = inject(HttpService);
   private readonly store = inject(StoreService);
   private readonly ui = inject(UiService);

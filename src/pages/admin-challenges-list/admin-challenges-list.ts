@@ -1,3 +1,4 @@
+import { SlicePipe } from '@angular/common';
 import { Component, OnInit, inject } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -22,6 +23,8 @@ import { NavService } from '../../shared/navigation/nav';
 import { StoreService } from '../../shared/store/store';
 import { StoreKey } from '../../shared/store/store-keys';
 import { UiService } from '../../shared/ui/ui';
+import { MoreRowsComponent } from '../../shared/lists/more-rows';
+import { ShownRows } from '../../shared/lists/shown-rows';
 
 /** The club's challenges for staff, one row each; loaded once, when first shown. */
 @Component({
@@ -30,9 +33,12 @@ import { UiService } from '../../shared/ui/ui';
   templateUrl: 'admin-challenges-list.html',
   styleUrl: 'admin-challenges-list.scss',
   providers: [HttpService],
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonAvatar, IonLabel, IonIcon, IonSkeletonText],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonAvatar, IonLabel, IonIcon, IonSkeletonText, SlicePipe, MoreRowsComponent],
 })
 export class AdminChallengesListPage implements OnInit {
+  /** How many rows of the long list are drawn yet. */
+  readonly shown = new ShownRows();
+
   private readonly http = inject(HttpService);
   private readonly store = inject(StoreService);
   private readonly ui = inject(UiService);

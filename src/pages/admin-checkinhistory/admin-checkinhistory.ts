@@ -1,4 +1,5 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { SlicePipe } from '@angular/common';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonBadge } from '@ionic/angular/ion-badge';
@@ -21,7 +22,9 @@ import { NavService } from '../../shared/navigation/nav';
 import { StoreService } from '../../shared/store/store';
 import { StoreKey } from '../../shared/store/store-keys';
 import { UiService } from '../../shared/ui/ui';
-import { checkinClock, noteCount, type CheckedInMember } from './checkins';
+import { checkinRows, type CheckedInMember, type CheckinRow } from './checkins';
+import { MoreRowsComponent } from '../../shared/lists/more-rows';
+import { ShownRows } from '../../shared/lists/shown-rows';
 
 export const CHECKINS_TEXTS = {
   loading: 'Laden...',
@@ -36,20 +39,23 @@ export const CHECKINS_TEXTS = {
   templateUrl: 'admin-checkinhistory.html',
   styleUrl: 'admin-checkinhistory.scss',
   providers: [HttpService],
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonAvatar, IonLabel, IonBadge, IonNote, IonIcon],
+  // Redrawn only when its list arrives or a row is tapped: a check of the app elsewhere never walks its rows.
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonAvatar, IonLabel, IonBadge, IonNote, IonIcon, SlicePipe, MoreRowsComponent],
 })
 export class AdminCheckinhistoryPage implements OnInit {
   private readonly http = inject(HttpService);
   private readonly store = inject(StoreService);
   private readonly ui = inject(UiService);
   private readonly nav = inject(NavService);
+  private readonly view = inject(ChangeDetectorRef);
 
   members: CheckedInMember[] = [];
+  /** The rows of `members`, worked out once per reply. */
+  rows: CheckinRow[] = [];
+  readonly shown = new ShownRows();
   /** The list has been read: only then may its "nothing found" text show. */
   loaded = false;
-
-  readonly checkinClock = checkinClock;
-  readonly noteCount = noteCount;
 
   constructor() {
     addIcons({ sadOutline });
@@ -80,7 +86,9 @@ export class AdminCheckinhistoryPage implements OnInit {
       return;
     }
     this.members = asList<CheckedInMember>(reply.data?.members).filter((m) => !!m && typeof m === 'object');
+    this.rows = checkinRows(this.members);
     this.loaded = true;
+    this.view.markForCheck();
   }
 
   showMember(id: CheckedInMember['id']): void {

@@ -19,3 +19,22 @@ export function noteCount(value: unknown): number {
   const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
   return Number.isFinite(n) && n > 0 ? n : 0;
 }
+
+/** What a row shows beside the record's own texts, worked out once when the reply arrives. */
+export interface CheckinRow {
+  /** The row's identity for redraws: the member, and their check-in time (one member may check in twice). */
+  key: string;
+  member: CheckedInMember;
+  notes: number;
+  clock: string;
+}
+
+export function checkinRows(members: readonly CheckedInMember[]): CheckinRow[] {
+  const seen = new Map<string, number>();
+  return members.map((member) => {
+    const base = `${String(member.id)} ${String(member.checkintime ?? '')}`;
+    const repeat = seen.get(base) ?? 0;
+    seen.set(base, repeat + 1);
+    return { key: repeat ? `${base} ${repeat}` : base, member, notes: noteCount(member.noteCounter), clock: checkinClock(member.checkintime) };
+  });
+}

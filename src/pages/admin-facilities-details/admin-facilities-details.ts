@@ -1,4 +1,4 @@
-import { NgTemplateOutlet } from '@angular/common';
+import { NgTemplateOutlet, SlicePipe } from '@angular/common';
 import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -36,6 +36,8 @@ import { RepaintNudgeComponent } from '../../shared/ui/repaint-nudge';
 import { StoreService } from '../../shared/store/store';
 import { readToken } from '../../shared/store/token-read';
 import { REPAINT_DELAY_MS, UiService, wait } from '../../shared/ui/ui';
+import { MoreRowsComponent } from '../../shared/lists/more-rows';
+import { ShownRows } from '../../shared/lists/shown-rows';
 
 /**
  * One facility with its requests waiting for approval ("Aanvragen") and its
@@ -64,9 +66,15 @@ import { REPAINT_DELAY_MS, UiService, wait } from '../../shared/ui/ui';
     IonIcon,
     NgTemplateOutlet,
     RepaintNudgeComponent,
+    SlicePipe,
+    MoreRowsComponent,
   ],
 })
 export class AdminFacilitiesDetailsPage implements OnInit, OnDestroy {
+  /** How many rows of the long lists are drawn yet, the lists one after another. */
+  readonly shown = new ShownRows();
+  sectionLengths: number[] = [0, 0];
+
   private readonly http = inject(HttpService);
   private readonly store = inject(StoreService);
   private readonly ui = inject(UiService);
@@ -135,6 +143,7 @@ export class AdminFacilitiesDetailsPage implements OnInit, OnDestroy {
     const data = isRecord(reply.data) ? reply.data : {};
     this.activeReservations = asRecords<FacilityReservation>(data['active']);
     this.pendingReservations = asRecords<FacilityReservation>(data['pending']);
+    this.sectionLengths = [this.pendingReservations.length, this.activeReservations.length];
     await wait(REPAINT_DELAY_MS);
     this.ui.nudge('button_wa_facility_reservations');
   }

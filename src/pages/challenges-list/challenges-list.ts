@@ -1,3 +1,4 @@
+import { SlicePipe } from '@angular/common';
 import { Component, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -20,6 +21,8 @@ import { NavService } from '../../shared/navigation/nav';
 import { RepaintNudgeComponent } from '../../shared/ui/repaint-nudge';
 import { StoreService } from '../../shared/store/store';
 import { UiService } from '../../shared/ui/ui';
+import { MoreRowsComponent } from '../../shared/lists/more-rows';
+import { ShownRows } from '../../shared/lists/shown-rows';
 
 const TEXT_KEYS = ['ERROR_RETRIEVING_DATA_TITLE', 'ERROR_RETRIEVING_DATA_MESSAGE'] as const;
 type TextKey = (typeof TEXT_KEYS)[number];
@@ -46,9 +49,14 @@ const DEFAULT_PICTURE = 'assets/imgs/checkinImages/default.svg';
     IonButton,
     IonSkeletonText,
     RepaintNudgeComponent,
+    SlicePipe,
+    MoreRowsComponent,
   ],
 })
 export class ChallengesListPage implements OnInit {
+  /** How many rows of the long list are drawn yet. */
+  readonly shown = new ShownRows();
+
   private readonly http = inject(HttpService);
   private readonly store = inject(StoreService);
   private readonly ui = inject(UiService);

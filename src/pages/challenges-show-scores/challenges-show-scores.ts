@@ -1,3 +1,4 @@
+import { SlicePipe } from '@angular/common';
 import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -34,6 +35,8 @@ import { DialogCloser } from '../../shared/ui/dialog-closer';
 import { RepaintNudgeComponent } from '../../shared/ui/repaint-nudge';
 import { StoreService } from '../../shared/store/store';
 import { UiService } from '../../shared/ui/ui';
+import { MoreRowsComponent } from '../../shared/lists/more-rows';
+import { ShownRows } from '../../shared/lists/shown-rows';
 
 const TEXT_KEYS = ['ERROR_RETRIEVING_DATA_TITLE', 'ERROR_RETRIEVING_DATA_MESSAGE'] as const;
 type TextKey = (typeof TEXT_KEYS)[number];
@@ -73,9 +76,12 @@ export function attemptCells(attempt: Attempt, columns: ExerciseColumn[], highsc
   templateUrl: 'challenges-show-scores.html',
   styleUrl: 'challenges-show-scores.scss',
   providers: [HttpService],
-  imports: [TranslatePipe, IonContent, IonIcon, IonBadge, RepaintNudgeComponent, DialogHeaderComponent, PlaceholderBlocksComponent],
+  imports: [TranslatePipe, IonContent, IonIcon, IonBadge, RepaintNudgeComponent, DialogHeaderComponent, PlaceholderBlocksComponent, SlicePipe, MoreRowsComponent],
 })
 export class ChallengesShowScoresPage implements OnInit {
+  /** How many rows of the long list are drawn yet. */
+  readonly shown = new ShownRows();
+
   private readonly http = inject(HttpService);
   private readonly store = inject(StoreService);
   private readonly ui = inject(UiService);

@@ -1,3 +1,4 @@
+import { SlicePipe } from '@angular/common';
 import { Component, OnInit, inject } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -17,6 +18,8 @@ import { asRecords } from '../../shared/format';
 import { NavService } from '../../shared/navigation/nav';
 import { StoreService } from '../../shared/store/store';
 import { StoreKey } from '../../shared/store/store-keys';
+import { MoreRowsComponent } from '../../shared/lists/more-rows';
+import { ShownRows } from '../../shared/lists/shown-rows';
 
 /** The member's documents as the sign-in data load stored them; a tap opens one. */
 @Component({
@@ -24,9 +27,12 @@ import { StoreKey } from '../../shared/store/store-keys';
   standalone: true,
   templateUrl: 'documents.html',
   styleUrl: 'documents.scss',
-  imports: [TranslatePipe, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonBadge, IonNote],
+  imports: [TranslatePipe, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonBadge, IonNote, SlicePipe, MoreRowsComponent],
 })
 export class DocumentsPage implements OnInit {
+  /** How many rows of the long list are drawn yet. */
+  readonly shown = new ShownRows();
+
   private readonly store = inject(StoreService);
   private readonly nav = inject(NavService);
 

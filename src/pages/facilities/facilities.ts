@@ -1,3 +1,4 @@
+import { SlicePipe } from '@angular/common';
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -17,6 +18,8 @@ import { NavService } from '../../shared/navigation/nav';
 import { safeColor } from '../../shared/reservations/occurrence';
 import { StoreService } from '../../shared/store/store';
 import { StoreKey } from '../../shared/store/store-keys';
+import { MoreRowsComponent } from '../../shared/lists/more-rows';
+import { ShownRows } from '../../shared/lists/shown-rows';
 
 /**
  * The club's reservable facilities ("areas") or its personal-training offers
@@ -27,9 +30,12 @@ import { StoreKey } from '../../shared/store/store-keys';
   standalone: true,
   templateUrl: 'facilities.html',
   styleUrl: 'facilities.scss',
-  imports: [TranslatePipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonLabel],
+  imports: [TranslatePipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonLabel, SlicePipe, MoreRowsComponent],
 })
 export class FacilitiesPage implements OnInit {
+  /** How many rows of the long list are drawn yet. */
+  readonly shown = new ShownRows();
+
   private readonly store = inject(StoreService);
   private readonly nav = inject(NavService);
 

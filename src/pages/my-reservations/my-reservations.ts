@@ -1,4 +1,4 @@
-import { NgTemplateOutlet } from '@angular/common';
+import { NgTemplateOutlet, SlicePipe } from '@angular/common';
 import { Component, OnInit, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -22,6 +22,8 @@ import { RepaintNudgeComponent } from '../../shared/ui/repaint-nudge';
 import { StoreService } from '../../shared/store/store';
 import { StoreKey } from '../../shared/store/store-keys';
 import { UiService, type Overlay } from '../../shared/ui/ui';
+import { MoreRowsComponent } from '../../shared/lists/more-rows';
+import { ShownRows } from '../../shared/lists/shown-rows';
 import { timeRange, weekdayBadge } from '../activities-details/catalogue-rows';
 
 /** One facility reservation of the member. */
@@ -78,9 +80,15 @@ export function facilityDialogParams(row: MyFacilityReservation) {
     IonLabel,
     IonNote,
     RepaintNudgeComponent,
+    SlicePipe,
+    MoreRowsComponent,
   ],
 })
 export class MyReservationsPage implements OnInit {
+  /** How many rows of the long lists are drawn yet, the lists one after another. */
+  readonly shown = new ShownRows();
+  sectionLengths: number[] = [0, 0];
+
   private readonly http = inject(HttpService);
   private readonly store = inject(StoreService);
   private readonly ui = inject(UiService);
@@ -132,6 +140,7 @@ export class MyReservationsPage implements OnInit {
       if (reply?.status === 'success') {
         this.reservations = asList<ActivityDetails>(reply.data?.reservations);
         this.facilities = asList<MyFacilityReservation>(reply.data?.facilities);
+        this.sectionLengths = [this.reservations.length, this.facilities.length];
         this.unknown = false;
         await this.ui.settle('button_wa', overlay);
         return;

@@ -54,6 +54,13 @@ describe('the category tree', () => {
     expect(names(openUncategorised(all))).toEqual([]);
   });
 
+  it('a leaf or "Ongecategoriseerd" opened before the products arrive lists its own products from them', () => {
+    const early = withCategories(initialCatalogue(), [DRANKEN, MERCH]);
+    expect(names(withProducts(openUncategorised(early), PRODUCTS))).toEqual(['Handdoek huren', 'Locker munt']);
+    expect(names(withProducts(openCategory(openCategory(early, DRANKEN), KOUD), PRODUCTS))).toEqual(['Eiwitshake']);
+    expect(names(withProducts(early, PRODUCTS)).length).toBe(6);
+  });
+
   it('without categories opens on the whole catalogue', () => {
     const s = loaded([]);
     expect([s.detailsModus, names(s).length]).toEqual(['products', 6]);

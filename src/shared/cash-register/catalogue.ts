@@ -74,9 +74,16 @@ export function withCategories(state: CatalogueState, categories: unknown): Cata
   return { ...state, categories: roots, detailsModus: roots.length > 0 ? 'categories' : 'products' };
 }
 
-/** The product reply arrived. */
+/**
+ * The product reply arrived. A leaf or "Ongecategoriseerd" already open (a tap
+ * before the reply, which for a large catalogue takes a while) lists its own
+ * products from it, not the whole catalogue.
+ */
 export function withProducts(state: CatalogueState, products: ShopProduct[]): CatalogueState {
-  return { ...state, allProducts: products, products };
+  const open = state.detailsModus === 'products' ? state.chosenCategory.id : null;
+  if (open === null || open === undefined) return { ...state, allProducts: products, products };
+  const listed = open === UNCATEGORISED_ID ? uncategorisedProducts(products) : productsOfCategory(products, open as string | number);
+  return { ...state, allProducts: products, products: listed, categoriesProducts: listed };
 }
 
 /** A tap on a category row: push it; a leaf shows its products. */

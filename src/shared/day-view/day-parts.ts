@@ -10,10 +10,11 @@
  *   </app-day-parts>
  *
  * Parts show in that order, each only when not empty, under its heading and
- * subtitle; lists carry `.part .part-morning` (`-afternoon`, `-evening`).
+ * subtitle (a long day: a screenful of rows first, the rest as the user
+ * scrolls, so a later part shows once the ones above it are drawn); lists carry `.part .part-morning` (`-afternoon`, `-evening`).
  * Rows use `app-color-dot` and `app-row-mark` below for their two ends.
  */
-import { NgTemplateOutlet } from '@angular/common';
+import { NgTemplateOutlet, SlicePipe } from '@angular/common';
 import { Component, ContentChild, Input, TemplateRef } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -24,14 +25,16 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmark, timeOutline } from 'ionicons/icons';
 
+import { MoreRowsComponent } from '../lists/more-rows';
+import { ShownRows } from '../lists/shown-rows';
 import { safeColor } from '../reservations/occurrence';
 
 @Component({
   selector: 'app-day-parts',
   standalone: true,
-  imports: [IonList, IonListHeader, IonLabel, NgTemplateOutlet, TranslatePipe],
+  imports: [IonList, IonListHeader, IonLabel, NgTemplateOutlet, TranslatePipe, SlicePipe, MoreRowsComponent],
   template: `
-    @if (morning.length) {
+    @if (morning.length && shown.of(lengths, 0) > 0) {
       <ion-list class="part part-morning">
         <ion-list-header role="listitem">
           <ion-label>
@@ -39,12 +42,12 @@ import { safeColor } from '../reservations/occurrence';
             <p>{{ 'UNTILL' | translate }} 12:00</p>
           </ion-label>
         </ion-list-header>
-        @for (entry of morning; track $index) {
+        @for (entry of morning | slice: 0 : shown.of(lengths, 0); track entry) {
           <ng-container *ngTemplateOutlet="row; context: { $implicit: entry }"></ng-container>
         }
       </ion-list>
     }
-    @if (afternoon.length) {
+    @if (afternoon.length && shown.of(lengths, 1) > 0) {
       <ion-list class="part part-afternoon">
         <ion-list-header role="listitem">
           <ion-label>
@@ -52,12 +55,12 @@ import { safeColor } from '../reservations/occurrence';
             <p>12:00 - 18:00</p>
           </ion-label>
         </ion-list-header>
-        @for (entry of afternoon; track $index) {
+        @for (entry of afternoon | slice: 0 : shown.of(lengths, 1); track entry) {
           <ng-container *ngTemplateOutlet="row; context: { $implicit: entry }"></ng-container>
         }
       </ion-list>
     }
-    @if (evening.length) {
+    @if (evening.length && shown.of(lengths, 2) > 0) {
       <ion-list class="part part-evening">
         <ion-list-header role="listitem">
           <ion-label>
@@ -65,11 +68,12 @@ import { safeColor } from '../reservations/occurrence';
             <p>{{ 'FROM' | translate }} 18:00</p>
           </ion-label>
         </ion-list-header>
-        @for (entry of evening; track $index) {
+        @for (entry of evening | slice: 0 : shown.of(lengths, 2); track entry) {
           <ng-container *ngTemplateOutlet="row; context: { $implicit: entry }"></ng-container>
         }
       </ion-list>
     }
+    <app-more-rows [shown]="shown" [total]="morning.length + afternoon.length + evening.length"></app-more-rows>
   `,
   styles: [':host { display: block; }'],
 })
@@ -79,6 +83,12 @@ export class DayPartsComponent {
   @Input() evening: readonly unknown[] = [];
   /** The screen's row, given the entry as `$implicit`. */
   @ContentChild(TemplateRef) row: TemplateRef<unknown> | null = null;
+  /** A long day draws a screenful of rows, then more as the user scrolls: the parts one after another. */
+  readonly shown = new ShownRows();
+
+  get lengths(): number[] {
+    return [this.morning.length, this.afternoon.length, this.evening.length];
+  }
 }
 
 export type RowMark = 'queue' | 'reserve' | 'reserved' | 'none';

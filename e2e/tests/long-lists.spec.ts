@@ -1,0 +1,187 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { apiRequests, expect, settled, signInMember, signInStaff, test, type StandIn } from '../fixtures';
+import { CHALLENGE_CORE } from '../../stand-in/src/data/challenges';
+import { MEMBER_JAN_JANSEN } from '../../stand-in/src/data/club-members';
+import { MEMBER_SANNE } from '../../stand-in/src/data/people';
+import { shopCatalogue } from '../../stand-in/src/data/shop';
+import { checkinsOf } from '../../stand-in/src/data/staff-day';
+import { openFromMenu } from './member-content.helpers';
+import { openEntry } from './staff-day.helpers';
+import { lessonToday, openLesson } from './staff-lesson.helpers';
+
+/** A club of thousands: lists of 2,000 rows, drawn a screenful at a time. */
+const N = 2000;
+const nr = (i: number) => String(i).padStart(4, '0');
+
+/** Adds members "Lid 0001" to "Lid 2000" (copies of a demo member) and answers their ids in that order. */
+function addMembers(service: StandIn): number[] {
+  const model = service.world.members.get(MEMBER_JAN_JANSEN)!;
+  return Array.from({ length: N }, (_, i) => {
+    const id = 60_001 + i;
+    service.world.members.set(id, { ...structuredClone(model), id, barcode: '', profile: { ...structuredClone(model.profile), naam: `Lid ${nr(i + 1)}` } });
+    return id;
+  });
+}
+
+/** Scrolls the screen's content to its end, again each frame as a fling would, until all `count` rows are drawn. */
+async function scrollToEnd(content: Locator, rows: Locator, count: number): Promise<void> {
+  await expect(async () => {
+    await content.evaluate(async (el) => {
+      const scroller = await (el as HTMLIonContentElement).getScrollElement();
+      for (const until = performance.now() + 2000; performance.now() < until; ) {
+        scroller.scrollTop = scroller.scrollHeight;
+        await new Promise(requestAnimationFrame);
+      }
+    });
+    await expect(rows).toHaveCount(count, { timeout: 100 });
+  }).toPass({ timeout: 120_000 });
+  // Sections below a list (a waiting list, buttons) may follow its last row.
+  await rows.last().scrollIntoViewIfNeeded();
+  await expect(rows.last()).toBeInViewport();
+}
+
+/** Only a screenful and a little more is drawn at first: the list has more rows than are on the page. */
+async function expectDrawnInPart(rows: Locator): Promise<void> {
+  await expect(rows.first()).toBeVisible({ timeout: 20_000 });
+  expect(await rows.count()).toBeLessThan(200);
+}
+
+const content = (page: Page, screen: string) => page.locator(`${screen} ion-content`).last();
+
+test.describe('lists at club scale', () => {
+  // Scrolling through 2,000 rows takes its time on a machine running many browsers at once.
+  test.describe.configure({ timeout: 150_000 });
+
+  test("today's check-ins: 2,000 rows, the first and after scrolling the last, and a tap far down opens that member", async ({ page, appUrl, service }) => {
+    const ids = addMembers(service);
+    const checkins = checkinsOf(service.world);
+    checkins.length = 0;
+    const midnight = new Date(service.settings.now());
+    midnight.setHours(0, 0, 0, 0);
+    // Newest first on screen: Lid 2000 checked in last.
+    ids.forEach((memberId, i) => checkins.push({ memberId, clubId: service.world.mainClubId, at: new Date(midnight.getTime() + (i + 1) * 9000), lesson: null }));
+
+    await signInStaff(page, appUrl);
+    await openEntry(page, 'checkinHistory');
+    const screen = 'page-admin-checkinhistory';
+    const rows = page.locator(`${screen} .checkin-row`);
+    await expectDrawnInPart(rows);
+    await expect(rows.first().locator('.member-name')).toHaveText('Lid 2000');
+    await expect(rows.first().locator('.checkin-time')).toHaveText('05:00:00');
+    await settled(page);
+
+    await scrollToEnd(content(page, screen), rows, N);
+    await expect(rows.last().locator('.member-name')).toHaveText('Lid 0001');
+    await expect(rows.last().locator('.checkin-time')).toHaveText('00:00:09');
+    await expect(rows.nth(1000).locator('.member-name')).toHaveText('Lid 1000');
+    expect(apiRequests(service, '/adminApi/checkinHistoryToday')).toHaveLength(1);
+
+    await rows.last().click();
+    await expect(page.locator('page-admin-memberdetails ion-title')).toHaveText('Lid 0001');
+    expect(apiRequests(service).some((r) => r.path.replace(/^\/+/, '/') === `/adminApi/member/${ids[0]}`)).toBe(true);
+  });
+
+  test('bills: 2,000 rows, the last opens its own bill', async ({ page, appUrl, service }) => {
+    service.world.members.get(MEMBER_SANNE)!.invoices = Array.from({ length: N }, (_, i) => ({
+      invoicenumber: `F2026-${nr(i + 1)}`,
+      date: '02-01-2026',
+      status: i % 2 === 0 ? 'open' : 'paid',
+      amountInclVat: i + 1,
+      lines: [{ description: `Les ${nr(i + 1)}`, amount: i + 1 }],
+    }));
+    await signInMember(page, appUrl);
+    await openFromMenu(page, 'Rekeningen', 'page-my-bills');
+    const rows = page.locator('page-my-bills .bill-row');
+    await expectDrawnInPart(rows);
+    await expect(rows.first().locator('.bill-number')).toHaveText('F2026-0001');
+    await expect(rows.first().locator('.bill-badge')).toHaveText('Openstaand');
+    await settled(page);
+
+    await scrollToEnd(content(page, 'page-my-bills'), rows, N);
+    await expect(rows.last().locator('.bill-number')).toHaveText('F2026-2000');
+    await expect(rows.last().locator('.bill-badge')).toHaveText('Betaald');
+    await rows.last().click();
+    const dialog = page.locator('page-my-bills-details');
+    await expect(dialog.locator('ion-title')).toHaveText('F2026-2000');
+    await expect(dialog.locator('.line-description')).toHaveText(['Les 2000']);
+    expect(apiRequests(service, '/memberApi/myInvoices')).toHaveLength(1);
+  });
+
+  test('ranking: 2,000 members in rank order to the last; a search shows only the matching member', async ({ page, appUrl, service }) => {
+    const ids = addMembers(service);
+    const attempts = service.world.challengeAttempts;
+    const model = attempts.find((a) => a.challengeId === CHALLENGE_CORE && a.memberId === MEMBER_JAN_JANSEN)!;
+    // The same score as Jan Jansen at the same moment: ranked after him in the order entered, before Sanne de Vries.
+    ids.forEach((memberId, i) =>
+      attempts.push({ ...structuredClone(model), id: 700_001 + i, memberId, results: model.results.map((r, k) => ({ ...r, id: (700_001 + i) * 100 + k })) }),
+    );
+
+    await signInStaff(page, appUrl);
+    await page.locator('page-admin-dashboard .entry', { hasText: 'Workouts' }).click();
+    await page.locator('page-admin-challenges-list .challenge-row', { hasText: '30 dagen core challenge' }).click();
+    await page.locator('page-admin-challenges-details .btn-ranking').click();
+    const screen = 'page-admin-challenges-ranking';
+    const rows = page.locator(`${screen} .ranking-row`);
+    await expectDrawnInPart(rows);
+    await expect(rows.first().locator('.ranking-heading')).toHaveText('1. Jan Jansen');
+    await expect(rows.nth(1).locator('.ranking-heading')).toHaveText('2. Lid 0001');
+    await settled(page);
+
+    await scrollToEnd(content(page, screen), rows, N + 2);
+    await expect(rows.nth(N).locator('.ranking-heading')).toHaveText('2001. Lid 2000');
+    await expect(rows.last().locator('.ranking-heading')).toHaveText('2002. Sanne de Vries');
+    await expect(rows.last().locator('.ranking-badge')).toHaveText('45 seconden');
+
+    await page.locator(`${screen} .ranking-query input`).pressSequentially('Lid 1999', { delay: 20 });
+    await expect(rows.locator('.ranking-heading')).toHaveText(['2000. Lid 1999']);
+    expect(apiRequests(service).filter((r) => /\/adminApi\/challenge\/ranking\//.test(r.path)).at(-1)?.query['q']).toBe('Lid 1999');
+  });
+
+  test("participants: 2,000 reservations to the last, whose name opens that member's details", async ({ page, appUrl, service }) => {
+    const ids = addMembers(service);
+    const occ = lessonToday(service, '09:30');
+    const before = occ.reservations.length;
+    occ.reservations.push(...ids.map((memberId) => ({ memberId, status: 'final' as const })));
+
+    await openLesson(page, appUrl, occ);
+    const screen = 'page-admin-reservations';
+    const rows = page.locator(`${screen} .participant`);
+    await expectDrawnInPart(rows);
+    await expect(rows.first().locator('.member-name')).toHaveText('Sanne de Vries');
+    await scrollToEnd(content(page, screen), rows, before + N);
+    await expect(rows.last().locator('.member-name')).toHaveText('Lid 2000');
+    await expect(page.locator(`${screen} .add-member`)).toBeVisible();
+
+    await rows.last().locator('.member-name').click();
+    await expect(page.locator('page-admin-memberdetails ion-title')).toHaveText('Lid 2000');
+    expect(apiRequests(service).some((r) => r.path.replace(/^\/+/, '/') === `/adminApi/member/${ids[N - 1]}`)).toBe(true);
+  });
+
+  test('products: 2,000 uncategorised products to the last, a tap adds it to the bag, a search shows only the match', async ({ page, appUrl, service }) => {
+    const catalogue = shopCatalogue(service.world, service.world.mainClubId);
+    const before = catalogue.products.filter((p) => p.categories.length === 0).length;
+    catalogue.products.push(...Array.from({ length: N }, (_, i) => ({ id: 80_001 + i, name: `Artikel ${nr(i + 1)}`, cents: 100 + i, picture: '', categories: [] })));
+
+    await signInStaff(page, appUrl);
+    await openEntry(page, 'cashregister');
+    const screen = 'page-admin-cashregister';
+    await settled(page);
+    await expect(page.locator(`${screen} .category-row`)).toHaveText(['Dranken', 'Eten', 'Merchandise', 'Ongecategoriseerd']);
+    await page.locator(`${screen} .category-row.uncategorised`).click();
+    const rows = page.locator(`${screen} .product-row`);
+    await expectDrawnInPart(rows);
+    await scrollToEnd(content(page, screen), rows, before + N);
+    await expect(rows.last().locator('.product-name')).toHaveText('Artikel 2000');
+    await expect(rows.last().locator('.product-price')).toHaveText('€20.99');
+
+    await rows.last().click();
+    await page.locator(`${screen} .bag-line`).click();
+    await expect(page.locator(`${screen} .bag-row`)).toHaveCount(1);
+    await expect(page.locator(`${screen} .bag-row`)).toContainText('Artikel 2000');
+    await page.locator(`${screen} .bag-heading`).click();
+
+    await page.locator(`${screen} .product-search input`).fill('artikel 1999');
+    await expect(page.locator(`${screen} .product-name`)).toHaveText(['Artikel 1999']);
+  });
+});
