@@ -85,6 +85,16 @@ test.describe('member calendar', () => {
     await picker.locator('#confirm-button, ion-button', { hasText: 'OK' }).first().click();
     await expect(calendar.locator('.day-nav-date')).toContainText(` ${String(pickDay).padStart(2, '0')} `);
     await expect.poll(() => apiRequests(service, '/memberApi/activities').at(-1)!.query.date).toBe(picked);
+
+    // It opens again, on the picked date, and its cancel button closes it without a load.
+    const loads = apiRequests(service, '/memberApi/activities').length;
+    await calendar.locator('.day-nav-date').click();
+    await expect(picker).toBeVisible();
+    await expect(picker).toHaveClass(/datetime-ready/);
+    await expect(picker.locator(`.calendar-day[data-month="${m}"][data-day="${pickDay}"][data-year="${y}"]`).first()).toHaveClass(/calendar-day-active/);
+    await picker.locator('#cancel-button, ion-button', { hasText: 'Annuleren' }).first().click();
+    await expect(picker).toHaveCount(0);
+    expect(apiRequests(service, '/memberApi/activities')).toHaveLength(loads);
   });
 
   test('English texts and weekday names, and the empty day', async ({ page, appUrl, service }) => {

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { AfterViewInit, Component, EventEmitter, Input, OnChanges, Output, SimpleChanges, ViewChild } from '@angular/core';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonModal } from '@ionic/angular/ion-modal';
 
@@ -41,7 +41,7 @@ import { PICKER_MAX_DATE } from './day-view';
     `,
   ],
 })
-export class DayPickerComponent {
+export class DayPickerComponent implements AfterViewInit, OnChanges {
   @Input() open = false;
   @Input() selectedDate = '';
   @Input() pickerLocale = 'nl-NL';
@@ -49,9 +49,26 @@ export class DayPickerComponent {
   @Output() readonly picked = new EventEmitter<string>();
   @Output() readonly closed = new EventEmitter<void>();
 
+  @ViewChild(IonModal) private modal?: IonModal;
+
   readonly maxDate = PICKER_MAX_DATE;
   /** True from the end of the picker's opening animation until it closes. */
   shown = false;
+
+  // The dialog is opened and closed here, not only through `isOpen`: Ionic's
+  // elements connect outside zone.js's patch of custom elements' callbacks
+  // (see src/zone-flags.ts), and the dialog, created already open by the
+  // deferred block, loads before Angular hands it `isOpen`, which then never
+  // reaches its own watcher. present() and dismiss() do nothing when the
+  // dialog already stands as asked.
+  ngAfterViewInit(): void {
+    if (this.open) void this.modal?.present();
+  }
+
+  ngOnChanges(changes: SimpleChanges): void {
+    if (!changes['open'] || changes['open'].firstChange || !this.modal) return;
+    void (this.open ? this.modal.present() : this.modal.dismiss());
+  }
 
   dismissed(): void {
     this.shown = false;
