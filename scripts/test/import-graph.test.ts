@@ -24,7 +24,7 @@ function imports(file: string, text: string, runtimeOnly = true): string[] {
     found.push(match[4]);
   }
   for (const match of text.matchAll(/import\(\s*['"]([^'"]+)['"]\s*\)/g)) found.push(match[1]);
-  return found.filter((spec) => spec.startsWith('.')).map((spec) => resolve(dirname(file), spec));
+  return found.filter((path) => path.startsWith('.')).map((path) => resolve(dirname(file), path));
 }
 
 function offenders(files: string[], forbidden: (target: string) => boolean, runtimeOnly = true): string[] {
