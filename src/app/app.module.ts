@@ -1,5 +1,5 @@
 import { HomePage } from '../pages/home/home';
-import type { ScreenName, ScreenRegistry } from '../shared/navigation/screens';
+import type { ScreenRegistry } from '../shared/navigation/screens';
 
 /**
  * The registry of screens. Navigation names a screen; a screen that is not
@@ -106,8 +106,4 @@ export class AppModule {
         (m) => m.AdminFacilityReservationAvailabilityPage,
       ),
   };
-
-  static isRegistered(name: ScreenName): boolean {
-    return !!AppModule.screens[name];
-  }
 }
