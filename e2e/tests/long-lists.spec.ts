@@ -10,7 +10,7 @@ import { openFromMenu } from './member-content.helpers';
 import { openEntry } from './staff-day.helpers';
 import { lessonToday, openLesson } from './staff-lesson.helpers';
 
-/** A club of thousands: lists of 2,000 rows, drawn a screenful at a time. */
+/** A club of thousands: lists of 2,000 rows, of which only those near the screen are drawn. */
 const N = 2000;
 const nr = (i: number) => String(i).padStart(4, '0');
 
@@ -24,27 +24,32 @@ function addMembers(service: StandIn): number[] {
   });
 }
 
-/** Scrolls the screen's content to its end, again each frame as a fling would, until all `count` rows are drawn. */
-async function scrollToEnd(content: Locator, rows: Locator, count: number): Promise<void> {
+/**
+ * Scrolls the screen's content to its end, again each frame as a fling would,
+ * until no row is left undrawn below and the list's last row is on screen.
+ * Only rows near the screen exist in the page: the rows locator ends at the list's end then.
+ */
+async function scrollToEnd(content: Locator, rows: Locator): Promise<void> {
   await expect(async () => {
     await content.evaluate(async (el) => {
       const scroller = await (el as HTMLIonContentElement).getScrollElement();
-      for (const until = performance.now() + 2000; performance.now() < until; ) {
+      for (const until = performance.now() + 1500; performance.now() < until; ) {
         scroller.scrollTop = scroller.scrollHeight;
         await new Promise(requestAnimationFrame);
       }
     });
-    await expect(rows).toHaveCount(count, { timeout: 100 });
-  }).toPass({ timeout: 120_000 });
+    await expect(content.locator('[data-rows-below]:not([data-rows-below="0"])')).toHaveCount(0, { timeout: 100 });
+  }).toPass({ timeout: 60_000 });
   // Sections below a list (a waiting list, buttons) may follow its last row.
   await rows.last().scrollIntoViewIfNeeded();
   await expect(rows.last()).toBeInViewport();
+  await expectDrawnInPart(rows);
 }
 
-/** Only a screenful and a little more is drawn at first: the list has more rows than are on the page. */
+/** Only the rows near the screen are drawn: far fewer than the list holds. */
 async function expectDrawnInPart(rows: Locator): Promise<void> {
   await expect(rows.first()).toBeVisible({ timeout: 20_000 });
-  expect(await rows.count()).toBeLessThan(200);
+  expect(await rows.count()).toBeLessThan(100);
 }
 
 const content = (page: Page, screen: string) => page.locator(`${screen} ion-content`).last();
@@ -71,10 +76,9 @@ test.describe('lists at club scale', () => {
     await expect(rows.first().locator('.checkin-time')).toHaveText('05:00:00');
     await settled(page);
 
-    await scrollToEnd(content(page, screen), rows, N);
+    await scrollToEnd(content(page, screen), rows);
     await expect(rows.last().locator('.member-name')).toHaveText('Lid 0001');
     await expect(rows.last().locator('.checkin-time')).toHaveText('00:00:09');
-    await expect(rows.nth(1000).locator('.member-name')).toHaveText('Lid 1000');
     expect(apiRequests(service, '/adminApi/checkinHistoryToday')).toHaveLength(1);
 
     await rows.last().click();
@@ -98,7 +102,7 @@ test.describe('lists at club scale', () => {
     await expect(rows.first().locator('.bill-badge')).toHaveText('Openstaand');
     await settled(page);
 
-    await scrollToEnd(content(page, 'page-my-bills'), rows, N);
+    await scrollToEnd(content(page, 'page-my-bills'), rows);
     await expect(rows.last().locator('.bill-number')).toHaveText('F2026-2000');
     await expect(rows.last().locator('.bill-badge')).toHaveText('Betaald');
     await rows.last().click();
@@ -128,8 +132,8 @@ test.describe('lists at club scale', () => {
     await expect(rows.nth(1).locator('.ranking-heading')).toHaveText('2. Lid 0001');
     await settled(page);
 
-    await scrollToEnd(content(page, screen), rows, N + 2);
-    await expect(rows.nth(N).locator('.ranking-heading')).toHaveText('2001. Lid 2000');
+    await scrollToEnd(content(page, screen), rows);
+    await expect(rows.nth(-2).locator('.ranking-heading')).toHaveText('2001. Lid 2000');
     await expect(rows.last().locator('.ranking-heading')).toHaveText('2002. Sanne de Vries');
     await expect(rows.last().locator('.ranking-badge')).toHaveText('45 seconden');
 
@@ -149,7 +153,7 @@ test.describe('lists at club scale', () => {
     const rows = page.locator(`${screen} .participant`);
     await expectDrawnInPart(rows);
     await expect(rows.first().locator('.member-name')).toHaveText('Sanne de Vries');
-    await scrollToEnd(content(page, screen), rows, before + N);
+    await scrollToEnd(content(page, screen), rows);
     await expect(rows.last().locator('.member-name')).toHaveText('Lid 2000');
     await expect(page.locator(`${screen} .add-member`)).toBeVisible();
 
@@ -171,7 +175,7 @@ test.describe('lists at club scale', () => {
     await page.locator(`${screen} .category-row.uncategorised`).click();
     const rows = page.locator(`${screen} .product-row`);
     await expectDrawnInPart(rows);
-    await scrollToEnd(content(page, screen), rows, before + N);
+    await scrollToEnd(content(page, screen), rows);
     await expect(rows.last().locator('.product-name')).toHaveText('Artikel 2000');
     await expect(rows.last().locator('.product-price')).toHaveText('€20.99');
 

@@ -1,4 +1,3 @@
-import { SlicePipe } from '@angular/common';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -23,8 +22,7 @@ import { StoreService } from '../../shared/store/store';
 import { StoreKey } from '../../shared/store/store-keys';
 import { UiService } from '../../shared/ui/ui';
 import { checkinRows, type CheckedInMember, type CheckinRow } from './checkins';
-import { MoreRowsComponent } from '../../shared/lists/more-rows';
-import { ShownRows } from '../../shared/lists/shown-rows';
+import { RowsDirective } from '../../shared/lists/rows';
 
 export const CHECKINS_TEXTS = {
   loading: 'Laden...',
@@ -41,7 +39,7 @@ export const CHECKINS_TEXTS = {
   providers: [HttpService],
   // Redrawn only when its list arrives or a row is tapped: a check of the app elsewhere never walks its rows.
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonAvatar, IonLabel, IonBadge, IonNote, IonIcon, SlicePipe, MoreRowsComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonAvatar, IonLabel, IonBadge, IonNote, IonIcon, RowsDirective],
 })
 export class AdminCheckinhistoryPage implements OnInit {
   private readonly http = inject(HttpService);
@@ -53,7 +51,7 @@ export class AdminCheckinhistoryPage implements OnInit {
   members: CheckedInMember[] = [];
   /** The rows of `members`, worked out once per reply. */
   rows: CheckinRow[] = [];
-  readonly shown = new ShownRows();
+  readonly byKey = (_: number, row: CheckinRow): string => row.key;
   /** The list has been read: only then may its "nothing found" text show. */
   loaded = false;
 

@@ -1,4 +1,3 @@
-import { SlicePipe } from '@angular/common';
 import { Component, OnInit, inject } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -21,8 +20,7 @@ import { RepaintNudgeComponent } from '../../shared/ui/repaint-nudge';
 import { StoreService } from '../../shared/store/store';
 import { storedToken } from '../../shared/store/token-read';
 import { UiService, wait, REPAINT_DELAY_MS } from '../../shared/ui/ui';
-import { MoreRowsComponent } from '../../shared/lists/more-rows';
-import { ShownRows } from '../../shared/lists/shown-rows';
+import { RowsDirective } from '../../shared/lists/rows';
 
 const TEXT_KEYS = ['ERROR_RETRIEVING_DATA_TITLE', 'ERROR_RETRIEVING_DATA_MESSAGE'] as const;
 type TextKey = (typeof TEXT_KEYS)[number];
@@ -34,12 +32,9 @@ type TextKey = (typeof TEXT_KEYS)[number];
   templateUrl: 'my-bills.html',
   styleUrl: 'my-bills.scss',
   providers: [HttpService],
-  imports: [TranslatePipe, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonBadge, RepaintNudgeComponent, SlicePipe, MoreRowsComponent],
+  imports: [TranslatePipe, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonBadge, RepaintNudgeComponent, RowsDirective],
 })
 export class MyBillsPage implements OnInit {
-  /** How many rows of the long list are drawn yet. */
-  readonly shown = new ShownRows();
-
   private readonly http = inject(HttpService);
   private readonly store = inject(StoreService);
   private readonly ui = inject(UiService);
