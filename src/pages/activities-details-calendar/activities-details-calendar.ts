@@ -1,4 +1,3 @@
-import { SlicePipe } from '@angular/common';
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -18,8 +17,7 @@ import { RepaintNudgeComponent } from '../../shared/ui/repaint-nudge';
 import { StoreService } from '../../shared/store/store';
 import { StoreKey } from '../../shared/store/store-keys';
 import { UiService, type Overlay } from '../../shared/ui/ui';
-import { MoreRowsComponent } from '../../shared/lists/more-rows';
-import { ShownRows } from '../../shared/lists/shown-rows';
+import { RowsDirective } from '../../shared/lists/rows';
 import type { CatalogueActivity } from '../activities-details/activities-details';
 import { ActivityIntroComponent } from '../activities-details/activity-intro';
 
@@ -42,11 +40,9 @@ export const DATES_ERROR_MESSAGE = 'Probeer uit te loggen en opnieuw in te logge
   templateUrl: 'activities-details-calendar.html',
   styleUrl: 'activities-details-calendar.scss',
   providers: [HttpService],
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonButton, RepaintNudgeComponent, ActivityIntroComponent, SlicePipe, MoreRowsComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonButton, RepaintNudgeComponent, ActivityIntroComponent, RowsDirective],
 })
 export class ActivitiesDetailsCalendarPage implements OnInit {
-  /** How many rows of the long list are drawn yet. */
-  readonly shown = new ShownRows();
 
   private readonly http = inject(HttpService);
   private readonly store = inject(StoreService);

@@ -1,4 +1,3 @@
-import { SlicePipe } from '@angular/common';
 import { Component, Input, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonBadge } from '@ionic/angular/ion-badge';
@@ -27,8 +26,7 @@ import { StoreKey } from '../../shared/store/store-keys';
 import { UiService, type Overlay } from '../../shared/ui/ui';
 import { ActivityIntroComponent } from './activity-intro';
 import { fullMark, leadingMark, mainLine, timeRange, weekdayBadge } from './catalogue-rows';
-import { MoreRowsComponent } from '../../shared/lists/more-rows';
-import { ShownRows } from '../../shared/lists/shown-rows';
+import { RowsDirective } from '../../shared/lists/rows';
 
 /** The activity record of the detail replies. */
 export interface CatalogueActivity {
@@ -71,13 +69,10 @@ type TextKey = (typeof TEXT_KEYS)[number];
     IonIcon,
     RepaintNudgeComponent,
     ActivityIntroComponent,
-    SlicePipe,
-    MoreRowsComponent,
+    RowsDirective,
   ],
 })
 export class ActivitiesDetailsPage implements OnInit, OnDestroy {
-  /** How many rows of the long list are drawn yet. */
-  readonly shown = new ShownRows();
 
   private readonly http = inject(HttpService);
   private readonly store = inject(StoreService);

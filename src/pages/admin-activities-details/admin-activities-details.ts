@@ -1,4 +1,3 @@
-import { SlicePipe } from '@angular/common';
 import { Component, OnInit, inject } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -26,8 +25,7 @@ import { StoreService } from '../../shared/store/store';
 import { storedToken } from '../../shared/store/token-read';
 import { UiService } from '../../shared/ui/ui';
 import { barValue, countText, hasReservations, showsBar } from './counts';
-import { MoreRowsComponent } from '../../shared/lists/more-rows';
-import { ShownRows } from '../../shared/lists/shown-rows';
+import { RowsDirective } from '../../shared/lists/rows';
 
 export interface ActivityRecord {
   id?: number | string;
@@ -87,13 +85,10 @@ export const ACTIVITY_TEXTS = {
     IonBadge,
     IonIcon,
     IonProgressBar,
-    SlicePipe,
-    MoreRowsComponent,
+    RowsDirective,
   ],
 })
 export class AdminActivitiesDetailsPage implements OnInit {
-  /** How many rows of the long list are drawn yet. */
-  readonly shown = new ShownRows();
 
   private readonly http = inject(HttpService);
   private readonly store = inject(StoreService);

@@ -1,4 +1,3 @@
-import { SlicePipe } from '@angular/common';
 import { Component, OnInit, inject } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -20,8 +19,7 @@ import { RepaintNudgeComponent } from '../../shared/ui/repaint-nudge';
 import { StoreService } from '../../shared/store/store';
 import { StoreKey } from '../../shared/store/store-keys';
 import { REPAINT_DELAY_MS, UiService, wait } from '../../shared/ui/ui';
-import { MoreRowsComponent } from '../../shared/lists/more-rows';
-import { ShownRows } from '../../shared/lists/shown-rows';
+import { RowsDirective, trackById } from '../../shared/lists/rows';
 
 /** A lesson type as the staff data load stored it. */
 export interface StaffActivity {
@@ -38,11 +36,10 @@ export interface StaffActivity {
   standalone: true,
   templateUrl: 'admin-activities.html',
   styleUrl: 'admin-activities.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonAvatar, IonLabel, IonIcon, RepaintNudgeComponent, SlicePipe, MoreRowsComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonAvatar, IonLabel, IonIcon, RepaintNudgeComponent, RowsDirective],
 })
 export class AdminActivitiesPage implements OnInit {
-  /** How many rows of the long list are drawn yet. */
-  readonly shown = new ShownRows();
+  readonly trackById = trackById;
 
   private readonly store = inject(StoreService);
   private readonly ui = inject(UiService);

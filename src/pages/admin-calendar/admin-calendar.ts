@@ -1,4 +1,3 @@
-import { SlicePipe } from '@angular/common';
 import { Component, OnInit, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -24,8 +23,7 @@ import { asList, enc } from '../../shared/format';
 import { NavService } from '../../shared/navigation/nav';
 import { RepaintNudgeComponent } from '../../shared/ui/repaint-nudge';
 import { StoreKey } from '../../shared/store/store-keys';
-import { MoreRowsComponent } from '../../shared/lists/more-rows';
-import { ShownRows } from '../../shared/lists/shown-rows';
+import { RowsDirective } from '../../shared/lists/rows';
 import { barValue, countText, showsBar } from '../admin-activities-details/counts';
 
 /** One lesson of the day as the staff day list receives it. */
@@ -85,13 +83,10 @@ export function staffDayPath(date: string, schedulesId: string): string {
     IonProgressBar,
     DayNavComponent,
     RepaintNudgeComponent,
-    SlicePipe,
-    MoreRowsComponent,
+    RowsDirective,
   ],
 })
 export class AdminCalendarPage extends DayScreen<StaffDayReply> implements OnInit {
-  /** How many rows of the long list are drawn yet. */
-  readonly shown = new ShownRows();
 
   private readonly nav = inject(NavService);
 

@@ -1,4 +1,3 @@
-import { SlicePipe } from '@angular/common';
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonBadge } from '@ionic/angular/ion-badge';
@@ -25,8 +24,7 @@ import { NavService } from '../../shared/navigation/nav';
 import { StoreService } from '../../shared/store/store';
 import { StoreKey } from '../../shared/store/store-keys';
 import { UiService } from '../../shared/ui/ui';
-import { MoreRowsComponent } from '../../shared/lists/more-rows';
-import { ShownRows } from '../../shared/lists/shown-rows';
+import { RowsDirective } from '../../shared/lists/rows';
 
 /** The buyer chooser asks for at most this many hits. */
 export const BUYER_SEARCH_LIMIT = 20;
@@ -65,13 +63,10 @@ export type PageModus = 'member' | 'tables';
     IonIcon,
     IonButton,
     IonFooter,
-    SlicePipe,
-    MoreRowsComponent,
+    RowsDirective,
   ],
 })
 export class AdminCashregisterMemberPage implements OnInit, OnDestroy {
-  /** How many rows of the long list are drawn yet. */
-  readonly shown = new ShownRows();
 
   private readonly http = inject(HttpService);
   private readonly store = inject(StoreService);

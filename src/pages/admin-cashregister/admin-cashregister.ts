@@ -1,4 +1,3 @@
-import { SlicePipe } from '@angular/common';
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -59,8 +58,7 @@ import { StoreService } from '../../shared/store/store';
 import { StoreKey } from '../../shared/store/store-keys';
 import { storedToken } from '../../shared/store/token-read';
 import { UiService } from '../../shared/ui/ui';
-import { MoreRowsComponent } from '../../shared/lists/more-rows';
-import { ShownRows } from '../../shared/lists/shown-rows';
+import { RowsDirective, trackById } from '../../shared/lists/rows';
 
 export const REGISTER_TEXTS = {
   loading: 'Laden...',
@@ -104,13 +102,11 @@ export const REGISTER_TEXTS = {
     IonIcon,
     IonButton,
     IonFooter,
-    SlicePipe,
-    MoreRowsComponent,
+    RowsDirective,
   ],
 })
 export class AdminCashregisterPage implements OnInit, OnDestroy {
-  /** How many rows of the long list are drawn yet. */
-  readonly shown = new ShownRows();
+  readonly trackById = trackById;
 
   private readonly http = inject(HttpService);
   private readonly store = inject(StoreService);

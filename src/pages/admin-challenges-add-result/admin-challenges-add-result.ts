@@ -1,4 +1,3 @@
-import { SlicePipe } from '@angular/common';
 import { Component, ElementRef, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonBadge } from '@ionic/angular/ion-badge';
@@ -26,8 +25,7 @@ import { DialogCloser } from '../../shared/ui/dialog-closer';
 import { StoreService } from '../../shared/store/store';
 import { StoreKey } from '../../shared/store/store-keys';
 import { UiService } from '../../shared/ui/ui';
-import { MoreRowsComponent } from '../../shared/lists/more-rows';
-import { ShownRows } from '../../shared/lists/shown-rows';
+import { RowsDirective } from '../../shared/lists/rows';
 
 /** Hits asked of the member search here. */
 export const RESULT_MEMBER_LIMIT = 10;
@@ -45,11 +43,9 @@ export type EntryStep = '1' | '2';
   templateUrl: 'admin-challenges-add-result.html',
   styleUrl: 'admin-challenges-add-result.scss',
   providers: [HttpService],
-  imports: [IonContent, IonSearchbar, IonList, IonItem, IonAvatar, IonLabel, IonBadge, IonIcon, IonSpinner, DialogHeaderComponent, ScoreFormComponent, ScoreSavedComponent, SlicePipe, MoreRowsComponent],
+  imports: [IonContent, IonSearchbar, IonList, IonItem, IonAvatar, IonLabel, IonBadge, IonIcon, IonSpinner, DialogHeaderComponent, ScoreFormComponent, ScoreSavedComponent, RowsDirective],
 })
 export class AdminChallengesAddResultPage implements OnInit, OnDestroy {
-  /** How many rows of the long list are drawn yet. */
-  readonly shown = new ShownRows();
 
   private readonly http = inject(HttpService);
   private readonly store = inject(StoreService);

@@ -1,4 +1,3 @@
-import { SlicePipe } from '@angular/common';
 import { Component, OnInit, inject } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -23,8 +22,7 @@ import { NavService } from '../../shared/navigation/nav';
 import { StoreService } from '../../shared/store/store';
 import { StoreKey } from '../../shared/store/store-keys';
 import { UiService } from '../../shared/ui/ui';
-import { MoreRowsComponent } from '../../shared/lists/more-rows';
-import { ShownRows } from '../../shared/lists/shown-rows';
+import { RowsDirective, trackById } from '../../shared/lists/rows';
 
 /** The club's challenges for staff, one row each; loaded once, when first shown. */
 @Component({
@@ -33,11 +31,10 @@ import { ShownRows } from '../../shared/lists/shown-rows';
   templateUrl: 'admin-challenges-list.html',
   styleUrl: 'admin-challenges-list.scss',
   providers: [HttpService],
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonAvatar, IonLabel, IonIcon, IonSkeletonText, SlicePipe, MoreRowsComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonAvatar, IonLabel, IonIcon, IonSkeletonText, RowsDirective],
 })
 export class AdminChallengesListPage implements OnInit {
-  /** How many rows of the long list are drawn yet. */
-  readonly shown = new ShownRows();
+  readonly trackById = trackById;
 
   private readonly http = inject(HttpService);
   private readonly store = inject(StoreService);

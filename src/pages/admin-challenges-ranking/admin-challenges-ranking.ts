@@ -1,4 +1,3 @@
-import { SlicePipe } from '@angular/common';
 import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonBadge } from '@ionic/angular/ion-badge';
@@ -30,8 +29,7 @@ import { DialogCloser } from '../../shared/ui/dialog-closer';
 import { RepaintNudgeComponent } from '../../shared/ui/repaint-nudge';
 import { StoreService } from '../../shared/store/store';
 import { UiService } from '../../shared/ui/ui';
-import { MoreRowsComponent } from '../../shared/lists/more-rows';
-import { ShownRows } from '../../shared/lists/shown-rows';
+import { RowsDirective } from '../../shared/lists/rows';
 import { RESULTS_FAILURE, RESULTS_SEARCH_PAUSE_MS } from '../admin-challenges-results/admin-challenges-results';
 
 interface RankingLine {
@@ -65,13 +63,10 @@ interface RankingLine {
     DialogHeaderComponent,
     PlaceholderBlocksComponent,
     RepaintNudgeComponent,
-    SlicePipe,
-    MoreRowsComponent,
+    RowsDirective,
   ],
 })
 export class AdminChallengesRankingPage implements OnInit {
-  /** How many rows of the long list are drawn yet. */
-  readonly shown = new ShownRows();
 
   private readonly http = inject(HttpService);
   private readonly store = inject(StoreService);

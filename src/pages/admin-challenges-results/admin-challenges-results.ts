@@ -1,4 +1,3 @@
-import { SlicePipe } from '@angular/common';
 import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonBadge } from '@ionic/angular/ion-badge';
@@ -24,8 +23,7 @@ import { DialogCloser } from '../../shared/ui/dialog-closer';
 import { RepaintNudgeComponent } from '../../shared/ui/repaint-nudge';
 import { StoreService } from '../../shared/store/store';
 import { UiService } from '../../shared/ui/ui';
-import { MoreRowsComponent } from '../../shared/lists/more-rows';
-import { ShownRows } from '../../shared/lists/shown-rows';
+import { RowsDirective } from '../../shared/lists/rows';
 import { AdminChallengesResultsDetailsPage } from '../admin-challenges-results-details/admin-challenges-results-details';
 
 /** The search field reports its text after this pause in typing. */
@@ -64,13 +62,10 @@ interface ResultLine {
     DialogHeaderComponent,
     RepaintNudgeComponent,
     AdminChallengesResultsDetailsPage,
-    SlicePipe,
-    MoreRowsComponent,
+    RowsDirective,
   ],
 })
 export class AdminChallengesResultsPage implements OnInit {
-  /** How many rows of the long list are drawn yet. */
-  readonly shown = new ShownRows();
 
   private readonly http = inject(HttpService);
   private readonly store = inject(StoreService);

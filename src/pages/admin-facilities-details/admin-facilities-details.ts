@@ -1,4 +1,4 @@
-import { NgTemplateOutlet, SlicePipe } from '@angular/common';
+import { NgTemplateOutlet } from '@angular/common';
 import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -36,8 +36,7 @@ import { RepaintNudgeComponent } from '../../shared/ui/repaint-nudge';
 import { StoreService } from '../../shared/store/store';
 import { readToken } from '../../shared/store/token-read';
 import { REPAINT_DELAY_MS, UiService, wait } from '../../shared/ui/ui';
-import { MoreRowsComponent } from '../../shared/lists/more-rows';
-import { ShownRows } from '../../shared/lists/shown-rows';
+import { RowsDirective } from '../../shared/lists/rows';
 
 /**
  * One facility with its requests waiting for approval ("Aanvragen") and its
@@ -66,14 +65,10 @@ import { ShownRows } from '../../shared/lists/shown-rows';
     IonIcon,
     NgTemplateOutlet,
     RepaintNudgeComponent,
-    SlicePipe,
-    MoreRowsComponent,
+    RowsDirective,
   ],
 })
 export class AdminFacilitiesDetailsPage implements OnInit, OnDestroy {
-  /** How many rows of the long lists are drawn yet, the lists one after another. */
-  readonly shown = new ShownRows();
-  sectionLengths: number[] = [0, 0];
 
   private readonly http = inject(HttpService);
   private readonly store = inject(StoreService);
@@ -143,7 +138,6 @@ export class AdminFacilitiesDetailsPage implements OnInit, OnDestroy {
     const data = isRecord(reply.data) ? reply.data : {};
     this.activeReservations = asRecords<FacilityReservation>(data['active']);
     this.pendingReservations = asRecords<FacilityReservation>(data['pending']);
-    this.sectionLengths = [this.pendingReservations.length, this.activeReservations.length];
     await wait(REPAINT_DELAY_MS);
     this.ui.nudge('button_wa_facility_reservations');
   }

@@ -1,4 +1,3 @@
-import { SlicePipe } from '@angular/common';
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -21,8 +20,7 @@ import { NavService } from '../../shared/navigation/nav';
 import { StoreService } from '../../shared/store/store';
 import { StoreKey } from '../../shared/store/store-keys';
 import { UiService } from '../../shared/ui/ui';
-import { MoreRowsComponent } from '../../shared/lists/more-rows';
-import { ShownRows } from '../../shared/lists/shown-rows';
+import { RowsDirective } from '../../shared/lists/rows';
 import type { CheckedInMember } from '../admin-checkinhistory/checkins';
 
 export const MEMBERLIST_TEXTS = {
@@ -44,11 +42,9 @@ export type MemberRow = Pick<MemberSearchResult, 'id' | 'naam' | 'logo_s3_url' |
   templateUrl: 'admin-memberlist.html',
   styleUrl: 'admin-memberlist.scss',
   providers: [HttpService],
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonSearchbar, IonList, IonItem, IonAvatar, IonLabel, IonBadge, IonSpinner, SlicePipe, MoreRowsComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonSearchbar, IonList, IonItem, IonAvatar, IonLabel, IonBadge, IonSpinner, RowsDirective],
 })
 export class AdminMemberlistPage implements OnInit, OnDestroy {
-  /** How many rows of the long list are drawn yet. */
-  readonly shown = new ShownRows();
 
   private readonly http = inject(HttpService);
   private readonly store = inject(StoreService);

@@ -1,4 +1,3 @@
-import { SlicePipe } from '@angular/common';
 import { Component, OnInit, inject } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -30,8 +29,7 @@ import { RepaintNudgeComponent } from '../../shared/ui/repaint-nudge';
 import { StoreService } from '../../shared/store/store';
 import { storedToken } from '../../shared/store/token-read';
 import { UiService } from '../../shared/ui/ui';
-import { MoreRowsComponent } from '../../shared/lists/more-rows';
-import { ShownRows } from '../../shared/lists/shown-rows';
+import { RowsDirective } from '../../shared/lists/rows';
 import {
   PLACEHOLDER_OCCURRENCE,
   badgesOf,
@@ -101,8 +99,7 @@ interface Slidable {
     IonBadge,
     IonToggle,
     RepaintNudgeComponent,
-    SlicePipe,
-    MoreRowsComponent,
+    RowsDirective,
   ],
 })
 export class AdminReservationsPage implements OnInit {
@@ -119,9 +116,6 @@ export class AdminReservationsPage implements OnInit {
   reservations: LessonParticipant[] = [];
   reservationsQueue: WaitingListEntry[] = [];
   cancelledBulkMembers: AbsentStandingMember[] = [];
-  /** Participants, absent members and waiting list are drawn one after another, a screenful at a time. */
-  readonly shown = new ShownRows();
-  sectionLengths: number[] = [0, 0, 0];
   notifications: NoticeState | undefined;
   updatePresenceBool: unknown = false;
   usersToken = '';
@@ -189,7 +183,6 @@ export class AdminReservationsPage implements OnInit {
     this.reservations = asRecords<LessonParticipant>(data.reservations);
     this.reservationsQueue = asRecords<WaitingListEntry>(data.reservationsQueue);
     this.cancelledBulkMembers = asRecords<AbsentStandingMember>(data.cancelledBulkMembers);
-    this.sectionLengths = [this.reservations.length, this.cancelledBulkMembers.length, this.reservationsQueue.length];
     this.activity = occurrence;
     await this.ui.settle('button_wa_act', overlay);
   }

@@ -1,4 +1,3 @@
-import { SlicePipe } from '@angular/common';
 import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -35,8 +34,7 @@ import { DialogCloser } from '../../shared/ui/dialog-closer';
 import { RepaintNudgeComponent } from '../../shared/ui/repaint-nudge';
 import { StoreService } from '../../shared/store/store';
 import { UiService } from '../../shared/ui/ui';
-import { MoreRowsComponent } from '../../shared/lists/more-rows';
-import { ShownRows } from '../../shared/lists/shown-rows';
+import { RowsDirective } from '../../shared/lists/rows';
 
 const TEXT_KEYS = ['ERROR_RETRIEVING_DATA_TITLE', 'ERROR_RETRIEVING_DATA_MESSAGE'] as const;
 type TextKey = (typeof TEXT_KEYS)[number];
@@ -76,11 +74,9 @@ export function attemptCells(attempt: Attempt, columns: ExerciseColumn[], highsc
   templateUrl: 'challenges-show-scores.html',
   styleUrl: 'challenges-show-scores.scss',
   providers: [HttpService],
-  imports: [TranslatePipe, IonContent, IonIcon, IonBadge, RepaintNudgeComponent, DialogHeaderComponent, PlaceholderBlocksComponent, SlicePipe, MoreRowsComponent],
+  imports: [TranslatePipe, IonContent, IonIcon, IonBadge, RepaintNudgeComponent, DialogHeaderComponent, PlaceholderBlocksComponent, RowsDirective],
 })
 export class ChallengesShowScoresPage implements OnInit {
-  /** How many rows of the long list are drawn yet. */
-  readonly shown = new ShownRows();
 
   private readonly http = inject(HttpService);
   private readonly store = inject(StoreService);

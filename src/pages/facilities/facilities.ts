@@ -1,4 +1,3 @@
-import { SlicePipe } from '@angular/common';
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -18,8 +17,7 @@ import { NavService } from '../../shared/navigation/nav';
 import { safeColor } from '../../shared/reservations/occurrence';
 import { StoreService } from '../../shared/store/store';
 import { StoreKey } from '../../shared/store/store-keys';
-import { MoreRowsComponent } from '../../shared/lists/more-rows';
-import { ShownRows } from '../../shared/lists/shown-rows';
+import { RowsDirective } from '../../shared/lists/rows';
 
 /**
  * The club's reservable facilities ("areas") or its personal-training offers
@@ -30,11 +28,9 @@ import { ShownRows } from '../../shared/lists/shown-rows';
   standalone: true,
   templateUrl: 'facilities.html',
   styleUrl: 'facilities.scss',
-  imports: [TranslatePipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonLabel, SlicePipe, MoreRowsComponent],
+  imports: [TranslatePipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonLabel, RowsDirective],
 })
 export class FacilitiesPage implements OnInit {
-  /** How many rows of the long list are drawn yet. */
-  readonly shown = new ShownRows();
 
   private readonly store = inject(StoreService);
   private readonly nav = inject(NavService);

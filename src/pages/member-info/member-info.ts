@@ -1,4 +1,4 @@
-import { NgTemplateOutlet, SlicePipe } from '@angular/common';
+import { NgTemplateOutlet } from '@angular/common';
 import { Component, OnInit, inject } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -29,8 +29,7 @@ import { StoreKey, type StoreKeyName } from '../../shared/store/store-keys';
 import { storedToken } from '../../shared/store/token-read';
 import { UiService, wait } from '../../shared/ui/ui';
 import { avatarUpload, checkinMark, creditsText, memberPhotosAllowed } from './member-info-view';
-import { MoreRowsComponent } from '../../shared/lists/more-rows';
-import { ShownRows } from '../../shared/lists/shown-rows';
+import { RowsDirective } from '../../shared/lists/rows';
 
 /** The stored member record, as far as this screen shows it. */
 export interface MemberUserView {
@@ -102,13 +101,10 @@ type HeldField = 'user' | 'credits' | 'checkinHistory' | 'subscriptions' | 'punc
     IonLabel,
     IonIcon,
     IonBadge,
-    SlicePipe,
-    MoreRowsComponent,
+    RowsDirective,
   ],
 })
 export class MemberInfoPage implements OnInit {
-  /** How many rows of the long list are drawn yet. */
-  readonly shown = new ShownRows();
 
   private readonly http = inject(HttpService);
   private readonly store = inject(StoreService);

@@ -1,4 +1,3 @@
-import { SlicePipe } from '@angular/common';
 import { Component, OnInit, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -18,8 +17,7 @@ import { isRead, readMessage, type MessageSummary } from '../../shared/member-co
 import { NavService } from '../../shared/navigation/nav';
 import { StoreService } from '../../shared/store/store';
 import { StoreKey } from '../../shared/store/store-keys';
-import { MoreRowsComponent } from '../../shared/lists/more-rows';
-import { ShownRows } from '../../shared/lists/shown-rows';
+import { RowsDirective, trackById } from '../../shared/lists/rows';
 
 /**
  * The member's messages as the last data load stored them. Opening an unread
@@ -31,11 +29,10 @@ import { ShownRows } from '../../shared/lists/shown-rows';
   standalone: true,
   templateUrl: 'messagebox-list.html',
   styleUrl: 'messagebox-list.scss',
-  imports: [TranslatePipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonLabel, SlicePipe, MoreRowsComponent],
+  imports: [TranslatePipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonLabel, RowsDirective],
 })
 export class MessageboxListPage implements OnInit {
-  /** How many rows of the long list are drawn yet. */
-  readonly shown = new ShownRows();
+  readonly trackById = trackById;
 
   private readonly store = inject(StoreService);
   private readonly nav = inject(NavService);

@@ -1,4 +1,4 @@
-import { NgTemplateOutlet, SlicePipe } from '@angular/common';
+import { NgTemplateOutlet } from '@angular/common';
 import { Component, OnInit, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -22,8 +22,7 @@ import { RepaintNudgeComponent } from '../../shared/ui/repaint-nudge';
 import { StoreService } from '../../shared/store/store';
 import { StoreKey } from '../../shared/store/store-keys';
 import { UiService, type Overlay } from '../../shared/ui/ui';
-import { MoreRowsComponent } from '../../shared/lists/more-rows';
-import { ShownRows } from '../../shared/lists/shown-rows';
+import { RowsDirective } from '../../shared/lists/rows';
 import { timeRange, weekdayBadge } from '../activities-details/catalogue-rows';
 
 /** One facility reservation of the member. */
@@ -80,14 +79,10 @@ export function facilityDialogParams(row: MyFacilityReservation) {
     IonLabel,
     IonNote,
     RepaintNudgeComponent,
-    SlicePipe,
-    MoreRowsComponent,
+    RowsDirective,
   ],
 })
 export class MyReservationsPage implements OnInit {
-  /** How many rows of the long lists are drawn yet, the lists one after another. */
-  readonly shown = new ShownRows();
-  sectionLengths: number[] = [0, 0];
 
   private readonly http = inject(HttpService);
   private readonly store = inject(StoreService);
@@ -140,7 +135,6 @@ export class MyReservationsPage implements OnInit {
       if (reply?.status === 'success') {
         this.reservations = asList<ActivityDetails>(reply.data?.reservations);
         this.facilities = asList<MyFacilityReservation>(reply.data?.facilities);
-        this.sectionLengths = [this.reservations.length, this.facilities.length];
         this.unknown = false;
         await this.ui.settle('button_wa', overlay);
         return;

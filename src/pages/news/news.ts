@@ -1,4 +1,3 @@
-import { SlicePipe } from '@angular/common';
 import { Component, OnInit, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -18,8 +17,7 @@ import { hasVideo, newsExcerpt, type NewsItem } from '../../shared/member-conten
 import { NavService } from '../../shared/navigation/nav';
 import { StoreService } from '../../shared/store/store';
 import { StoreKey } from '../../shared/store/store-keys';
-import { MoreRowsComponent } from '../../shared/lists/more-rows';
-import { ShownRows } from '../../shared/lists/shown-rows';
+import { RowsDirective } from '../../shared/lists/rows';
 
 /** The club's news as the last data load stored it, one block per item. */
 @Component({
@@ -27,11 +25,9 @@ import { ShownRows } from '../../shared/lists/shown-rows';
   standalone: true,
   templateUrl: 'news.html',
   styleUrl: 'news.scss',
-  imports: [TranslatePipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonButton, IonIcon, SlicePipe, MoreRowsComponent],
+  imports: [TranslatePipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonButton, IonIcon, RowsDirective],
 })
 export class NewsPage implements OnInit {
-  /** How many rows of the long list are drawn yet. */
-  readonly shown = new ShownRows();
 
   private readonly store = inject(StoreService);
   private readonly nav = inject(NavService);

@@ -1,4 +1,3 @@
-import { SlicePipe } from '@angular/common';
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { DomSanitizer, type SafeUrl } from '@angular/platform-browser';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -30,8 +29,7 @@ import { RepaintNudgeComponent } from '../../shared/ui/repaint-nudge';
 import { StoreService } from '../../shared/store/store';
 import { storedToken } from '../../shared/store/token-read';
 import { UiService, wait, REPAINT_DELAY_MS } from '../../shared/ui/ui';
-import { MoreRowsComponent } from '../../shared/lists/more-rows';
-import { ShownRows } from '../../shared/lists/shown-rows';
+import { RowsDirective, trackById } from '../../shared/lists/rows';
 
 /** A trophy as the screens show it: with its picture address ready for display. */
 export interface ShownTrophy extends Trophy {
@@ -62,11 +60,10 @@ export function pictureOf(trophy: ShownTrophy): SafeUrl | string {
   templateUrl: 'trophies.html',
   styleUrl: 'trophies.scss',
   providers: [HttpService],
-  imports: [TranslatePipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonIcon, RepaintNudgeComponent, SlicePipe, MoreRowsComponent],
+  imports: [TranslatePipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonIcon, RepaintNudgeComponent, RowsDirective],
 })
 export class TrophiesPage implements OnInit {
-  /** How many rows of the long list are drawn yet. */
-  readonly shown = new ShownRows();
+  readonly trackById = trackById;
 
   private readonly http = inject(HttpService);
   private readonly store = inject(StoreService);

@@ -14,7 +14,7 @@
  * scrolls, so a later part shows once the ones above it are drawn); lists carry `.part .part-morning` (`-afternoon`, `-evening`).
  * Rows use `app-color-dot` and `app-row-mark` below for their two ends.
  */
-import { NgTemplateOutlet, SlicePipe } from '@angular/common';
+import { NgTemplateOutlet } from '@angular/common';
 import { Component, ContentChild, Input, TemplateRef } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -25,16 +25,15 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmark, timeOutline } from 'ionicons/icons';
 
-import { MoreRowsComponent } from '../lists/more-rows';
-import { ShownRows } from '../lists/shown-rows';
+import { RowsDirective } from '../lists/rows';
 import { safeColor } from '../reservations/occurrence';
 
 @Component({
   selector: 'app-day-parts',
   standalone: true,
-  imports: [IonList, IonListHeader, IonLabel, NgTemplateOutlet, TranslatePipe, SlicePipe, MoreRowsComponent],
+  imports: [IonList, IonListHeader, IonLabel, NgTemplateOutlet, TranslatePipe, RowsDirective],
   template: `
-    @if (morning.length && shown.of(lengths, 0) > 0) {
+    @if (morning.length) {
       <ion-list class="part part-morning">
         <ion-list-header role="listitem">
           <ion-label>
@@ -42,12 +41,12 @@ import { safeColor } from '../reservations/occurrence';
             <p>{{ 'UNTILL' | translate }} 12:00</p>
           </ion-label>
         </ion-list-header>
-        @for (entry of morning | slice: 0 : shown.of(lengths, 0); track entry) {
+        <ng-container *appRows="let entry of morning">
           <ng-container *ngTemplateOutlet="row; context: { $implicit: entry }"></ng-container>
-        }
+        </ng-container>
       </ion-list>
     }
-    @if (afternoon.length && shown.of(lengths, 1) > 0) {
+    @if (afternoon.length) {
       <ion-list class="part part-afternoon">
         <ion-list-header role="listitem">
           <ion-label>
@@ -55,12 +54,12 @@ import { safeColor } from '../reservations/occurrence';
             <p>12:00 - 18:00</p>
           </ion-label>
         </ion-list-header>
-        @for (entry of afternoon | slice: 0 : shown.of(lengths, 1); track entry) {
+        <ng-container *appRows="let entry of afternoon">
           <ng-container *ngTemplateOutlet="row; context: { $implicit: entry }"></ng-container>
-        }
+        </ng-container>
       </ion-list>
     }
-    @if (evening.length && shown.of(lengths, 2) > 0) {
+    @if (evening.length) {
       <ion-list class="part part-evening">
         <ion-list-header role="listitem">
           <ion-label>
@@ -68,12 +67,11 @@ import { safeColor } from '../reservations/occurrence';
             <p>{{ 'FROM' | translate }} 18:00</p>
           </ion-label>
         </ion-list-header>
-        @for (entry of evening | slice: 0 : shown.of(lengths, 2); track entry) {
+        <ng-container *appRows="let entry of evening">
           <ng-container *ngTemplateOutlet="row; context: { $implicit: entry }"></ng-container>
-        }
+        </ng-container>
       </ion-list>
     }
-    <app-more-rows [shown]="shown" [total]="morning.length + afternoon.length + evening.length"></app-more-rows>
   `,
   styles: [':host { display: block; }'],
 })
@@ -83,12 +81,6 @@ export class DayPartsComponent {
   @Input() evening: readonly unknown[] = [];
   /** The screen's row, given the entry as `$implicit`. */
   @ContentChild(TemplateRef) row: TemplateRef<unknown> | null = null;
-  /** A long day draws a screenful of rows, then more as the user scrolls: the parts one after another. */
-  readonly shown = new ShownRows();
-
-  get lengths(): number[] {
-    return [this.morning.length, this.afternoon.length, this.evening.length];
-  }
 }
 
 export type RowMark = 'queue' | 'reserve' | 'reserved' | 'none';
