@@ -1,5 +1,6 @@
 // The member's content screens, each walked along its main road in WebKit.
 import { apiRequests, selectContents } from '../fixtures';
+import { MEMBER_SANNE } from '../../stand-in/src/data/people';
 import { expect, test, type Phone } from './phone';
 import { answerAlert, fromMenu, openMenu, settled, signInMember } from './roads';
 
@@ -119,6 +120,43 @@ test('bills: the list and a bill with its lines', async ({ phone, service }) => 
   await phone.tap('page-my-bills-details .btn-close');
   await phone.gone('page-my-bills-details');
   expect(apiRequests(service, '/memberApi/myInvoices')).toHaveLength(1);
+});
+
+test('bills at club scale: 2,000 rows, only those near the screen drawn; after a fling to the end the last opens its bill', async ({ phone, service }) => {
+  const nr = (i: number) => String(i).padStart(4, '0');
+  service.world.members.get(MEMBER_SANNE)!.invoices = Array.from({ length: 2000 }, (_, i) => ({
+    invoicenumber: `F2026-${nr(i + 1)}`,
+    date: '02-01-2026',
+    status: i % 2 === 0 ? 'open' : 'paid',
+    amountInclVat: i + 1,
+    lines: [{ description: `Les ${nr(i + 1)}`, amount: i + 1 }],
+  }));
+  await signInMember(phone);
+  await fromMenu(phone, 'DASHBOARD_MY_BILLS_TITLE');
+  await phone.see('page-my-bills .bill-row .bill-number', 'F2026-0001');
+  expect(await phone.count('page-my-bills .bill-row')).toBeLessThan(100);
+  // A fling to the end, again each frame, until no row is left undrawn below.
+  await expect
+    .poll(
+      () =>
+        phone.driver.executeAsyncScript<string>(`
+          const done = arguments[arguments.length - 1];
+          document.querySelector('page-my-bills ion-content').getScrollElement().then(async (scroller) => {
+            for (const until = performance.now() + 1000; performance.now() < until; ) {
+              scroller.scrollTop = scroller.scrollHeight;
+              await new Promise(requestAnimationFrame);
+            }
+            done(document.querySelector('page-my-bills [data-rows-below]').dataset.rowsBelow);
+          });`),
+      { timeout: 30_000 },
+    )
+    .toBe('0');
+  const numbers = await phone.texts('page-my-bills .bill-row .bill-number');
+  expect(numbers.at(-1)).toBe('F2026-2000');
+  expect(numbers.length).toBeLessThan(100);
+  await phone.tap('page-my-bills .bill-row', { text: /F2026-2000/ });
+  await phone.see('page-my-bills-details .bill-heading', 'Factuur F2026-2000');
+  await expect.poll(() => phone.texts('page-my-bills-details .line-description')).toEqual(['Les 2000']);
 });
 
 test('invite friends: the links and what reaches the share layer', async ({ phone, service }) => {
