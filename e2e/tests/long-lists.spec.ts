@@ -52,6 +52,23 @@ async function expectDrawnInPart(rows: Locator): Promise<void> {
   expect(await rows.count()).toBeLessThan(100);
 }
 
+/** The texts (of `field`) of the rows wholly or partly on screen, top to bottom. */
+async function onScreenTexts(content: Locator, row: string, field: string): Promise<string[]> {
+  return content.evaluate(
+    async (el, [rowSel, fieldSel]) => {
+      const scroller = await (el as HTMLIonContentElement).getScrollElement();
+      const view = scroller.getBoundingClientRect();
+      return [...el.querySelectorAll<HTMLElement>(rowSel)]
+        .filter((r) => {
+          const box = r.getBoundingClientRect();
+          return box.bottom > view.top && box.top < view.bottom;
+        })
+        .map((r) => r.querySelector<HTMLElement>(fieldSel)?.innerText.trim() ?? '');
+    },
+    [row, field] as const,
+  );
+}
+
 const content = (page: Page, screen: string) => page.locator(`${screen} ion-content`).last();
 
 test.describe('lists at club scale', () => {
@@ -101,6 +118,20 @@ test.describe('lists at club scale', () => {
     await expect(rows.first().locator('.bill-number')).toHaveText('F2026-0001');
     await expect(rows.first().locator('.bill-badge')).toHaveText('Openstaand');
     await settled(page);
+
+    // A jump into the middle: the screen fills with rows in order, none missing, none twice.
+    await content(page, 'page-my-bills').evaluate(async (el) => {
+      const scroller = await (el as HTMLIonContentElement).getScrollElement();
+      scroller.scrollTop = scroller.scrollHeight / 2;
+    });
+    await expect(async () => {
+      const onScreen = await onScreenTexts(content(page, 'page-my-bills'), '.bill-row', '.bill-number');
+      expect(onScreen.length).toBeGreaterThan(8);
+      const numbers = onScreen.map((t) => Number(t.slice(-4)));
+      expect(numbers[0]).toBeGreaterThan(600);
+      expect(numbers.at(-1)).toBeLessThan(1400);
+      expect(numbers).toEqual(numbers.map((_, i) => numbers[0] + i));
+    }).toPass({ timeout: 10_000 });
 
     await scrollToEnd(content(page, 'page-my-bills'), rows);
     await expect(rows.last().locator('.bill-number')).toHaveText('F2026-2000');

@@ -97,6 +97,8 @@ describe('the row window', () => {
     expect(window.next({ start: 0, end: 20 }, -2000, 800)).toEqual({ start: 0, end: 0 });
     // It starts 1000px below: the screen ahead reaches its first rows.
     expect(settle(window, { start: 0, end: 0 }, -1000, 800).range).toEqual({ start: 0, end: 12 });
+    // Scrolled past it (the list ends 500px above the screen, beyond the half screen kept behind): nothing drawn, no row counted below.
+    expect(window.next({ start: 1990, end: 2000 }, 2000 * 50 + 500, 800)).toEqual({ start: 2000, end: 2000 });
     const short = measured(5, 50);
     expect(settle(short, { start: 0, end: 5 }, 0, 800).range).toEqual({ start: 0, end: 5 });
   });

@@ -149,9 +149,14 @@ export class RowWindow {
     return Math.max(0, this.total() - this.offset(Math.ceil(range.end / this.cols)));
   }
 
-  /** Rows with a part in the band `top` to `bottom` below the list's top (none when it misses the list). */
+  /**
+   * Rows with a part in the band `top` to `bottom` below the list's top. A band
+   * that misses the list answers no rows at the list's start (the band is above
+   * it) or at its end (below it), so a list scrolled past counts no row below.
+   */
   rowsIn(top: number, bottom: number): RowRange {
-    if (this.count === 0 || bottom <= 0 || top >= this.total() || bottom <= top) return { start: 0, end: 0 };
+    if (this.count === 0 || bottom <= 0 || bottom <= top) return { start: 0, end: 0 };
+    if (top >= this.total()) return { start: this.count, end: this.count };
     const first = this.lineAt(top);
     const last = this.lineAt(bottom - 0.01);
     return this.ofLines(first, last + 1);
@@ -168,7 +173,7 @@ export class RowWindow {
     if (height <= 0 || this.count === 0) return clampRange(drawn, this.count);
     const visible = this.rowsIn(top, top + height);
     const wanted = this.rowsIn(top - BEHIND * height, top + height * (1 + AHEAD));
-    if (wanted.end <= wanted.start) return { start: 0, end: 0 };
+    if (wanted.end <= wanted.start) return wanted;
     const kept = intersect(clampRange(drawn, this.count), wanted);
     let range: RowRange = visible.end > visible.start ? visible : kept.end > kept.start ? kept : { start: wanted.start, end: wanted.start };
     if (kept.end > kept.start && touches(range, kept)) range = hull(range, kept);
