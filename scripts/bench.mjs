@@ -407,7 +407,7 @@ async function openListOnce(screen, n) {
       await frame();
       const box = last?.getBoundingClientRect();
       const atEnd = scroller && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
-      if (!content?.querySelector('ion-infinite-scroll, [data-rows-below]:not([data-rows-below="0"])') && atEnd && box && box.height > 0 && box.bottom <= innerHeight + 1) {
+      if (!content?.querySelector('[data-rows-below]:not([data-rows-below="0"])') && atEnd && box && box.height > 0 && box.bottom <= innerHeight + 1) {
         return { at: performance.now(), rows: rows.length, lastText: last.innerText.replace(/\s+/g, ' ').trim().slice(0, 60) };
       }
     }

@@ -78,7 +78,7 @@ export class RowsDirective<T> implements DoCheck, OnDestroy {
       this.window.setRows(list.length, fresh);
       if (!this.started) {
         this.started = true;
-        this.range = firstRows(list.length, typeof innerHeight === 'number' ? innerHeight : 0);
+        this.range = this.zone.runOutsideAngular(() => takeFirstRows(list.length));
         this.start();
       } else {
         // A new list keeps the place on screen; the next frame fits the window to it.
@@ -243,6 +243,24 @@ export class RowsDirective<T> implements DoCheck, OnDestroy {
       this.schedule();
     }
   }
+}
+
+/** Of the rows lists may draw before any is measured, those not yet taken this frame. */
+let firstRowsLeft: number | null = null;
+
+/**
+ * The rows a list starting now draws at once: a screenful, shared by the lists
+ * starting in one frame, so a screen of several lists (the day parts, the
+ * participants with the waiting list) draws one screenful at first, not one each.
+ */
+function takeFirstRows(count: number): RowRange {
+  if (firstRowsLeft === null) {
+    firstRowsLeft = firstRows(Number.MAX_SAFE_INTEGER, typeof innerHeight === 'number' ? innerHeight : 0).end;
+    requestAnimationFrame(() => (firstRowsLeft = null));
+  }
+  const range = { start: 0, end: Math.min(count, firstRowsLeft) };
+  firstRowsLeft -= range.end;
+  return range;
 }
 
 function spacer(parent: Element | null): HTMLElement {
