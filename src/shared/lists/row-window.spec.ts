@@ -1,4 +1,4 @@
-import { AHEAD, BEHIND, LINE_ESTIMATE, MIN_LINE_HEIGHT, RowWindow, firstRows, type RowRange } from './row-window';
+import { AHEAD, BEHIND, LINE_ESTIMATE, MAX_NEW_ROWS, MIN_LINE_HEIGHT, RowWindow, firstRows, type RowRange } from './row-window';
 
 /** A window over `rows` rows, each line measured at `height` px, as the directive would after drawing them all once. */
 function measured(rows: number, height: number, columns = 1): RowWindow {
@@ -58,17 +58,15 @@ describe('the row window', () => {
     expect(range).toEqual({ start: 100 - (BEHIND * 800) / 50, end: 100 + ((1 + AHEAD) * 800) / 50 });
   });
 
-  it('after a jump to the end draws the last rows, never more than a screenful and a few at once', () => {
+  it('after a jump to the end fills the screen from its top in a few frames, never drawing many rows in one', () => {
     const window = measured(2000, 50);
     const end = window.total() - 800;
-    const first = window.next({ start: 0, end: 40 }, end, 800);
-    // The rows on screen come first, with the few more a frame allows.
-    expect(first.end).toBe(2000);
-    expect(first.start).toBeLessThanOrEqual(2000 - 16);
-    expect(first.end - first.start).toBeLessThanOrEqual(16 + 10);
-    const { range, mostNew } = settle(window, first, end, 800);
+    // The 16 rows on screen are 1984 to 1999: the first frame draws the top ones, dropping the rows far behind.
+    expect(window.next({ start: 0, end: 40 }, end, 800)).toEqual({ start: 1984, end: 1984 + MAX_NEW_ROWS });
+    const { range, frames, mostNew } = settle(window, { start: 0, end: 40 }, end, 800);
     expect(range).toEqual({ start: 2000 - 16 - 8, end: 2000 });
-    expect(mostNew).toBeLessThanOrEqual(10);
+    expect(mostNew).toBe(MAX_NEW_ROWS);
+    expect(frames).toBe(Math.ceil(24 / MAX_NEW_ROWS));
   });
 
   it('scrolling on by a little keeps the rows drawn and adds only those coming near', () => {
@@ -76,7 +74,7 @@ describe('the row window', () => {
     const at100 = settle(window, { start: 0, end: 20 }, 100 * 50, 800).range;
     const next = window.next(at100, 100 * 50 + 120, 800);
     expect(next.start).toBeGreaterThanOrEqual(at100.start);
-    expect(next.end - at100.end).toBeLessThanOrEqual(10);
+    expect(next.end - at100.end).toBeLessThanOrEqual(MAX_NEW_ROWS);
     expect(next.start).toBeLessThan(at100.end);
   });
 

@@ -19,10 +19,11 @@ export const AHEAD = 1;
 /** Kept above the screen, in screen heights. */
 export const BEHIND = 0.5;
 /**
- * Rows added in one frame beyond those needed on screen. Drawing an Ionic item
- * costs some 10 ms on a slow phone: more at once would make a long task.
+ * Rows added in one frame. Drawing an Ionic item costs 10 to 25 ms on a slow
+ * phone (a sliding item with its options the most): more at once would make a
+ * task the user feels. A fling moves a row or two a frame.
  */
-export const MAX_NEW_ROWS = 10;
+export const MAX_NEW_ROWS = 6;
 
 /** Rows `start` (inclusive) to `end` (exclusive) of the list. */
 export interface RowRange {
@@ -164,10 +165,11 @@ export class RowWindow {
 
   /**
    * The rows to draw now, from those drawn (`drawn`) and the screen, which
-   * shows the band `top` to `top + height` below the list's top. The rows on
-   * screen are always drawn; of those ahead and behind, rows already drawn are
-   * kept, and at most `maxNew` are added (fewer for each new row the screen
-   * itself needs). Called again after each drawing until it answers what is drawn.
+   * shows the band `top` to `top + height` below the list's top. Rows drawn
+   * that stay near the screen are kept; at most `maxNew` are added, first those
+   * on screen from its top down, then those ahead, then those behind. Called
+   * again after each drawing until it answers what is drawn: after a jump the
+   * screen fills in a few frames rather than in one long task.
    */
   next(drawn: RowRange, top: number, height: number, maxNew = MAX_NEW_ROWS): RowRange {
     if (height <= 0 || this.count === 0) return clampRange(drawn, this.count);
@@ -175,22 +177,29 @@ export class RowWindow {
     const wanted = this.rowsIn(top - BEHIND * height, top + height * (1 + AHEAD));
     if (wanted.end <= wanted.start) return wanted;
     const kept = intersect(clampRange(drawn, this.count), wanted);
-    let range: RowRange = visible.end > visible.start ? visible : kept.end > kept.start ? kept : { start: wanted.start, end: wanted.start };
-    if (kept.end > kept.start && touches(range, kept)) range = hull(range, kept);
-    let budget = maxNew - newRows(range, drawn);
-    // Ahead first (the way a list is read), then behind, a line at a time.
-    let end = range.end;
-    let start = range.start;
-    while (budget > 0 && end < wanted.end) {
-      const step = Math.min(this.cols, wanted.end - end);
-      end += step;
-      budget -= step;
-    }
-    while (budget > 0 && start > wanted.start) {
-      const step = Math.min(this.cols, start - wanted.start);
-      start -= step;
-      budget -= step;
-    }
+    const from = visible.end > visible.start ? visible.start : wanted.start;
+    let start = from;
+    let end = from;
+    if (kept.end > kept.start && touches(kept, visible.end > visible.start ? visible : { start: from, end: from })) ({ start, end } = kept);
+    let budget = Math.max(1, maxNew);
+    const down = (to: number): void => {
+      while (budget > 0 && end < to) {
+        const step = Math.min(this.cols, to - end);
+        end += step;
+        budget -= step;
+      }
+    };
+    const up = (to: number): void => {
+      while (budget > 0 && start > to) {
+        const step = Math.min(this.cols, start - to);
+        start -= step;
+        budget -= step;
+      }
+    };
+    down(visible.end);
+    up(visible.start);
+    down(wanted.end);
+    up(wanted.start);
     return { start, end };
   }
 
@@ -243,16 +252,7 @@ function intersect(a: RowRange, b: RowRange): RowRange {
   return { start, end: Math.max(start, Math.min(a.end, b.end)) };
 }
 
-function hull(a: RowRange, b: RowRange): RowRange {
-  return { start: Math.min(a.start, b.start), end: Math.max(a.end, b.end) };
-}
-
 function touches(a: RowRange, b: RowRange): boolean {
   return a.start <= b.end && b.start <= a.end;
 }
 
-/** Rows of `range` not in `drawn`. */
-function newRows(range: RowRange, drawn: RowRange): number {
-  const overlap = Math.max(0, Math.min(range.end, drawn.end) - Math.max(range.start, drawn.start));
-  return range.end - range.start - overlap;
-}
