@@ -206,8 +206,10 @@ export class RowsDirective<T> implements DoCheck, OnDestroy {
       return;
     }
     this.waits = 0;
-    const scrollerTop = scroller.getBoundingClientRect().top;
-    const listTop = this.before.getBoundingClientRect().top - scrollerTop + scroller.scrollTop;
+    // The list's top: its spacer above, or with none above its first row, or with no row drawn its spacer below.
+    const top = topOf(this.before) ?? (rows[0] ? rows[0].getBoundingClientRect().top : topOf(this.after));
+    if (top === null) return;
+    const listTop = top - scroller.getBoundingClientRect().top + scroller.scrollTop;
     const viewTop = scroller.scrollTop - listTop;
     // The line at the top of the screen, to hold in place while heights above it change.
     const anchorLine = this.window.lineAt(viewTop);
@@ -270,12 +272,23 @@ function spacer(parent: Element | null): HTMLElement {
   if (inTable) el.appendChild(document.createElement('td')).colSpan = 1000;
   el.className = 'rows-spacer';
   el.setAttribute('aria-hidden', 'true');
-  el.style.cssText = 'display:block;height:0;margin:0;padding:0;border:0;list-style:none;grid-column:1/-1;overflow-anchor:none;pointer-events:none;';
-  if (inTable) el.style.display = 'table-row';
+  el.style.cssText = 'display:none;height:0;margin:0;padding:0;border:0;list-style:none;grid-column:1/-1;overflow-anchor:none;pointer-events:none;';
   return el;
 }
 
+/**
+ * A spacer with nothing to stand for leaves the layout: in a grid even an
+ * empty item would take a row and its gap, so a list drawn whole lays out
+ * exactly as without the window.
+ */
 function setHeight(el: HTMLElement, px: number): void {
   const value = `${Math.round(px)}px`;
+  const display = Math.round(px) > 0 ? (el.tagName === 'TR' ? 'table-row' : 'block') : 'none';
   if (el.style.height !== value) el.style.height = value;
+  if (el.style.display !== display) el.style.display = display;
+}
+
+/** The top of an element in the page, or null while it is not laid out. */
+function topOf(el: HTMLElement | null): number | null {
+  return el && el.style.display !== 'none' ? el.getBoundingClientRect().top : null;
 }
