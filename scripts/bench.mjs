@@ -405,10 +405,15 @@ async function openListOnce(screen, n) {
       const scroller = content ? await content.getScrollElement() : null;
       if (scroller) scroller.scrollTop = scroller.scrollHeight;
       await frame();
-      const box = last?.getBoundingClientRect();
+      // The rows drawn now: the frame may have drawn the list's last rows below the one seen before it.
+      const drawn = document.querySelectorAll(sel);
+      const lastNow = drawn[drawn.length - 1];
+      const box = lastNow?.getBoundingClientRect();
+      // An Ionic row shows once its element has drawn itself (Ionic hides it until then).
+      const drawnItself = lastNow && (!lastNow.tagName.startsWith('ION-') || lastNow.classList.contains('hydrated'));
       const atEnd = scroller && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
-      if (!content?.querySelector('[data-rows-below]:not([data-rows-below="0"])') && atEnd && box && box.height > 0 && box.bottom <= innerHeight + 1) {
-        return { at: performance.now(), rows: rows.length, lastText: last.innerText.replace(/\s+/g, ' ').trim().slice(0, 60) };
+      if (!content?.querySelector('[data-rows-below]:not([data-rows-below="0"])') && atEnd && drawnItself && box && box.height > 0 && box.bottom <= innerHeight + 1) {
+        return { at: performance.now(), rows: drawn.length, lastText: lastNow.innerText.replace(/\s+/g, ' ').trim().slice(0, 60) };
       }
     }
     return null;
