@@ -12,7 +12,18 @@ export interface ListReply {
   path: RegExp;
   /** The lists inside `data` to lengthen; "" is `data` itself. */
   lists: string[];
+  /**
+   * Where a screen shows only some of a list's rows: those repeated to N,
+   * the others kept as they are after them.
+   */
+  only?: (row: unknown) => boolean;
 }
+
+/** A product outside every category: the register's "Ongecategoriseerd" list, the one the bench opens. */
+const uncategorised = (row: unknown): boolean => {
+  const ids = (row as { categories_id?: unknown } | null)?.categories_id;
+  return !Array.isArray(ids) || ids.length === 0;
+};
 
 export const BENCH_LISTS: ListReply[] = [
   { path: /^\/memberApi\/me$/, lists: ['activities', 'news', 'documents', 'messagebox', 'checkinHistory', 'facilitiesAreas', 'facilitiesPT'] },
@@ -32,7 +43,7 @@ export const BENCH_LISTS: ListReply[] = [
   { path: /^\/adminApi\/facilitiesReservations\/[^/]+$/, lists: ['pending', 'active'] },
   { path: /^\/adminApi\/challenges$/, lists: ['challenges'] },
   { path: /^\/adminApi\/challenge\/(results|ranking)\/[^/]+$/, lists: ['results'] },
-  { path: /^\/adminApi\/shop\/products$/, lists: [''] },
+  { path: /^\/adminApi\/shop\/products$/, lists: [''], only: uncategorised },
 ];
 
 const ID_FIELDS = ['id', 'incheck_id', 'activities_details_id'];
@@ -58,6 +69,12 @@ export function lengthen(rows: unknown[], n: number): unknown[] {
   });
 }
 
+/** The list lengthened as `entry` says: all its rows repeated to `n`, or only those it picks (the others after them). */
+function lengthenFor(entry: ListReply, rows: unknown[], n: number): unknown[] {
+  if (!entry.only) return lengthen(rows, n);
+  return [...lengthen(rows.filter(entry.only), n), ...rows.filter((row) => !entry.only!(row))];
+}
+
 export function installBenchRows(app: FastifyInstance, n: number): void {
   app.addHook('onSend', async (req, _reply, payload) => {
     const entry = BENCH_LISTS.find((e) => e.path.test(requestPath(req.url)));
@@ -68,10 +85,10 @@ export function installBenchRows(app: FastifyInstance, n: number): void {
     } catch {
       return payload;
     }
-    if (Array.isArray(body.data) && entry.lists.includes('')) body.data = lengthen(body.data, n);
+    if (Array.isArray(body.data) && entry.lists.includes('')) body.data = lengthenFor(entry, body.data, n);
     else if (body.data && typeof body.data === 'object') {
       const data = body.data as Record<string, unknown>;
-      for (const key of entry.lists) if (Array.isArray(data[key])) data[key] = lengthen(data[key] as unknown[], n);
+      for (const key of entry.lists) if (Array.isArray(data[key])) data[key] = lengthenFor(entry, data[key] as unknown[], n);
     }
     return JSON.stringify(body);
   });

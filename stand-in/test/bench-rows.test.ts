@@ -30,4 +30,17 @@ describe("the benchmark's long lists", () => {
       await app.close();
     }
   });
+
+  it("give the register's uncategorised products N rows and keep the others once", async () => {
+    const plain = await standIn({});
+    const app = await standIn({ benchRows: 300 });
+    type Product = { categories_id?: string[] };
+    const products = async (server: typeof app) =>
+      (await getJson<{ data: Product[] }>(server, '/adminApi/shop/products', await tokenOf(server, 'mark@delinde.nl', 'coach123'))).body.data;
+    const bare = (rows: Product[]) => rows.filter((p) => !p.categories_id?.length).length;
+    const [before, after] = [await products(plain), await products(app)];
+    expect(bare(after)).toBe(300);
+    expect(after.length - bare(after)).toBe(before.length - bare(before));
+    await Promise.all([plain.close(), app.close()]);
+  });
 });
