@@ -6,6 +6,7 @@ import { MEMBER_JAN_JANSEN } from '../../stand-in/src/data/club-members';
 import { MEMBER_SANNE } from '../../stand-in/src/data/people';
 import { shopCatalogue } from '../../stand-in/src/data/shop';
 import { checkinsOf } from '../../stand-in/src/data/staff-day';
+import { openCalendar, todayText } from './calendar.helpers';
 import { openFromMenu } from './member-content.helpers';
 import { openEntry } from './staff-day.helpers';
 import { lessonToday, openLesson } from './staff-lesson.helpers';
@@ -191,6 +192,32 @@ test.describe('lists at club scale', () => {
     await rows.last().locator('.member-name').click();
     await expect(page.locator('page-admin-memberdetails ion-title')).toHaveText('Lid 2000');
     expect(apiRequests(service).some((r) => r.path.replace(/^\/+/, '/') === `/adminApi/member/${ids[N - 1]}`)).toBe(true);
+  });
+
+  test("the day's lessons: 2,000 in three day parts, each drawn only near the screen; the evening's last opens its dialog", async ({ page, appUrl, service }) => {
+    const today = service.world.occurrences.find((o) => o.date === todayText())!;
+    const hhmm = (minutes: number) => `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`;
+    service.world.occurrences = service.world.occurrences.filter((o) => o.date !== today.date);
+    // From 06:00 to 23:59, a new lesson about every half minute: some 670 in each part of the day.
+    for (let i = 0; i < N; i++) {
+      const start = 360 + Math.floor((i * 1080) / N);
+      service.world.occurrences.push({ ...structuredClone(today), id: 900_001 + i, start_time: hhmm(start), end_time: hhmm(Math.min(start + 1, 1439)), reservations: [], queue: [] });
+    }
+
+    await openCalendar(page, appUrl);
+    const screen = 'page-calendar';
+    const rows = page.locator(`${screen} .activity-row`);
+    await expectDrawnInPart(rows);
+    await expect(rows.first().locator('.activity-time')).toContainText('06:00 - 06:01');
+    await expect(page.locator(`${screen} .part-afternoon .activity-row`)).toHaveCount(0);
+    await settled(page);
+
+    await scrollToEnd(content(page, screen), rows);
+    await expect(rows.last().locator('.activity-time')).toContainText('23:59 - 23:59');
+    // The morning and the afternoon are scrolled past: none of their rows is in the page.
+    await expect(page.locator(`${screen} .part-morning .activity-row, ${screen} .part-afternoon .activity-row`)).toHaveCount(0);
+    await rows.last().click();
+    await expect(page.locator('page-create-reservation')).toContainText('23:59');
   });
 
   test('products: 2,000 uncategorised products to the last, a tap adds it to the bag, a search shows only the match', async ({ page, appUrl, service }) => {
