@@ -33,9 +33,14 @@ export interface RowRange {
 
 export const sameRange = (a: RowRange, b: RowRange): boolean => a.start === b.start && a.end === b.end;
 
-/** Rows to draw before the screen is known: enough for the tallest phone screen of the lowest rows. */
+/** How many of the lowest rows a screen of this height holds: what a list draws before any row is measured. */
+export function screenRows(screenHeight: number): number {
+  return Math.max(1, Math.ceil(Math.max(0, screenHeight) / MIN_LINE_HEIGHT));
+}
+
+/** Rows to draw before the screen is known: a screenful of the lowest rows. */
 export function firstRows(count: number, screenHeight: number): RowRange {
-  return { start: 0, end: Math.min(count, Math.max(1, Math.ceil(Math.max(0, screenHeight) / MIN_LINE_HEIGHT))) };
+  return { start: 0, end: Math.min(count, screenRows(screenHeight)) };
 }
 
 export class RowWindow {
@@ -177,10 +182,9 @@ export class RowWindow {
     const wanted = this.rowsIn(top - BEHIND * height, top + height * (1 + AHEAD));
     if (wanted.end <= wanted.start) return wanted;
     const kept = intersect(clampRange(drawn, this.count), wanted);
-    const from = visible.end > visible.start ? visible.start : wanted.start;
-    let start = from;
-    let end = from;
-    if (kept.end > kept.start && touches(kept, visible.end > visible.start ? visible : { start: from, end: from })) ({ start, end } = kept);
+    // The rows on screen, or with none the place the wanted rows start.
+    const seen = visible.end > visible.start ? visible : { start: wanted.start, end: wanted.start };
+    let { start, end } = kept.end > kept.start && touches(kept, seen) ? kept : { start: seen.start, end: seen.start };
     let budget = Math.max(1, maxNew);
     const down = (to: number): void => {
       while (budget > 0 && end < to) {

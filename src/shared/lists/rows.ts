@@ -15,14 +15,13 @@ import {
   input,
 } from '@angular/core';
 
-import { RowWindow, firstRows, sameRange, type RowRange } from './row-window';
+import { RowWindow, firstRows, sameRange, screenRows, type RowRange } from './row-window';
 
 /** What a row's template gets: the record, and its place in the whole list. */
 export interface RowContext<T> {
   $implicit: T;
   /** The row's index in the whole list, not in the rows drawn. */
   index: number;
-  count: number;
 }
 
 /** Tracks rows by their record's `id` where it has one. */
@@ -112,7 +111,7 @@ export class RowsDirective<T> implements DoCheck, OnDestroy {
     if (changes) {
       changes.forEachOperation((record, previous, current) => {
         if (record.previousIndex == null) {
-          this.views.createEmbeddedView(this.template, { $implicit: record.item, index: 0, count: 0 }, current ?? undefined);
+          this.views.createEmbeddedView(this.template, { $implicit: record.item, index: 0 }, current ?? undefined);
         } else if (current == null) {
           this.views.remove(previous ?? undefined);
         } else if (previous !== null) {
@@ -123,11 +122,7 @@ export class RowsDirective<T> implements DoCheck, OnDestroy {
         (this.views.get(record.currentIndex!) as EmbeddedViewRef<RowContext<T>>).context.$implicit = record.item;
       });
     }
-    for (let i = 0; i < this.views.length; i++) {
-      const context = (this.views.get(i) as EmbeddedViewRef<RowContext<T>>).context;
-      context.index = start + i;
-      context.count = list.length;
-    }
+    for (let i = 0; i < this.views.length; i++) (this.views.get(i) as EmbeddedViewRef<RowContext<T>>).context.index = start + i;
     if (changes) this.observeRows();
     this.setHeights();
   }
@@ -206,8 +201,10 @@ export class RowsDirective<T> implements DoCheck, OnDestroy {
       return;
     }
     this.waits = 0;
+    // Each row's box, read once a frame.
+    const boxes = rows.map((el) => el.getBoundingClientRect());
     // The list's top: its spacer above, or with none above its first row, or with no row drawn its spacer below.
-    const top = topOf(this.before) ?? (rows[0] ? rows[0].getBoundingClientRect().top : topOf(this.after));
+    const top = topOf(this.before) ?? boxes[0]?.top ?? topOf(this.after);
     if (top === null) return;
     const listTop = top - scroller.getBoundingClientRect().top + scroller.scrollTop;
     const viewTop = scroller.scrollTop - listTop;
@@ -215,18 +212,17 @@ export class RowsDirective<T> implements DoCheck, OnDestroy {
     const anchorLine = this.window.lineAt(viewTop);
     const anchorAt = this.window.offset(anchorLine);
 
-    if (rows.length > 0 && rows[0].getBoundingClientRect().height > 0) {
-      const tops = rows.map((el) => el.getBoundingClientRect());
-      const columns = tops.findIndex((r) => Math.abs(r.top - tops[0].top) > 1);
-      this.window.setColumns(columns === -1 ? (this.range.end >= this.window.rows ? tops.length : 1) : columns);
+    if (boxes.length > 0 && boxes[0].height > 0) {
+      const columns = boxes.findIndex((r) => Math.abs(r.top - boxes[0].top) > 1);
+      this.window.setColumns(columns === -1 ? (this.range.end >= this.window.rows ? boxes.length : 1) : columns);
       const cols = this.window.columns;
       const firstLine = Math.floor(this.range.start / cols);
       const heights: number[] = [];
       let gap = 0;
-      for (let i = 0; i < tops.length; i += cols) {
-        const lineTop = tops[i].top;
-        const bottom = Math.max(...tops.slice(i, i + cols).map((r) => r.bottom));
-        const next = tops[i + cols];
+      for (let i = 0; i < boxes.length; i += cols) {
+        const lineTop = boxes[i].top;
+        const bottom = Math.max(...boxes.slice(i, i + cols).map((r) => r.bottom));
+        const next = boxes[i + cols];
         if (next) {
           gap = Math.max(0, next.top - bottom);
           heights.push(next.top - lineTop);
@@ -257,7 +253,7 @@ let firstRowsLeft: number | null = null;
  */
 function takeFirstRows(count: number): RowRange {
   if (firstRowsLeft === null) {
-    firstRowsLeft = firstRows(Number.MAX_SAFE_INTEGER, typeof innerHeight === 'number' ? innerHeight : 0).end;
+    firstRowsLeft = screenRows(typeof innerHeight === 'number' ? innerHeight : 0);
     requestAnimationFrame(() => (firstRowsLeft = null));
   }
   const range = { start: 0, end: Math.min(count, firstRowsLeft) };
