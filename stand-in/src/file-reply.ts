@@ -40,11 +40,18 @@ export interface FileToSend {
   bytes: Buffer;
 }
 
-/** Sends a file shown in place, kept out of shared caches. */
+/**
+ * Sends a file shown in place, kept out of shared caches. The type is the one
+ * its bytes are (`contentType`), never one an uploader named; `nosniff` keeps
+ * a browser from guessing another, and the sandbox policy keeps a file opened
+ * at this address from running anything with the host's rights.
+ */
 export function sendFile(reply: FastifyReply, file: FileToSend): FastifyReply {
   return reply
     .type(file.mimeType)
     .header('Content-Disposition', contentDisposition('inline', file.fileName))
     .header('Cache-Control', 'private, no-store')
+    .header('X-Content-Type-Options', 'nosniff')
+    .header('Content-Security-Policy', 'sandbox')
     .send(file.bytes);
 }

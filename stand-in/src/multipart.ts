@@ -50,10 +50,11 @@ export function parseMultipart(body: Buffer, boundary: string): MultipartResult 
     if (split < 0) return problem(MULTIPART_PROBLEMS.noHeaderEnd);
     const head = part.subarray(0, split).toString('utf8');
     const content = part.subarray(split + 4);
-    const disposition = /content-disposition:\s*form-data\s*;([^\r\n]*)/i.exec(head)?.[1] ?? '';
-    const name = /\bname="([^"]*)"/i.exec(disposition)?.[1];
+    const disposition = /content-disposition:\s*form-data\s*(;[^\r\n]*)?/i.exec(head)?.[1] ?? '';
+    const params = dispositionParams(disposition);
+    const name = params.get('name');
     if (name === undefined) return problem(MULTIPART_PROBLEMS.noName);
-    const fileName = /\bfilename="([^"]*)"/i.exec(disposition)?.[1];
+    const fileName = params.get('filename');
     if (fileName === undefined) {
       result.fields[name] = content.toString('utf8');
     } else {
@@ -62,4 +63,51 @@ export function parseMultipart(body: Buffer, boundary: string): MultipartResult 
     }
     start = next;
   }
+}
+
+/**
+ * The parameters of a Content-Disposition line ("; name=\"logo\"; filename=\"a.jpg\""),
+ * read one after the other, so a name inside a quoted value is never taken
+ * for a parameter. A quoted value ends at the quote that is followed by ";"
+ * or the line's end: a backslash escapes a quote or a backslash (`\"`; any
+ * other backslash is part of the name, as browsers send one), a quote
+ * inside it that a sender left unescaped stays part of it, and "%22" is a
+ * quote, as browsers write one. Names whole, as sent: `a "b".jpg` stays so.
+ */
+export function dispositionParams(text: string): Map<string, string> {
+  const params = new Map<string, string>();
+  let i = 0;
+  while (i < text.length) {
+    const semicolon = text.indexOf(';', i);
+    if (semicolon < 0) break;
+    const key = /^\s*([^=;\s]+)\s*=\s*/.exec(text.slice(semicolon + 1));
+    if (!key) {
+      i = semicolon + 1;
+      continue;
+    }
+    i = semicolon + 1 + key[0].length;
+    let value = '';
+    if (text[i] === '"') {
+      i += 1;
+      for (; i < text.length; i++) {
+        const c = text[i];
+        if (c === '\\' && (text[i + 1] === '"' || text[i + 1] === '\\')) {
+          value += text[++i];
+        } else if (c === '"' && /^\s*(;|$)/.test(text.slice(i + 1))) {
+          i += 1;
+          break;
+        } else {
+          value += c;
+        }
+      }
+      value = value.replace(/%22/g, '"');
+    } else {
+      const end = text.indexOf(';', i);
+      value = text.slice(i, end < 0 ? text.length : end).trim();
+      i = end < 0 ? text.length : end;
+    }
+    const name = key[1].toLowerCase();
+    if (!params.has(name)) params.set(name, value);
+  }
+  return params;
 }

@@ -5,6 +5,7 @@ import { MEMBER_JAN_JANSEN } from '../src/data/club-members';
 import { MEMBER_SANNE } from '../src/data/people';
 import { BOUNDARY, JPEG, appHeaders, getJson, multipart, signedIn, tokenOf } from './helpers';
 
+const PNG = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.from('rest')]);
 const picture = (type = 'image/jpeg') => ({ key: 'logo', name: '1767261000123.jpg', type, bytes: JPEG });
 
 describe('central app host uploads', () => {
@@ -68,14 +69,16 @@ describe('central app host uploads', () => {
   });
 
   it.each([
-    ['a clock-made name', '1767261000123.jpg', 'image/jpeg', 'Document 12-03-2025 10:00', 'jpg', 'image/jpeg'],
-    ['a name of its own', 'Medische verklaring.png', 'image/png', 'Medische verklaring', 'png', 'image/png'],
-    ['a vague part type', '1767261000123.jpg', 'multipart/form-data', 'Document 12-03-2025 10:00', 'jpg', 'image/jpeg'],
-    ['an unknown kind of file', 'lijst.CSV', 'text/csv', 'lijst', 'csv', 'application/octet-stream'],
-  ])('names and types an upload with %s', async (_label, fileName, type, name, extension, served) => {
+    ['a clock-made name', '1767261000123.jpg', 'image/jpeg', JPEG, 'Document 12-03-2025 10:00', 'jpg', 'image/jpeg'],
+    ['a name of its own', 'Medische verklaring.png', 'image/png', PNG, 'Medische verklaring', 'png', 'image/png'],
+    ['a vague part type', '1767261000123.jpg', 'multipart/form-data', JPEG, 'Document 12-03-2025 10:00', 'jpg', 'image/jpeg'],
+    // The bytes decide, not the name or the part's type.
+    ['a name and part type of another kind', 'lijst.CSV', 'text/csv', JPEG, 'lijst', 'jpg', 'image/jpeg'],
+    ['a PNG named as a JPEG', 'schema.jpg', 'image/jpeg', PNG, 'schema', 'png', 'image/png'],
+  ])('names and types an upload with %s', async (_label, fileName, type, bytes, name, extension, served) => {
     const sanne = await tokenOf(app, 'sanne@delinde.nl', 'welkom123');
     const fields = { fileName, leden_id: String(MEMBER_SANNE) };
-    await send('/adminApi/document/upload', { 'tarvo-token': token, 'accounts-id': '139' }, multipart(fields, { ...picture(type), name: fileName }));
+    await send('/adminApi/document/upload', { 'tarvo-token': token, 'accounts-id': '139' }, multipart(fields, { ...picture(type), name: fileName, bytes }));
     const doc = (await getJson<any>(app, '/memberApi/me', sanne)).body.data.documents.at(-1);
     expect(doc).toMatchObject({ name, extension });
     const download = await app.inject({ method: 'GET', url: `/memberApi/document/${doc.id}/download?token=${encodeURIComponent(sanne)}` });

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { UPLOAD_LIMITS, addUpload, uploadsOf, type StoredUpload } from '../src/data/uploads';
+import { UPLOAD_LIMITS, uploadById, uploadPicturePath, uploadsOf, useUploadLimits, type StoredUpload } from '../src/data/uploads';
 import { MEMBER_JAN_JANSEN } from '../src/data/club-members';
 import { MEMBER_SANNE, STAFF_MARK } from '../src/data/people';
 import { contentDisposition } from '../src/file-reply';
@@ -11,6 +11,7 @@ import { BOUNDARY, JPEG, appHeaders, getJson, multipart, signedIn, tokenOf } fro
 
 const PNG = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.from('rest')]);
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj << >> endobj\n%%EOF\n', 'latin1');
+const GIF = Buffer.from('GIF89a\x01\x00\x01\x00', 'latin1');
 const SVG = Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>fetch("/x?" + localStorage.length)</script></svg>');
 
 describe('uploads on the app host', () => {
@@ -75,23 +76,33 @@ describe('uploads on the app host', () => {
   });
 
   it.each([
-    ['an SVG sent as a picture', SVG, 'image/svg+xml', undefined],
-    ['an SVG that claims to be a JPEG', SVG, 'image/jpeg', undefined],
-    ['HTML', Buffer.from('<html><script>alert(1)</script></html>'), 'image/png', undefined],
-    ['a PNG with a vague type', PNG, 'multipart/form-data', 'image/png'],
-    ['a PDF', PDF, 'application/pdf', 'application/pdf'],
-  ])('serves %s only as what its bytes are', async (_label, bytes, type, served) => {
-    const upload = await staffUpload('document', { name: 'bestand.bin', type, bytes });
-    const res = await fetchUpload(pathOf(upload), staff);
-    if (served === undefined) {
-      expect(res.statusCode).toBe(403);
-      expect(res.json()).toEqual({ status: 'error', message: APP_HOST_REFUSALS.notShown });
-      expect(res.body).not.toContain('<script>');
-    } else {
-      expect(res.statusCode).toBe(200);
-      expect(res.headers['content-type']).toBe(served);
-      expect(res.headers['x-content-type-options']).toBe('nosniff');
+    ['a photo', 'an SVG sent as a picture', SVG, 'image/svg+xml', APP_HOST_REFUSALS.photoType],
+    ['a photo', 'an SVG that claims to be a JPEG', SVG, 'image/jpeg', APP_HOST_REFUSALS.photoType],
+    ['a photo', 'a PDF', PDF, 'image/jpeg', APP_HOST_REFUSALS.photoType],
+    ['a photo', 'a GIF', GIF, 'image/gif', APP_HOST_REFUSALS.photoType],
+    ['a photo', 'a PNG with a vague type', PNG, 'multipart/form-data', 'image/png'],
+    ['a photo', 'a JPEG', JPEG, 'image/jpeg', 'image/jpeg'],
+    ['a document', 'HTML that claims to be a PNG', Buffer.from('<html><script>alert(1)</script></html>'), 'image/png', APP_HOST_REFUSALS.documentType],
+    ['a document', 'an empty file', Buffer.alloc(0), 'image/jpeg', APP_HOST_REFUSALS.documentType],
+    ['a document', 'a PNG with a vague type', PNG, 'multipart/form-data', 'image/png'],
+    ['a document', 'a PDF', PDF, 'application/pdf', 'application/pdf'],
+  ])('judges %s of %s by its bytes at upload: refused there, or kept and served as what it is', async (kind, _label, bytes, type, outcome) => {
+    const res = await app.inject({
+      method: 'POST',
+      url: kind === 'a photo' ? '/adminApi/uploadAvatar' : '/adminApi/document/upload',
+      headers: { 'tarvo-token': staff, 'accounts-id': '139', 'content-type': `multipart/form-data; boundary=${BOUNDARY}` },
+      payload: multipart({ fileName: 'bestand.bin', leden_id: String(MEMBER_SANNE) }, { key: 'logo', name: 'bestand.bin', type, bytes }),
+    });
+    if (!outcome.includes('/')) {
+      // An error status, which the app's uploader reports as a failed transfer; nothing is kept.
+      expect([res.statusCode, res.json()]).toEqual([415, { status: 'error', message: outcome }]);
+      expect(uploadsOf(app.world)).toHaveLength(0);
+      return;
     }
+    expect(res.statusCode).toBe(200);
+    const served = await fetchUpload(pathOf(uploadsOf(app.world).at(-1)!), staff);
+    expect(served.statusCode).toBe(200);
+    expect(served.headers).toMatchObject({ 'content-type': outcome, 'x-content-type-options': 'nosniff', 'content-security-policy': 'sandbox' });
   });
 
   it('keeps a document upload from its member while staff switched the document off', async () => {
@@ -127,21 +138,58 @@ describe('uploads on the app host', () => {
     expect(contentDisposition('inline', fileName)).toBe(header);
   });
 
-  it('keeps at most its count and bytes of uploads, dropping the oldest; a dropped one is no longer served', async () => {
-    const first = await staffUpload('photo', { name: 'eerste.jpg', type: 'image/jpeg', bytes: JPEG }, MEMBER_JAN_JANSEN);
-    // Thirty uploads of 9 MB (one buffer shared, so the test itself stays small).
-    const nineMegabytes = Buffer.alloc(9 * 1024 * 1024, 0xff);
-    const base = { path: '/adminApi/document/upload', token: staff, accountsId: '139', memberId: MEMBER_SANNE, clubId: 139, fields: {}, fileKey: 'logo', mimeType: 'image/jpeg', receivedAt: new Date() };
-    for (let i = 0; i < 30; i++) addUpload(app.world, { ...base, fileName: `${i}.jpg`, bytes: nineMegabytes });
-    const kept = uploadsOf(app.world);
-    expect(kept.reduce((sum, u) => sum + u.bytes.length, 0)).toBeLessThanOrEqual(UPLOAD_LIMITS.bytes);
-    expect(kept.map((u) => u.fileName)).toEqual(['23.jpg', '24.jpg', '25.jpg', '26.jpg', '27.jpg', '28.jpg', '29.jpg']);
-    expect(kept.at(-1)!.id).toBe(first.id + 30);
-    expect((await fetchUpload(pathOf(first), staff)).statusCode).toBe(404);
+  it("bounds what it keeps per member: one member's uploads push out only that member's oldest documents, which leave both lists", async () => {
+    const sanneDoc = await staffUpload('document', { name: 'sanne.pdf', type: 'application/pdf', bytes: PDF }, MEMBER_SANNE);
+    const janDocs = async () => (await getJson<any>(app, `/adminApi/member/${MEMBER_JAN_JANSEN}`, staff)).body.data.documents.map((d: any) => d.name);
+    const sanneOwn = async () => (await getJson<any>(app, '/memberApi/me', sanne)).body.data.documents.map((d: any) => d.name);
+    const seeded = await janDocs();
+    // Jan: more documents than his bound holds; the oldest of his own go.
+    for (let i = 0; i < UPLOAD_LIMITS.documents.count + 3; i++) await staffUpload('document', { name: `jan-${i}.jpg`, type: 'image/jpeg', bytes: JPEG }, MEMBER_JAN_JANSEN);
+    const janKept = uploadsOf(app.world).filter((u) => u.memberId === MEMBER_JAN_JANSEN).map((u) => u.fileName);
+    expect(janKept).toHaveLength(UPLOAD_LIMITS.documents.count);
+    expect(janKept[0]).toBe('jan-3.jpg');
+    expect(await janDocs()).toEqual([...seeded, ...janKept.map((n) => n.replace('.jpg', ''))]);
+    // Nine megabytes at a time: his bytes bound holds too.
+    const nineMegabytes = Buffer.concat([JPEG, Buffer.alloc(9 * 1024 * 1024)]);
+    for (let i = 0; i < 4; i++) await staffUpload('document', { name: `groot-${i}.jpg`, type: 'image/jpeg', bytes: nineMegabytes }, MEMBER_JAN_JANSEN);
+    const janBytes = uploadsOf(app.world).filter((u) => u.memberId === MEMBER_JAN_JANSEN);
+    expect(janBytes.map((u) => u.fileName)).toEqual(['groot-1.jpg', 'groot-2.jpg', 'groot-3.jpg']);
+    expect(janBytes.reduce((sum, u) => sum + u.bytes.length, 0)).toBeLessThanOrEqual(UPLOAD_LIMITS.documents.bytes);
+    expect(await janDocs()).toEqual([...seeded, 'groot-1', 'groot-2', 'groot-3']);
 
-    for (let i = 0; i < UPLOAD_LIMITS.count + 5; i++) addUpload(app.world, { ...base, fileName: `klein-${i}.jpg`, bytes: JPEG });
-    expect(uploadsOf(app.world)).toHaveLength(UPLOAD_LIMITS.count);
-    expect(uploadsOf(app.world)[0].fileName).toBe('klein-5.jpg');
+    // Sanne's document is untouched: kept, listed for her and staff, served.
+    expect(uploadById(app.world, sanneDoc.id)).toBe(sanneDoc);
+    expect(await sanneOwn()).toContain('sanne');
+    expect((await fetchUpload(pathOf(sanneDoc), sanne)).statusCode).toBe(200);
+  });
+
+  it("keeps one photo per member, so photos never push out documents; a dropped photo is no longer served", async () => {
+    const doc = await staffUpload('document', { name: 'verklaring.pdf', type: 'application/pdf', bytes: PDF });
+    const first = await staffUpload('photo', { name: 'eerste.jpg', type: 'image/jpeg', bytes: JPEG });
+    for (let i = 0; i < UPLOAD_LIMITS.documents.count + 2; i++) await staffUpload('photo', { name: `foto-${i}.jpg`, type: 'image/jpeg', bytes: JPEG });
+    const kept = uploadsOf(app.world);
+    expect(kept.map((u) => u.fileName)).toEqual(['verklaring.pdf', `foto-${UPLOAD_LIMITS.documents.count + 1}.jpg`]);
+    expect(app.world.members.get(MEMBER_SANNE)!.photo).toBe(uploadPicturePath(kept[1]));
+    expect((await fetchUpload(pathOf(first), staff)).statusCode).toBe(404);
+    expect((await fetchUpload(pathOf(doc), staff)).statusCode).toBe(200);
+  });
+
+  it("refuses an upload that would pass the host's total with an error status and its text, making no room at another member's cost", async () => {
+    useUploadLimits(app.world, { documents: { count: 5, bytes: 30 }, totalBytes: 40 });
+    const file = Buffer.concat([JPEG, Buffer.alloc(6)]);
+    await staffUpload('document', { name: 'a.jpg', type: 'image/jpeg', bytes: file }, MEMBER_SANNE);
+    await staffUpload('document', { name: 'b.jpg', type: 'image/jpeg', bytes: file }, MEMBER_SANNE);
+    const res = await app.inject({
+      method: 'POST',
+      url: '/adminApi/document/upload',
+      headers: { 'tarvo-token': staff, 'accounts-id': '139', 'content-type': `multipart/form-data; boundary=${BOUNDARY}` },
+      payload: multipart({ fileName: 'c.jpg', leden_id: String(MEMBER_JAN_JANSEN) }, { key: 'logo', name: 'c.jpg', type: 'image/jpeg', bytes: file }),
+    });
+    expect([res.statusCode, res.json()]).toEqual([507, { status: 'error', message: APP_HOST_REFUSALS.full }]);
+    expect(uploadsOf(app.world).map((u) => [u.memberId, u.fileName])).toEqual([[MEMBER_SANNE, 'a.jpg'], [MEMBER_SANNE, 'b.jpg']]);
+    // Sanne's own third document pushes out her oldest and fits.
+    await staffUpload('document', { name: 'c.jpg', type: 'image/jpeg', bytes: file }, MEMBER_SANNE);
+    expect(uploadsOf(app.world).map((u) => u.fileName)).toEqual(['b.jpg', 'c.jpg']);
   });
 
   it.each([

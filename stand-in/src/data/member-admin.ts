@@ -2,6 +2,7 @@ import type { Member, StaffUser, World } from '../model';
 import type { MemberDocument } from '../types';
 import { uploadById } from './uploads';
 import type { DocumentFile } from './documents';
+import { contentType } from '../file-reply';
 import { addDays, clockTime, dateTime, dutchDate, isoDate, monthStart, validIsoDate } from '../dates';
 import { MEMBER_BRAM_MEIJER, MEMBER_JAN_JANSEN, MEMBER_MILAN_DE_BOER, TRIAL_MEMBER_IDS } from './club-members';
 import { MEMBER_SANNE, STAFF_EVA, STAFF_LOTTE, STAFF_MARK } from './people';
@@ -451,13 +452,28 @@ export function pauseSubscription(world: World, clubId: number, staff: StaffUser
 /**
  * A file uploaded as a new document of the member. It is the member's own
  * document too: visible at once (staff can switch it off), in the member's
- * list under a readable name, and served from its upload.
+ * list under a readable name, and served from its upload. `mimeType` is the
+ * type its bytes are, which also gives the extension the member's list shows.
  */
-export function addUploadedDocument(world: World, member: Member, staff: StaffUser, upload: { id: number; fileName: string; mimeType: string }, at: Date): void {
+export function addUploadedDocument(world: World, member: Member, staff: StaffUser, upload: { id: number; fileName: string }, mimeType: string, at: Date): void {
   const id = nextId(world);
   const name = uploadedDocumentName(upload.fileName, at);
-  stateOf(world).documents.push({ id, memberId: member.id, name, at, usersName: staff.name, visibleForMember: 'ja', mimeType: upload.mimeType, uploadId: upload.id });
-  member.documents.push({ id, name, extension: fileExtension(upload.mimeType, upload.fileName) });
+  stateOf(world).documents.push({ id, memberId: member.id, name, at, usersName: staff.name, visibleForMember: 'ja', mimeType, uploadId: upload.id });
+  member.documents.push({ id, name, extension: EXTENSIONS.get(mimeType) ?? '' });
+}
+
+/** Takes the documents of uploads the app host no longer keeps out of the staff's and the member's lists. */
+export function forgetUploadedDocuments(world: World, uploadIds: readonly number[]): void {
+  if (uploadIds.length === 0) return;
+  const state = stateOf(world);
+  const gone = state.documents.filter((d) => d.uploadId !== undefined && uploadIds.includes(d.uploadId));
+  if (gone.length === 0) return;
+  const goneIds = new Set(gone.map((d) => d.id));
+  state.documents = state.documents.filter((d) => !goneIds.has(d.id));
+  for (const memberId of new Set(gone.map((d) => d.memberId))) {
+    const member = world.members.get(memberId);
+    if (member) member.documents = member.documents.filter((d) => !goneIds.has(d.id));
+  }
 }
 
 /** The app names its pictures by the clock ("1767261000123.jpg"); such a name reads as the upload's date and time. */
@@ -466,13 +482,7 @@ export function uploadedDocumentName(fileName: string, at: Date): string {
   return base === '' || /^\d+$/.test(base) ? `Document ${stamp(at)}` : base;
 }
 
-const EXTENSIONS: ReadonlyMap<string, string> = new Map([['application/pdf', 'pdf'], ['image/jpeg', 'jpg'], ['image/jpg', 'jpg'], ['image/png', 'png']]);
-const MEDIA_TYPES: ReadonlyMap<string, string> = new Map([['pdf', 'application/pdf'], ['jpg', 'image/jpeg'], ['jpeg', 'image/jpeg'], ['png', 'image/png']]);
-
-/** The extension the member's list shows: by the media type, else as the file name ends. */
-function fileExtension(mimeType: string, fileName: string): string {
-  return EXTENSIONS.get(mimeType) ?? /\.([A-Za-z0-9]+)$/.exec(fileName)?.[1].toLowerCase() ?? '';
-}
+const EXTENSIONS: ReadonlyMap<string, string> = new Map([['application/pdf', 'pdf'], ['image/jpeg', 'jpg'], ['image/png', 'png']]);
 
 /**
  * The documents the member sees (GET /memberApi/me, the preview and the
@@ -488,14 +498,12 @@ export function uploadHiddenFromMember(world: World, uploadId: number): boolean 
   return stateOf(world).documents.some((d) => d.uploadId === uploadId && d.visibleForMember === 'nee');
 }
 
-/** The file of a document that came in as an upload. */
+/** The file of a document that came in as an upload, typed by its bytes. */
 export function uploadedDocumentFile(world: World, documentId: number): DocumentFile | undefined {
   const doc = stateOf(world).documents.find((d) => d.id === documentId);
   const upload = doc?.uploadId === undefined ? undefined : uploadById(world, doc.uploadId);
   if (!upload) return undefined;
-  // A phone uploader may name the part's type vaguely; the file name then tells.
-  const mimeType = EXTENSIONS.has(upload.mimeType) ? upload.mimeType : (MEDIA_TYPES.get(fileExtension(upload.mimeType, upload.fileName)) ?? 'application/octet-stream');
-  return { mimeType, fileName: upload.fileName, bytes: upload.bytes };
+  return { mimeType: contentType(upload.bytes) ?? 'application/octet-stream', fileName: upload.fileName, bytes: upload.bytes };
 }
 
 /**

@@ -1,9 +1,13 @@
 import { randomBytes } from 'node:crypto';
 import type { World } from '../model';
 
+/** What an upload became: the member's photo, or one of the member's documents. */
+export type UploadKind = 'photo' | 'document';
+
 /** One upload the central app host received, kept in memory with its bytes. */
 export interface StoredUpload {
   id: number;
+  kind: UploadKind;
   /** The path it was sent to. */
   path: string;
   /** The headers the uploader sent that identify the user and the club. */
@@ -15,6 +19,7 @@ export interface StoredUpload {
   fields: Record<string, string>;
   fileKey: string;
   fileName: string;
+  /** The media type the uploader named for the file part (recorded, never trusted). */
   mimeType: string;
   bytes: Buffer;
   receivedAt: Date;
@@ -27,20 +32,27 @@ export interface StoredUpload {
 }
 
 /**
- * How much the host keeps: beyond either bound the oldest uploads are dropped
- * (a photo or document that pointed at one is then no longer served), so a
- * long demo run does not grow without end.
+ * How much the host keeps, so a long demo run does not grow without end.
+ * Per member: the current photo (a new one replaces it) and the newest
+ * documents within `documents`; beyond that the member's own oldest
+ * documents are dropped, never another member's. Over all members: at most
+ * `totalBytes`; an upload that would pass it is refused, not made room for
+ * at someone else's cost.
  */
-export const UPLOAD_LIMITS = { count: 40, bytes: 64 * 1024 * 1024 } as const;
+export const UPLOAD_LIMITS = {
+  documents: { count: 20, bytes: 32 * 1024 * 1024 },
+  totalBytes: 256 * 1024 * 1024,
+} as const;
 
 export interface UploadLimits {
-  count: number;
-  bytes: number;
+  documents: { count: number; bytes: number };
+  totalBytes: number;
 }
 
 interface UploadStore {
   list: StoredUpload[];
   lastId: number;
+  limits: UploadLimits;
 }
 
 const stores = new WeakMap<World, UploadStore>();
@@ -48,10 +60,15 @@ const stores = new WeakMap<World, UploadStore>();
 function storeOf(world: World): UploadStore {
   let store = stores.get(world);
   if (!store) {
-    store = { list: [], lastId: 7000 };
+    store = { list: [], lastId: 7000, limits: UPLOAD_LIMITS };
     stores.set(world, store);
   }
   return store;
+}
+
+/** Other bounds for this world's host (tests that fill it without filling the machine's memory). */
+export function useUploadLimits(world: World, limits: UploadLimits): void {
+  storeOf(world).limits = limits;
 }
 
 /** Every upload of this world that is still kept, oldest first. */
@@ -59,16 +76,45 @@ export function uploadsOf(world: World): StoredUpload[] {
   return storeOf(world).list;
 }
 
-/** Keeps an upload under the next id, dropping the oldest ones beyond `limits`. */
-export function addUpload(world: World, upload: Omit<StoredUpload, 'id' | 'key'>, limits: UploadLimits = UPLOAD_LIMITS): StoredUpload {
-  const store = storeOf(world);
-  const stored: StoredUpload = { ...upload, id: ++store.lastId, key: randomBytes(18).toString('base64url') };
-  store.list.push(stored);
-  let bytes = store.list.reduce((sum, u) => sum + u.bytes.length, 0);
-  while (store.list.length > 1 && (store.list.length > limits.count || bytes > limits.bytes)) {
-    bytes -= store.list.shift()!.bytes.length;
+/** An upload kept, with the uploads of the same member it pushed out; or refused because the host is full. */
+export type KeptUpload = { ok: true; upload: StoredUpload; dropped: StoredUpload[] } | { ok: false };
+
+const sizeOf = (uploads: readonly StoredUpload[]): number => uploads.reduce((sum, u) => sum + u.bytes.length, 0);
+
+/**
+ * The uploads of the same member that a new one pushes out: every earlier
+ * photo for a photo; for a document, the member's oldest documents beyond the
+ * per-member bound.
+ */
+function pushedOut(list: readonly StoredUpload[], upload: Omit<StoredUpload, 'id' | 'key'>, limits: UploadLimits): StoredUpload[] {
+  const own = list.filter((u) => u.memberId === upload.memberId && u.kind === upload.kind);
+  if (upload.kind === 'photo') return own;
+  const out: StoredUpload[] = [];
+  let count = own.length + 1;
+  let bytes = sizeOf(own) + upload.bytes.length;
+  for (const oldest of own) {
+    if (count <= limits.documents.count && bytes <= limits.documents.bytes) break;
+    out.push(oldest);
+    count -= 1;
+    bytes -= oldest.bytes.length;
   }
-  return stored;
+  return out;
+}
+
+/**
+ * Keeps an upload under the next id. It pushes out only uploads of its own
+ * member (see `UPLOAD_LIMITS`); when the host would still hold more than its
+ * total, nothing changes and the upload is refused.
+ */
+export function addUpload(world: World, upload: Omit<StoredUpload, 'id' | 'key'>): KeptUpload {
+  const store = storeOf(world);
+  const limits = store.limits;
+  const dropped = pushedOut(store.list, upload, limits);
+  const staying = store.list.filter((u) => !dropped.includes(u));
+  if (sizeOf(staying) + upload.bytes.length > limits.totalBytes) return { ok: false };
+  const stored: StoredUpload = { ...upload, id: ++store.lastId, key: randomBytes(18).toString('base64url') };
+  store.list = [...staying, stored];
+  return { ok: true, upload: stored, dropped };
 }
 
 export function uploadById(world: World, id: number): StoredUpload | undefined {
