@@ -2,6 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { appHeaders, standIn, tokenOf } from './helpers';
 import { DOCUMENT_REFUSALS } from '../src/routes/member-documents';
+import { addUpload } from '../src/data/uploads';
+import { addUploadedDocument } from '../src/data/member-admin';
+import { MEMBER_SANNE, STAFF_MARK } from '../src/data/people';
 
 let app: FastifyInstance;
 let sanne: string;
@@ -93,5 +96,45 @@ describe('the download address', () => {
   it('does not serve another member document', async () => {
     const res = await app.inject({ method: 'GET', url: `/memberApi/document/9011/download?token=${sanne}` });
     expect(res.statusCode).toBe(404);
+  });
+});
+
+describe('the member document files go by their bytes', () => {
+  /** A document whose kept bytes are `bytes`, as an older host might have kept it; answers its id. */
+  function keptDocument(bytes: Buffer, fileName: string): number {
+    const kept = addUpload(app.world, { kind: 'document', path: '/adminApi/document/upload', token: '', accountsId: '139', memberId: MEMBER_SANNE, clubId: 139, fields: {}, fileKey: 'logo', fileName, mimeType: 'image/jpeg', bytes, receivedAt: new Date() });
+    if (!kept.ok) throw new Error('not kept');
+    const sanneRecord = app.world.members.get(MEMBER_SANNE)!;
+    addUploadedDocument(app.world, sanneRecord, app.world.staff.get(STAFF_MARK)!, kept.upload, 'image/jpeg', new Date());
+    return sanneRecord.documents.at(-1)!.id;
+  }
+
+  it.each([
+    ['the house rules PDF, previewed on the app host', () => '/memberApi/document/9001/preview', true, 'application/pdf'],
+    ['the house rules PDF, downloaded', () => `/memberApi/document/9001/download?token=${encodeURIComponent(sanne)}`, false, 'application/pdf'],
+    ['the training schedule JPEG, downloaded', () => `/memberApi/document/9002/download?token=${encodeURIComponent(sanne)}`, false, 'image/jpeg'],
+    ['the floor plan PNG, downloaded', () => `/memberApi/document/9004/download?token=${encodeURIComponent(sanne)}`, false, 'image/png'],
+  ])('serves %s as its bytes, with nosniff and the sandbox policy', async (_label, url, withToken, type) => {
+    const res = await app.inject({ method: 'GET', url: url(), headers: withToken ? { 'tarvo-token': sanne } : {} });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers).toMatchObject({ 'content-type': type, 'x-content-type-options': 'nosniff', 'content-security-policy': 'sandbox' });
+  });
+
+  it('serves a document that is a PDF although named and typed as a picture as the PDF it is', async () => {
+    const id = keptDocument(Buffer.from('%PDF-1.4\n%%EOF\n', 'latin1'), 'foto.jpg');
+    const download = await app.inject({ method: 'GET', url: `/memberApi/document/${id}/download?token=${encodeURIComponent(sanne)}` });
+    expect(download.headers['content-type']).toBe('application/pdf');
+    const preview = await app.inject({ method: 'GET', url: `/memberApi/document/${id}/preview`, headers: { 'tarvo-token': sanne } });
+    expect(preview.statusCode).toBe(200);
+  });
+
+  it('never serves a document whose bytes are no JPEG, PNG or PDF', async () => {
+    const id = keptDocument(Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'), 'plaatje.jpg');
+    const download = await app.inject({ method: 'GET', url: `/memberApi/document/${id}/download?token=${encodeURIComponent(sanne)}` });
+    expect([download.statusCode, download.body]).toEqual([403, DOCUMENT_REFUSALS.notShown]);
+    const pdf = await app.inject({ method: 'GET', url: `/memberApi/document/${id}/preview`, headers: { 'tarvo-token': sanne } });
+    expect(pdf.statusCode).toBe(404);
+    const picture = await app.inject({ method: 'GET', url: `/memberApi/document/${id}/preview`, headers: appHeaders(sanne) });
+    expect(picture.json()).toEqual({ status: 'error', message: DOCUMENT_REFUSALS.notShown });
   });
 });
