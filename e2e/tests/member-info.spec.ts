@@ -17,17 +17,15 @@ async function openMyData(page: Page): Promise<void> {
   await expect(screen(page)).toBeVisible();
 }
 
-/** Taps the photo, chooses the library and picks a JPEG in the browser's file field. */
-async function pickPhoto(page: Page): Promise<void> {
+const SCHEDULE_JPEG = { name: 'IMG_2041.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(TRAINING_SCHEDULE_JPEG_BASE64, 'base64') };
+
+/** Taps the photo, chooses the library and picks a picture (a JPEG unless another is given) in the browser's file field. */
+async function pickPhoto(page: Page, file = SCHEDULE_JPEG): Promise<void> {
   await screen(page).locator('.photo-button').click();
   await expect(sheet(page).locator('.action-sheet-title')).toHaveText('Select Image Source');
   await expect(sheet(page).locator('button')).toHaveText(['Load from Library', 'Use Camera', 'Cancel']);
   await sheet(page).locator('button', { hasText: 'Load from Library' }).click();
-  await page.locator('.picker-overlay .picker-input').setInputFiles({
-    name: 'IMG_2041.jpg',
-    mimeType: 'image/jpeg',
-    buffer: Buffer.from(TRAINING_SCHEDULE_JPEG_BASE64, 'base64'),
-  });
+  await page.locator('.picker-overlay .picker-input').setInputFiles(file);
 }
 
 const toast = (page: Page) => page.locator('ion-toast').last();
@@ -207,6 +205,24 @@ test.describe('member photo upload', () => {
     await expect(screen(page)).toBeVisible();
     // The copy of the picture went with the failed transfer.
     expect(await page.evaluate(() => (window as any).clubApp.captureCopies())).toEqual([]);
+  });
+
+  test('a picture the app host does not take is refused at the upload: the MI002 toast, the old photo stays', async ({ page, appUrl, service }) => {
+    await signInMember(page, appUrl);
+    await openMyData(page);
+    const oldPhoto = await screen(page).locator('.member-photo').getAttribute('src');
+    const refusal = page.waitForResponse('**/memberApi/me/uploadAvatar');
+    // A WebP from the phone's library: its bytes are no JPEG or PNG.
+    await pickPhoto(page, { name: 'IMG_2042.webp', mimeType: 'image/webp', buffer: Buffer.from('RIFF\x1a\x00\x00\x00WEBPVP8 ', 'latin1') });
+    const answer = await refusal;
+    expect(answer.status()).toBe(415);
+    expect(await answer.json()).toEqual({ status: 'error', message: 'Dit bestand wordt niet aangenomen: een foto moet een JPEG of PNG zijn.' });
+    await expect(toast(page)).toContainText('Fout bij het uploaden van foto. MI002');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    expect(apiRequests(service, '/memberApi/me')).toHaveLength(1);
+    expect(uploadsOf(service.world)).toHaveLength(0);
+    await expect(screen(page).locator('.member-photo')).toHaveAttribute('src', oldPhoto!);
+    expect(await storeGet(page, 'user')).toMatchObject({ logo_s3_url: oldPhoto });
   });
 
   test('a cancelled pick shows the MI001 toast with the picker text', async ({ page, appUrl, service }) => {

@@ -14,13 +14,13 @@ export async function openMember(page: Page, appUrl: string, memberId: number): 
   await expect(details(page).locator('ion-title')).not.toHaveText('');
 }
 
-/** Chooses a source in the "Select Image Source" sheet and hands the browser picker a picture. */
-export async function pickPicture(page: Page, source: 'Load from Library' | 'Use Camera'): Promise<void> {
+/** Chooses a source in the "Select Image Source" sheet and hands the browser picker a picture (a drawn JPEG unless one is given). */
+export async function pickPicture(page: Page, source: 'Load from Library' | 'Use Camera', picture?: { base64: string; type: string; name: string }): Promise<void> {
   const sheet = page.locator('ion-action-sheet');
   await expect(sheet.locator('.action-sheet-title')).toHaveText('Select Image Source');
   await sheet.locator('button', { hasText: source }).click();
   await expect.poll(() => page.evaluate(() => (window.clubApp as any).capturePending())).toBe(source === 'Use Camera' ? 'camera' : 'library');
-  await page.evaluate(() => (window.clubApp as any).captureResult());
+  await page.evaluate((handed) => (window.clubApp as any).captureResult(handed), picture);
 }
 
 /** The copies of captured pictures still in the app's data directory. */

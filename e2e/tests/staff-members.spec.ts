@@ -3,6 +3,7 @@ import type { Route } from '@playwright/test';
 import { SERVICE_URL, alertBox, answerAlert, apiRequests, expect, expectAccessible, settled, signInStaff, test } from '../fixtures';
 import { MEMBER_JAN_JANSEN, MEMBER_MILAN_DE_BOER } from '../../stand-in/src/data/club-members';
 import { MEMBER_PIETER } from '../../stand-in/src/data/people';
+import { uploadsOf } from '../../stand-in/src/data/uploads';
 import { openEntry } from './staff-day.helpers';
 import { lessonToday, openDialog, openLesson, screen as lessonScreen, slideOpen, toast } from './staff-lesson.helpers';
 import { details, localCopies, openMember, pickPicture } from './staff-members.helpers';
@@ -358,6 +359,27 @@ test.describe('photo and document upload', () => {
     expect(apiRequests(service, '/adminApi/document/upload')).toHaveLength(1);
     expect(apiRequests(service, '/adminApi/uploadAvatar')).toHaveLength(1);
     expect(await localCopies(page)).toEqual([]);
+  });
+
+  test('a file the app host does not take is refused at the upload: the MI002 toast, no document and no photo added', async ({ page, appUrl, service }) => {
+    await openMember(page, appUrl, MEMBER_JAN_JANSEN);
+    const view = details(page);
+    await view.locator('.tab-4').click();
+    const documents = view.locator('.document');
+    const count = await documents.count();
+    // A GIF picked from the library: the host judges the bytes, whatever type the part names.
+    const gif = { base64: Buffer.from('GIF89a\x01\x00\x01\x00\x00\x00\x00;', 'latin1').toString('base64'), type: 'image/gif', name: 'animatie.gif' };
+    const refusal = page.waitForResponse('**/adminApi/document/upload');
+    await view.locator('.add-document').click();
+    await pickPicture(page, 'Load from Library', gif);
+    const answer = await refusal;
+    expect(answer.status()).toBe(415);
+    expect(await answer.json()).toEqual({ status: 'error', message: 'Dit bestand wordt niet aangenomen: een document moet een JPEG, PNG of PDF zijn.' });
+    await expect(toast(page)).toHaveText('Fout bij het uploaden van foto. Probeer het opnieuw. Foutcode: MI002');
+    expect(apiRequests(service, memberPath)).toHaveLength(1);
+    await expect(documents).toHaveCount(count);
+    expect(await localCopies(page)).toEqual([]);
+    expect(uploadsOf(service.world)).toHaveLength(0);
   });
 
   test('a failed transfer and a failed pick show their messages and reload nothing', async ({ page, appUrl, service }) => {

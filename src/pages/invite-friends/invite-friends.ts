@@ -19,7 +19,11 @@ import { asRecords, isRecord } from '../../shared/format';
 import { ShareService } from '../../shared/platform/share';
 import { StoreService } from '../../shared/store/store';
 import { StoreKey } from '../../shared/store/store-keys';
+import { BUILD_SETTINGS } from '../../environments/build-settings';
+import { allowsPlainHttp, invitationLink } from './invite-link';
 import { emailInvite, socialInvite, type RegistrationForm } from './invite-texts';
+
+const PLAIN_HTTP_LINKS = allowsPlainHttp(BUILD_SETTINGS.baseURL);
 
 /**
  * The club's sign-up links, each in a field to copy and with share rows for
@@ -54,7 +58,8 @@ export class InviteFriendsPage implements OnInit {
       () => undefined,
     );
     this.store.get(StoreKey.registrationFormsDiscount).then(
-      (forms) => (this.registrationForms = asRecords<RegistrationForm>(forms)),
+      // Only a web address from the service reaches the field and the shares; a form without one offers no link.
+      (forms) => (this.registrationForms = asRecords<RegistrationForm>(forms).map((form) => ({ ...form, url: invitationLink(form.url, PLAIN_HTTP_LINKS) }))),
       () => undefined,
     );
     this.share.canShareViaEmail().then(

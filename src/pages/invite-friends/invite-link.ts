@@ -1,0 +1,30 @@
+/**
+ * The one rule for the sign-up link an invitation carries. The link comes
+ * from the service and goes into an HTML e-mail and into texts that other
+ * apps turn into links, so only a web address passes: `https:`, and `http:`
+ * only where plain addresses are allowed (a build against the service on this
+ * machine, the demo; every other build reaches its service over https). A
+ * `javascript:` or `data:` address, anything that is no address, and a text
+ * with blanks or control characters inside give "": the invitation then
+ * offers no link.
+ */
+export function invitationLink(url: unknown, allowPlainHttp: boolean): string {
+  if (typeof url !== 'string') return '';
+  const link = url.trim();
+  // A blank, tab or line break inside would let the shared text read as something else than the address judged.
+  if (link === '' || /[\s\u0000-\u001f\u007f]/.test(link)) return '';
+  let parsed: URL;
+  try {
+    parsed = new URL(link);
+  } catch {
+    return '';
+  }
+  if (!parsed.hostname) return '';
+  if (parsed.protocol === 'https:' || (allowPlainHttp && parsed.protocol === 'http:')) return link;
+  return '';
+}
+
+/** Whether a build may put `http:` links into invitations: only one whose service address is plain http, which the build settings allow only for a service on this machine. */
+export function allowsPlainHttp(serviceAddress: string): boolean {
+  return /^http:/i.test(serviceAddress);
+}
