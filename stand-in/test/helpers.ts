@@ -56,6 +56,12 @@ export async function signedIn(email: string, password: string): Promise<{ app: 
   return { app, token: await tokenOf(app, email, password) };
 }
 
+/** A fresh stand-in with the coach Mark and the member Sanne signed in: the set-up of the app host's tests. */
+export async function staffAndMember(): Promise<{ app: FastifyInstance; staff: string; sanne: string }> {
+  const { app, token: staff } = await signedIn('mark@delinde.nl', 'coach123');
+  return { app, staff, sanne: await tokenOf(app, 'sanne@delinde.nl', 'welkom123') };
+}
+
 export async function getJson<T = Record<string, unknown>>(
   app: FastifyInstance,
   url: string,

@@ -7,7 +7,7 @@ import { contentDisposition } from '../src/file-reply';
 import { MULTIPART_PROBLEMS } from '../src/multipart';
 import { APP_HOST_REFUSALS } from '../src/routes/app-host';
 import { issueToken } from '../src/sessions';
-import { BOUNDARY, JPEG, appHeaders, getJson, multipart, signedIn, tokenOf } from './helpers';
+import { BOUNDARY, JPEG, appHeaders, getJson, multipart, staffAndMember, tokenOf } from './helpers';
 
 const PNG = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.from('rest')]);
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj << >> endobj\n%%EOF\n', 'latin1');
@@ -18,10 +18,7 @@ describe('uploads on the app host', () => {
   let app: FastifyInstance;
   let staff: string;
   let sanne: string;
-  beforeEach(async () => {
-    ({ app, token: staff } = await signedIn('mark@delinde.nl', 'coach123'));
-    sanne = await tokenOf(app, 'sanne@delinde.nl', 'welkom123');
-  });
+  beforeEach(async () => ({ app, staff, sanne } = await staffAndMember()));
   afterEach(() => app.close());
 
   /** Staff send a file for a member, as a photo or a document; answers what the host kept. */
