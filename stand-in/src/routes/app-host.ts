@@ -59,16 +59,18 @@ function uploadingMember(req: FastifyRequest) {
   return session && member ? { token, session, member } : undefined;
 }
 
+type Refusal = { status: number; message: string };
+const unknownToken: Refusal = { status: 401, message: APP_HOST_REFUSALS.badToken };
+
 /**
  * Refuses an upload before its body is read: without a valid token (else
  * anyone could make the host take in ten megabytes a request), with a token
  * of another club, or with a body that is no multipart form.
  */
-function guardBeforeBody(check: (req: FastifyRequest) => string | undefined, notMultipart: string) {
+function guardBeforeBody(check: (req: FastifyRequest) => Refusal | undefined, notMultipart: string) {
   return async (req: FastifyRequest, reply: FastifyReply) => {
-    const problem = check(req);
-    if (problem === APP_HOST_REFUSALS.wrongAccount) return hostRefusal(reply, 403, problem);
-    if (problem) return hostRefusal(reply, 401, problem);
+    const refusal = check(req);
+    if (refusal) return hostRefusal(reply, refusal.status, refusal.message);
     if (!/^multipart\/form-data\b/i.test(headerText(req, 'content-type') ?? '')) return hostRefusal(reply, 415, notMultipart);
   };
 }
@@ -125,7 +127,7 @@ export default async function appHostRoutes(app: FastifyInstance): Promise<void>
     return kept.upload;
   }
 
-  const staffGuard = guardBeforeBody((req) => (uploadingStaff(req) ? undefined : APP_HOST_REFUSALS.badToken), APP_HOST_REFUSALS.notMultipartStaff);
+  const staffGuard = guardBeforeBody((req) => (uploadingStaff(req) ? undefined : unknownToken), APP_HOST_REFUSALS.notMultipartStaff);
   for (const kind of ['photo', 'document'] as const) {
     const path = kind === 'photo' ? '/adminApi/uploadAvatar' : '/adminApi/document/upload';
     app.post(path, { onRequest: staffGuard }, async (req, reply) => {
@@ -149,9 +151,9 @@ export default async function appHostRoutes(app: FastifyInstance): Promise<void>
 
   const memberGuard = guardBeforeBody((req) => {
     const uploader = uploadingMember(req);
-    if (!uploader) return APP_HOST_REFUSALS.badToken;
+    if (!uploader) return unknownToken;
     const accountsId = headerText(req, 'accountsid')?.trim() ?? '';
-    return accountsId === String(uploader.member.clubId) ? undefined : APP_HOST_REFUSALS.wrongAccount;
+    return accountsId === String(uploader.member.clubId) ? undefined : { status: 403, message: APP_HOST_REFUSALS.wrongAccount };
   }, APP_HOST_REFUSALS.notMultipartMember);
   app.post('/memberApi/me/uploadAvatar', { onRequest: memberGuard }, async (req, reply) => {
     const uploader = uploadingMember(req);
