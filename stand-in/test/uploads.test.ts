@@ -160,6 +160,20 @@ describe('uploads on the app host', () => {
     expect((await fetchUpload(pathOf(sanneDoc), sanne)).statusCode).toBe(200);
   });
 
+  it("takes a document pushed out of the member's own list too, and no longer serves it", async () => {
+    useUploadLimits(app.world, { documents: { count: 2, bytes: UPLOAD_LIMITS.documents.bytes }, totalBytes: UPLOAD_LIMITS.totalBytes });
+    const own = async () => (await getJson<any>(app, '/memberApi/me', sanne)).body.data.documents.map((d: any) => d.name);
+    const seeded = await own();
+    const first = await staffUpload('document', { name: 'eerste.pdf', type: 'application/pdf', bytes: PDF });
+    const firstId = (await getJson<any>(app, '/memberApi/me', sanne)).body.data.documents.at(-1).id;
+    await staffUpload('document', { name: 'tweede.pdf', type: 'application/pdf', bytes: PDF });
+    await staffUpload('document', { name: 'derde.pdf', type: 'application/pdf', bytes: PDF });
+    expect(await own()).toEqual([...seeded, 'tweede', 'derde']);
+    expect((await getJson<any>(app, `/adminApi/member/${MEMBER_SANNE}`, staff)).body.data.documents.map((d: any) => d.name)).not.toContain('eerste');
+    expect((await fetchUpload(pathOf(first), sanne)).statusCode).toBe(404);
+    expect((await app.inject({ method: 'GET', url: `/memberApi/document/${firstId}/download?token=${encodeURIComponent(sanne)}` })).statusCode).toBe(404);
+  });
+
   it("keeps one photo per member, so photos never push out documents; a dropped photo is no longer served", async () => {
     const doc = await staffUpload('document', { name: 'verklaring.pdf', type: 'application/pdf', bytes: PDF });
     const first = await staffUpload('photo', { name: 'eerste.jpg', type: 'image/jpeg', bytes: JPEG });
