@@ -96,13 +96,33 @@ export function buildSettings(env) {
     return value;
   };
 
+  // The demo on an emulator or a phone: the device reaches the stand-in on this
+  // machine at another address (the emulator's 10.0.2.2, the machine's address
+  // on the same network). Only a build for the local stand-in, whose data is
+  // the demo's, takes one, so a club's release can never carry it.
+  const deviceText = given('CLUB_DEVICE_SERVICE_URL');
+  let deviceURL;
+  if (deviceText !== undefined) {
+    if (!local) throw new SettingsError(`CLUB_DEVICE_SERVICE_URL is only for the demo against the stand-in on this machine, not for a build against ${baseURL}`);
+    deviceURL = withSlash(deviceText);
+    let parsed;
+    try {
+      parsed = new URL(deviceURL);
+    } catch {
+      throw new SettingsError(`CLUB_DEVICE_SERVICE_URL is not an address: ${deviceURL}`);
+    }
+    if (!/^https?:$/.test(parsed.protocol) || parsed.username || parsed.password || parsed.search || parsed.hash || parsed.pathname !== '/') {
+      throw new SettingsError(`CLUB_DEVICE_SERVICE_URL must be a plain http(s) address such as http://10.0.2.2:9123/: ${deviceURL}`);
+    }
+  }
+
   const appHost = address('CLUB_APP_HOST', local ? (given('CLUB_APP_HOST') ?? localDefault) : required('CLUB_APP_HOST'));
   const clubPageScheme = given('CLUB_PAGE_SCHEME') ?? (local ? 'http' : 'https');
   const clubPageDomain = local ? (given('CLUB_PAGE_DOMAIN') ?? `localhost:${port}`) : required('CLUB_PAGE_DOMAIN');
   const settings = {
-    baseURL,
+    baseURL: deviceURL ?? baseURL,
     accountId: given('CLUB_ACCOUNT_ID') ?? '139',
-    appHost,
+    appHost: deviceURL ?? appHost,
     clubPageScheme,
     clubPageDomain,
     pushAppId: given('CLUB_PUSH_APP_ID') ?? DEMO_PUSH_APP_ID,
@@ -131,6 +151,8 @@ export function buildSettings(env) {
   // The browser build's hooks for the demo and the browser tests (window.clubApp)
   // are on only for builds against the local stand-in service, unless asked for.
   settings.testHooks = (env.CLUB_TEST_HOOKS ?? (local ? '1' : '0')) === '1';
+  // Read by capacitor.config.ts: such a build may reach its plain-http address from the phone's web view.
+  settings.deviceDemo = deviceURL !== undefined;
   return settings;
 }
 
