@@ -1,0 +1,97 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+
+import { appIdentity } from '../build-settings.mjs';
+import { generatedListProblems, syncWarnings } from '../native-check.mjs';
+import { applyEdits, identityEdits, nativeIdentityChanges } from '../native-settings.mjs';
+import { pluginInventory } from '../plugin-inventory.mjs';
+
+const root = resolve(__dirname, '../..');
+const made: string[] = [];
+afterAll(() => made.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
+
+describe("the app's identity in the native projects", () => {
+  it('the committed projects carry the default identity', () => {
+    expect(nativeIdentityChanges(root, appIdentity({}))).toEqual([]);
+  });
+
+  it("writes a club's identity into every place, and again gives the same text", () => {
+    const identity = appIdentity({ CLUB_APP_ID: 'nl.hcdebaan.app', CLUB_APP_NAME: "HC 't Veld", CLUB_APP_VERSION: '2.3.1', CLUB_APP_BUILD: '42' });
+    const changes = nativeIdentityChanges(root, identity);
+    expect(changes.map((c) => c.file).sort()).toEqual([
+      'android/app/build.gradle',
+      'android/app/src/main/res/values/strings.xml',
+      'ios/App/App.xcodeproj/project.pbxproj',
+      'ios/App/App/Info.plist',
+    ]);
+    const text = (file: string) => changes.find((c) => c.file === file)!.text;
+    expect(text('android/app/build.gradle')).toMatch(/applicationId "nl\.hcdebaan\.app"[\s\S]*versionCode 42\s+versionName "2\.3\.1"/);
+    // The Java package of the code stays: only the store's id changes.
+    expect(text('android/app/build.gradle')).toContain('namespace = "nl.delinde.clubapp"');
+    expect(text('android/app/src/main/res/values/strings.xml')).toContain(`<string name="app_name">HC 't Veld</string>`);
+    expect(text('android/app/src/main/res/values/strings.xml')).toContain('<string name="custom_url_scheme">nl.hcdebaan.app</string>');
+    const pbx = text('ios/App/App.xcodeproj/project.pbxproj');
+    expect(pbx.match(/PRODUCT_BUNDLE_IDENTIFIER = nl\.hcdebaan\.app;/g)).toHaveLength(2);
+    expect(pbx.match(/MARKETING_VERSION = 2\.3\.1;/g)).toHaveLength(2);
+    expect(pbx.match(/CURRENT_PROJECT_VERSION = 42;/g)).toHaveLength(2);
+    expect(text('ios/App/App/Info.plist')).toMatch(/<key>CFBundleDisplayName<\/key>\s*<string>HC 't Veld<\/string>/);
+    for (const { file, text: updated } of changes) {
+      expect(applyEdits(file, updated, identityEdits(identity)[file as keyof ReturnType<typeof identityEdits>])).toBe(updated);
+    }
+  });
+
+  it('stops at a place it cannot find rather than skipping it', () => {
+    const edits = identityEdits(appIdentity({}))['android/app/build.gradle'];
+    expect(() => applyEdits('android/app/build.gradle', 'android { defaultConfig { versionCode 1 } }', edits)).toThrow(/android\/app\/build\.gradle: expected 1 place/);
+  });
+});
+
+describe('what the sync reports', () => {
+  it('takes its warnings and errors, coloured or not', () => {
+    const output = [
+      '✔ Copying web assets from www to ios/App/App/public in 120ms',
+      '[info] Found 12 Capacitor plugins for ios:',
+      '\u001b[33m[warn]\u001b[39m @capacitor-mlkit/barcode-scanning does not have a Package.swift',
+      '[warn] Configuration required for onesignal-cordova-plugin.',
+      '       Add the following to Info.plist:',
+      '[error] Could not find the ios platform.',
+    ].join('\n');
+    expect(syncWarnings(output)).toEqual([
+      '[warn] @capacitor-mlkit/barcode-scanning does not have a Package.swift',
+      '[warn] Configuration required for onesignal-cordova-plugin.',
+      '[error] Could not find the ios platform.',
+    ]);
+    expect(syncWarnings('[info] Sync finished in 0.7s\n✔ update ios')).toEqual([]);
+  });
+
+  /** This app's plugins, with Android's generated lists as given. */
+  function synced(plugins: string[] | null, configXml: string) {
+    const dir = mkdtempSync(join(tmpdir(), 'native-check-'));
+    made.push(dir);
+    const files: Record<string, string> = {
+      'android/app/src/main/res/xml/config.xml': configXml,
+      ...(plugins ? { 'android/app/src/main/assets/capacitor.plugins.json': JSON.stringify(plugins.map((pkg) => ({ pkg, classpath: 'x.Y' }))) } : {}),
+    };
+    for (const [path, text] of Object.entries(files)) {
+      mkdirSync(dirname(join(dir, path)), { recursive: true });
+      writeFileSync(join(dir, path), text);
+    }
+    return dir;
+  }
+  const inventory = pluginInventory(root);
+  const capacitorPlugins = inventory.plugins.filter((p: { kind: string }) => p.kind === 'capacitor').map((p: { name: string }) => p.name);
+  const pushFeature = '<widget><feature name="OneSignalPush"><param name="android-package" value="x" /></feature></widget>';
+
+  it('finds a plugin or a Cordova service that Android would not load', () => {
+    // The plugins' own files are read from this app's node_modules.
+    const check = (dir: string) => generatedListProblems(dir, inventory, root);
+    expect(check(synced(capacitorPlugins, pushFeature))).toEqual([]);
+    expect(check(synced(capacitorPlugins.filter((n: string) => n !== '@capacitor/barcode-scanner'), pushFeature))).toEqual([
+      '@capacitor/barcode-scanner is missing from android/app/src/main/assets/capacitor.plugins.json: Android would not load it',
+    ]);
+    expect(check(synced(capacitorPlugins, '<widget></widget>'))).toEqual(["onesignal-cordova-plugin's service OneSignalPush is missing from Android's config.xml"]);
+    expect(check(synced(null, pushFeature))).toEqual(['android/app/src/main/assets/capacitor.plugins.json was not written by the sync']);
+  });
+});
