@@ -120,7 +120,7 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   if (before && after) {
     const changed = [...new Set([...before.keys(), ...after.keys()])].filter((file) => before.get(file) !== after.get(file)).sort();
     for (const file of changed) problems.push(`the sync changed ${file}: the committed projects are not current`);
-    const status = spawnSync('git', ['status', '--porcelain', '--', 'android', 'ios'], { cwd: root, encoding: 'utf8' }).stdout.trim();
+    const status = spawnSync('git', ['status', '--porcelain', '--', 'android', 'ios'], { cwd: root, encoding: 'utf8' }).stdout.trimEnd();
     if (status && !changed.length) say(`files of android/ or ios/ differ from the last commit (not by the sync):\n${status}`);
   } else {
     say('no git work tree: whether the sync changed the committed projects is not checked');

@@ -70,6 +70,25 @@ describe('build settings', () => {
   });
 });
 
+describe('the demo on an emulator or a phone', () => {
+  it('takes the address at which the device reaches the stand-in, only for the local demo', () => {
+    const settings = buildSettings({ CLUB_DEVICE_SERVICE_URL: 'http://10.0.2.2:9123' });
+    expect(settings).toMatchObject({ baseURL: 'http://10.0.2.2:9123/', appHost: 'http://10.0.2.2:9123/', deviceDemo: true, testHooks: true });
+    expect(contentSecurityPolicy(settings)).toContain("connect-src 'self' http://10.0.2.2:9123");
+    expect(buildSettings({})).toMatchObject({ deviceDemo: false });
+    expect(buildSettings(REMOTE)).toMatchObject({ deviceDemo: false });
+  });
+
+  it.each<[string, Record<string, string>, RegExp]>([
+    ['for a club service', { ...REMOTE, CLUB_DEVICE_SERVICE_URL: 'http://192.168.1.20:9123/' }, /CLUB_DEVICE_SERVICE_URL is only for the demo/],
+    ['with a path', { CLUB_DEVICE_SERVICE_URL: 'http://192.168.1.20:9123/api/' }, /plain http\(s\) address/],
+    ['of another scheme', { CLUB_DEVICE_SERVICE_URL: 'ftp://192.168.1.20/' }, /plain http\(s\) address/],
+    ['that is no address', { CLUB_DEVICE_SERVICE_URL: '192.168.1.20:9123' }, /CLUB_DEVICE_SERVICE_URL/],
+  ])('refuses a device address %s', (_name, env, message) => {
+    expect(() => buildSettings(env)).toThrow(message);
+  });
+});
+
 describe('the app on a phone: id, name, version and build number', () => {
   it('keeps the demo identity by default and takes a club\'s own', () => {
     expect(appIdentity({})).toEqual({ appId: 'nl.delinde.clubapp', appName: 'Club', version: '1.0.0', build: 1 });
