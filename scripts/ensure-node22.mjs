@@ -6,6 +6,7 @@
 //
 //   node scripts/ensure-node22.mjs          fetch when missing, print the path
 //
+// A Node running this that is new enough (22.12 or later) is used as it is;
 // NODE22 (a path to a Node 22 binary) skips the fetch; CLUB_APP_CACHE moves
 // the cache (default ~/.cache/club-app).
 import { execFileSync, spawnSync } from 'node:child_process';
@@ -22,18 +23,24 @@ function versionOf(node) {
   return result.status === 0 ? result.stdout.trim().replace(/^v/, '') : null;
 }
 
+/** Whether a Node version can run the Capacitor command line with this project's capacitor.config.ts (22.12: ES modules by require). */
+export function fitsCapacitor(version) {
+  const [major, minor] = String(version ?? '').split('.').map(Number);
+  return major > 22 || (major === 22 && minor >= 12);
+}
+
 /** The path of a Node 22 binary, fetched into the cache when it is not there yet. */
 export function ensureNode22({ log = (text) => console.error(text) } = {}) {
   const given = process.env.NODE22;
   if (given) {
     const version = versionOf(given);
-    if (!version || Number(version.split('.')[0]) < 22) throw new Error(`NODE22=${given} is no Node 22 or later (${version ?? 'does not run'})`);
+    if (!fitsCapacitor(version)) throw new Error(`NODE22=${given} is no Node 22.12 or later (${version ?? 'does not run'})`);
     return given;
   }
+  // A Node that is new enough already (a club developer's machine) is used as it is.
+  if (fitsCapacitor(process.versions.node)) return process.execPath;
   if (process.platform !== 'linux' || process.arch !== 'x64') {
-    // Elsewhere (a club developer's Mac) the Node of the machine is used when it is new enough.
-    if (Number(process.versions.node.split('.')[0]) >= 22) return process.execPath;
-    throw new Error('The Capacitor command line needs Node 22 or later: run this with Node 22, or set NODE22 to its binary');
+    throw new Error('The Capacitor command line needs Node 22.12 or later: run this with such a Node, or set NODE22 to its binary');
   }
   const cache = join(process.env.CLUB_APP_CACHE || join(homedir(), '.cache', 'club-app'), `node-${NODE22_VERSION}`);
   const node = join(cache, 'bin', 'node');
@@ -50,7 +57,12 @@ export function ensureNode22({ log = (text) => console.error(text) } = {}) {
     execFileSync('tar', ['-xzf', join(work, tarball), '-C', work]);
     rmSync(cache, { recursive: true, force: true });
     // The package's files are under package/; moved whole so a half-done fetch is never taken for the cache.
-    renameSync(join(work, 'package'), cache);
+    try {
+      renameSync(join(work, 'package'), cache);
+    } catch (error) {
+      // Another run fetched it at the same time and was first: its copy serves.
+      if (versionOf(node) !== NODE22_VERSION) throw error;
+    }
   } finally {
     rmSync(work, { recursive: true, force: true });
   }

@@ -1,9 +1,11 @@
+import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 
 import { appIdentity } from '../build-settings.mjs';
+import { fitsCapacitor } from '../ensure-node22.mjs';
 import { generatedListProblems, syncWarnings } from '../native-check.mjs';
 import { applyEdits, identityEdits, nativeIdentityChanges } from '../native-settings.mjs';
 import { pluginInventory } from '../plugin-inventory.mjs';
@@ -93,5 +95,27 @@ describe('what the sync reports', () => {
     ]);
     expect(check(synced(capacitorPlugins, '<widget></widget>'))).toEqual(["onesignal-cordova-plugin's service OneSignalPush is missing from Android's config.xml"]);
     expect(check(synced(null, pushFeature))).toEqual(['android/app/src/main/assets/capacitor.plugins.json was not written by the sync']);
+  });
+});
+
+describe('the Node that runs the Capacitor command line', () => {
+  it.each([
+    ['22.12.0', true],
+    ['22.24.0', true],
+    ['24.1.0', true],
+    ['22.11.9', false],
+    ['20.19.5', false],
+    [null, false],
+  ])('%s fits: %s', (version, fits) => {
+    expect(fitsCapacitor(version)).toBe(fits);
+  });
+
+  it('refuses a NODE22 that does not run, naming it', () => {
+    const result = spawnSync(process.execPath, [join(root, 'scripts/ensure-node22.mjs')], {
+      env: { PATH: process.env['PATH'] ?? '', NODE22: '/nonexistent/bin/node' },
+      encoding: 'utf8',
+    });
+    expect(result.status).toBe(1);
+    expect(result.stderr).toContain('NODE22=/nonexistent/bin/node is no Node 22.12 or later (does not run)');
   });
 });
