@@ -1,7 +1,8 @@
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
+import sharp from 'sharp';
 import { afterAll, describe, expect, it } from 'vitest';
 
 import { appIdentity } from '../build-settings.mjs';
@@ -117,5 +118,30 @@ describe('the Node that runs the Capacitor command line', () => {
     });
     expect(result.status).toBe(1);
     expect(result.stderr).toContain('NODE22=/nonexistent/bin/node is no Node 22.12 or later (does not run)');
+  });
+});
+
+describe('the icons and launch pictures in the projects', () => {
+  const res = 'android/app/src/main/res';
+  const sizes: Array<[string, number, number]> = [
+    ['ios/App/App/Assets.xcassets/AppIcon.appiconset/AppIcon-512@2x.png', 1024, 1024],
+    ...['splash-2732x2732.png', 'splash-2732x2732-1.png', 'splash-2732x2732-2.png'].map((f): [string, number, number] => [`ios/App/App/Assets.xcassets/Splash.imageset/${f}`, 2732, 2732]),
+    ...Object.entries({ mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 }).flatMap(([name, scale]): Array<[string, number, number]> => [
+      [`${res}/mipmap-${name}/ic_launcher.png`, 48 * scale, 48 * scale],
+      [`${res}/mipmap-${name}/ic_launcher_round.png`, 48 * scale, 48 * scale],
+      [`${res}/mipmap-${name}/ic_launcher_foreground.png`, 108 * scale, 108 * scale],
+    ]),
+    [`${res}/drawable-port-xxxhdpi/splash.png`, 1280, 1920],
+    [`${res}/drawable-land-mdpi/splash.png`, 480, 320],
+  ];
+  it.each(sizes)('%s is %i × %i', async (file, width, height) => {
+    const meta = await sharp(join(root, file)).metadata();
+    expect([meta.width, meta.height]).toEqual([width, height]);
+  });
+
+  it("the iPhone's icon is opaque (the App Store refuses transparency) and the adaptive icon's back is the mark's colour", async () => {
+    expect((await sharp(join(root, 'ios/App/App/Assets.xcassets/AppIcon.appiconset/AppIcon-512@2x.png')).metadata()).hasAlpha).toBe(false);
+    const colour = /fill="(#[0-9A-Fa-f]{6})"/.exec(readFileSync(join(root, 'src/assets/imgs/logo.svg'), 'utf8'))![1];
+    expect(readFileSync(join(root, `${res}/values/ic_launcher_background.xml`), 'utf8')).toContain(`<color name="ic_launcher_background">${colour}</color>`);
   });
 });
