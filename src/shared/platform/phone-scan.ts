@@ -60,8 +60,10 @@ export function phoneScanOptions(prompt: string): PhoneScanOptions {
 }
 
 /**
- * The plugin's error codes ("OS-PLUG-BARC-nnnn", the same on both sides) that the
- * app tells apart; every other failure is "failed". Each ends the scan alike.
+ * The plugin's error codes ("OS-PLUG-BARC-nnnn", as its iOS side numbers them;
+ * the Android side's come from its scanning library) that the app tells apart;
+ * every other failure is "failed". Each ends the scan alike: the reason is
+ * only what the scan's failure says.
  */
 const REASONS: Record<string, string> = {
   '0006': 'cancelled',
