@@ -46,6 +46,36 @@ function portOf(env) {
   return port;
 }
 
+const DEMO_APP_ID = 'nl.delinde.clubapp';
+
+/**
+ * Who the app is on a phone, the same in both native projects
+ * (scripts/native-settings.mjs writes it there; capacitor.config.ts reads it):
+ * `CLUB_APP_ID`, the store identifier (Android's application id, iOS's bundle
+ * identifier); `CLUB_APP_NAME`, the name under the icon; `CLUB_APP_VERSION`,
+ * the version the stores show; `CLUB_APP_BUILD`, the build number that each
+ * upload to a store must raise.
+ */
+export function appIdentity(env) {
+  const given = (name) => (env[name] === undefined || env[name] === '' ? undefined : env[name]);
+  const appId = given('CLUB_APP_ID') ?? DEMO_APP_ID;
+  // What both stores accept: two or more dot-separated parts of letters and
+  // digits, each starting with a letter (Android refuses hyphens, iOS underscores).
+  if (appId.length > 150 || !/^[A-Za-z][A-Za-z0-9]*(\.[A-Za-z][A-Za-z0-9]*)+$/.test(appId)) {
+    throw new SettingsError(`CLUB_APP_ID must be a reverse domain name such as nl.mijnclub.app (parts of letters and digits, each starting with a letter): ${appId}`);
+  }
+  const appName = given('CLUB_APP_NAME') ?? 'Club';
+  if (appName.trim() !== appName || appName.length > 30 || /[\u0000-\u001f\u007f<>&"\\]/.test(appName)) {
+    throw new SettingsError('CLUB_APP_NAME must be at most 30 characters, without line breaks, surrounding blanks or any of < > & " \\');
+  }
+  const version = given('CLUB_APP_VERSION') ?? '1.0.0';
+  if (!/^(0|[1-9]\d{0,3})(\.(0|[1-9]\d{0,3})){0,2}$/.test(version)) throw new SettingsError(`CLUB_APP_VERSION must be one to three numbers with dots, such as 1.4.0: ${version}`);
+  const buildText = given('CLUB_APP_BUILD') ?? '1';
+  const build = Number(buildText);
+  if (!/^[1-9]\d*$/.test(buildText) || build > 2100000000) throw new SettingsError(`CLUB_APP_BUILD must be a whole number from 1 to 2100000000: ${buildText}`);
+  return { appId, appName, version, build };
+}
+
 /**
  * The settings of one build from its environment. A build whose service is on
  * this machine (the demo, the tests) gets the stand-in's addresses for every
@@ -66,13 +96,33 @@ export function buildSettings(env) {
     return value;
   };
 
+  // The demo on an emulator or a phone: the device reaches the stand-in on this
+  // machine at another address (the emulator's 10.0.2.2, the machine's address
+  // on the same network). Only a build for the local stand-in, whose data is
+  // the demo's, takes one, so a club's release can never carry it.
+  const deviceText = given('CLUB_DEVICE_SERVICE_URL');
+  let deviceURL;
+  if (deviceText !== undefined) {
+    if (!local) throw new SettingsError(`CLUB_DEVICE_SERVICE_URL is only for the demo against the stand-in on this machine, not for a build against ${baseURL}`);
+    deviceURL = withSlash(deviceText);
+    let parsed;
+    try {
+      parsed = new URL(deviceURL);
+    } catch {
+      throw new SettingsError(`CLUB_DEVICE_SERVICE_URL is not an address: ${deviceURL}`);
+    }
+    if (!/^https?:$/.test(parsed.protocol) || parsed.username || parsed.password || parsed.search || parsed.hash || parsed.pathname !== '/') {
+      throw new SettingsError(`CLUB_DEVICE_SERVICE_URL must be a plain http(s) address such as http://10.0.2.2:9123/: ${deviceURL}`);
+    }
+  }
+
   const appHost = address('CLUB_APP_HOST', local ? (given('CLUB_APP_HOST') ?? localDefault) : required('CLUB_APP_HOST'));
   const clubPageScheme = given('CLUB_PAGE_SCHEME') ?? (local ? 'http' : 'https');
   const clubPageDomain = local ? (given('CLUB_PAGE_DOMAIN') ?? `localhost:${port}`) : required('CLUB_PAGE_DOMAIN');
   const settings = {
-    baseURL,
+    baseURL: deviceURL ?? baseURL,
     accountId: given('CLUB_ACCOUNT_ID') ?? '139',
-    appHost,
+    appHost: deviceURL ?? appHost,
     clubPageScheme,
     clubPageDomain,
     pushAppId: given('CLUB_PUSH_APP_ID') ?? DEMO_PUSH_APP_ID,
@@ -91,20 +141,25 @@ export function buildSettings(env) {
   if (!local && isLocalHost(pageHost)) throw new SettingsError(`CLUB_PAGE_DOMAIN must name the club pages' own domain, not ${clubPageDomain}`);
   if (!/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/.test(settings.pushAppId)) throw new SettingsError('CLUB_PUSH_APP_ID must be a lower-case UUID');
   if (!/^\d{12}$/.test(settings.pushSenderId)) throw new SettingsError('CLUB_PUSH_SENDER_ID must be 12 digits');
+  // The demo's push identifiers belong to no club: a build for a real service
+  // that kept them would ship an app whose notifications never arrive.
+  if (!local && (settings.pushAppId === DEMO_PUSH_APP_ID || settings.pushSenderId === DEMO_PUSH_SENDER_ID)) {
+    throw new SettingsError(`CLUB_PUSH_APP_ID and CLUB_PUSH_SENDER_ID must be the club's own for a build against ${baseURL}: the demo values reach no phone`);
+  }
+  appIdentity(env);
 
   // The browser build's hooks for the demo and the browser tests (window.clubApp)
   // are on only for builds against the local stand-in service, unless asked for.
   settings.testHooks = (env.CLUB_TEST_HOOKS ?? (local ? '1' : '0')) === '1';
+  // Read by capacitor.config.ts: such a build may reach its plain-http address from the phone's web view.
+  settings.deviceDemo = deviceURL !== undefined;
   return settings;
 }
 
-/** Warnings for a build that works but still carries demo values. */
+/** Warnings for a build that works but carries what a club's release should not. */
 export function settingsWarnings(settings) {
   if (isLocalHost(new URL(settings.baseURL).hostname)) return [];
   const warnings = [];
-  if (settings.pushAppId === DEMO_PUSH_APP_ID || settings.pushSenderId === DEMO_PUSH_SENDER_ID) {
-    warnings.push('CLUB_PUSH_APP_ID / CLUB_PUSH_SENDER_ID are the demo values: push notifications will not reach this club');
-  }
   if (settings.testHooks) warnings.push('CLUB_TEST_HOOKS=1: the build carries the test hooks (window.clubApp)');
   return warnings;
 }

@@ -7,6 +7,10 @@
 // alike), by `registerPlugin('Name')` (the name the native side answers to),
 // by `window.plugins.X` / `cordova.plugins.X` or by `cordova.exec(…, 'Service', …)`.
 //
+// The committed native projects are checked against the same dependencies
+// (nativeProjectProblems): every plugin with native code in both projects'
+// plugin lists, and what its README asks of them (NATIVE_NEEDS).
+//
 //   node scripts/plugin-inventory.mjs     prints what is reached; exits 1 on a problem
 
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
@@ -193,9 +197,225 @@ export function pluginInventory(root) {
   return { core, uses, plugins, reached: [...reached].sort(), problems };
 }
 
+// ---------------------------------------------------------------------------
+// The native projects (android/, ios/) as committed: what can be seen without
+// running the Capacitor command line. scripts/native-check.mjs adds what only
+// a `cap sync` shows.
+
+const USAGE_CAMERA = 'NSCameraUsageDescription';
+const USAGE_PHOTOS = 'NSPhotoLibraryUsageDescription';
+const USAGE_PHOTOS_ADD = 'NSPhotoLibraryAddUsageDescription';
+
+/**
+ * What each plugin with native code asks of the app's own native projects
+ * (its README): iOS usage texts (`iosUsage`, in every language of the app),
+ * other Info.plist values (`iosPlist`), background modes, entitlements,
+ * Android permissions and the lowest Android version it runs on. Every plugin
+ * dependency with native code must be listed, with `{}` when its README asks
+ * nothing of the app: a new plugin fails the check until someone has read its
+ * README and written its needs here.
+ */
+export const NATIVE_NEEDS = {
+  '@aparajita/capacitor-secure-storage': {},
+  '@capacitor/app': {},
+  // openUrl hands the address to the system as it is; only canOpenUrl would need declared schemes.
+  '@capacitor/app-launcher': {},
+  // Its scanning library is made for Android 8.0 (API 26) and up; the camera permission comes with it and is declared here too.
+  '@capacitor/barcode-scanner': { iosUsage: [USAGE_CAMERA], androidPermissions: ['android.permission.CAMERA'], androidMinSdk: 26 },
+  '@capacitor/browser': {},
+  // No saveToGallery: no storage permissions on Android.
+  '@capacitor/camera': { iosUsage: [USAGE_CAMERA, USAGE_PHOTOS, USAGE_PHOTOS_ADD] },
+  '@capacitor/file-transfer': {},
+  // Only Directory.Data (the app's own folder): no storage permissions.
+  '@capacitor/filesystem': {},
+  '@capacitor/share': {},
+  '@capacitor/splash-screen': {},
+  '@capacitor/status-bar': { iosPlist: { UIViewControllerBasedStatusBarAppearance: true } },
+  // Its own manifest declares the mail apps it looks for.
+  'capacitor-email-composer': {},
+  'onesignal-cordova-plugin': { iosBackgroundModes: ['remote-notification'], iosEntitlements: ['aps-environment'] },
+};
+
+/** The iOS version the app promises (.browserslistrc "iOS >= x.y"), or null. */
+function promisedIos(root) {
+  const text = existsSync(join(root, '.browserslistrc')) ? readFileSync(join(root, '.browserslistrc'), 'utf8') : '';
+  return /^\s*iOS\s*>=\s*([\d.]+)/m.exec(text)?.[1] ?? null;
+}
+
+/** The top-level keys of a property list (XML form) with their raw values, enough for the checks here. */
+export function plistEntries(text) {
+  const entries = new Map();
+  const body = /<plist[^>]*>\s*<dict>([\s\S]*)<\/dict>\s*<\/plist>/.exec(text)?.[1] ?? '';
+  // Walks the top dictionary only: nested <dict>/<array> values are taken whole.
+  const token = /<key>([^<]*)<\/key>\s*(<(string|true|false|integer|real|date|data)\s*\/>|<(string|integer|real|date|data)>[\s\S]*?<\/\4>|<true\/>|<false\/>|<(array|dict)>)/g;
+  let match;
+  while ((match = token.exec(body))) {
+    const [, key, value, , , open] = match;
+    if (!open) {
+      entries.set(key, value);
+      continue;
+    }
+    // Find the matching close of a nested array or dict.
+    let depth = 1;
+    const nest = /<(\/?)(array|dict)>/g;
+    nest.lastIndex = token.lastIndex;
+    let inner;
+    while (depth && (inner = nest.exec(body))) depth += inner[1] ? -1 : 1;
+    const end = inner ? nest.lastIndex : body.length;
+    entries.set(key, body.slice(match.index + match[0].length - `<${open}>`.length, end));
+    token.lastIndex = end;
+  }
+  return entries;
+}
+
+const stringValue = (raw) => /^<string>([\s\S]*)<\/string>$/.exec(raw ?? '')?.[1]?.trim() ?? null;
+
+/** The keys of a .strings file with their texts. */
+export function stringsEntries(text) {
+  const entries = new Map();
+  for (const [, key, value] of text.matchAll(/^\s*"([^"]+)"\s*=\s*"((?:[^"\\]|\\.)*)"\s*;/gm)) entries.set(key, value);
+  return entries;
+}
+
+/** Which native sides a plugin dependency has code for. */
+function nativeSides(root, plugin) {
+  const dir = join(root, 'node_modules', plugin.name);
+  const manifest = readJson(join(dir, 'package.json')) ?? {};
+  if (plugin.kind === 'capacitor') {
+    return { android: Boolean(manifest.capacitor?.android?.src), ios: Boolean(manifest.capacitor?.ios?.src) };
+  }
+  const xml = existsSync(join(dir, 'plugin.xml')) ? readFileSync(join(dir, 'plugin.xml'), 'utf8') : '';
+  return { android: /<platform\s+name="android"/.test(xml), ios: /<platform\s+name="ios"/.test(xml) };
+}
+
+function read(root, file) {
+  return existsSync(join(root, file)) ? readFileSync(join(root, file), 'utf8') : null;
+}
+
+/**
+ * Problems of the committed native projects at `root`: missing projects, the
+ * platform packages at another version than @capacitor/core, a plugin with
+ * native code missing from a project's plugin list (Android's
+ * capacitor.settings.gradle, iOS's Swift package), a plugin whose needs are not
+ * written down, and any need (usage text in each of the app's languages,
+ * background mode, entitlement, permission, Android or iOS version) the
+ * projects do not meet.
+ */
+export function nativeProjectProblems(root, inventory = pluginInventory(root)) {
+  const problems = [];
+  const manifest = readJson(join(root, 'package.json')) ?? {};
+  const dependencies = manifest.dependencies ?? {};
+  const core = inventory.core;
+  for (const platform of ['@capacitor/android', '@capacitor/ios']) {
+    const installed = readJson(join(root, 'node_modules', platform, 'package.json'))?.version;
+    if (!dependencies[platform]) problems.push(`${platform} is no dependency in package.json (it must be, at @capacitor/core's version ${core})`);
+    else if (dependencies[platform] !== core) problems.push(`${platform} ${dependencies[platform]} in package.json differs from @capacitor/core ${core}`);
+    if (dependencies[platform] && installed !== dependencies[platform]) problems.push(`${platform} ${installed ?? '(none)'} is installed, package.json names ${dependencies[platform]}`);
+  }
+
+  const settingsGradle = read(root, 'android/capacitor.settings.gradle');
+  const packageSwift = read(root, 'ios/App/CapApp-SPM/Package.swift');
+  const infoPlistText = read(root, 'ios/App/App/Info.plist');
+  const pbxproj = read(root, 'ios/App/App.xcodeproj/project.pbxproj');
+  const androidManifest = read(root, 'android/app/src/main/AndroidManifest.xml');
+  const variables = read(root, 'android/variables.gradle');
+  for (const [file, text] of [
+    ['android/capacitor.settings.gradle', settingsGradle],
+    ['android/app/src/main/AndroidManifest.xml', androidManifest],
+    ['android/variables.gradle', variables],
+    ['ios/App/CapApp-SPM/Package.swift', packageSwift],
+    ['ios/App/App/Info.plist', infoPlistText],
+    ['ios/App/App.xcodeproj/project.pbxproj', pbxproj],
+  ]) {
+    if (text === null) problems.push(`${file} is missing: the native projects are made with \`npx cap add android\` / \`npx cap add ios\` (docs/PHONES.md)`);
+  }
+  if (problems.some((problem) => problem.endsWith('(docs/PHONES.md)'))) return problems;
+
+  const infoPlist = plistEntries(infoPlistText);
+  const languages = filesUnder(join(root, 'src/assets/i18n'), (f) => f.endsWith('.json')).map((f) => f.replace(/^.*[\\/]/, '').replace(/\.json$/, '')).sort();
+  const needs = { iosUsage: new Set(), iosPlist: {}, iosBackgroundModes: new Set(), iosEntitlements: new Set(), androidPermissions: new Set(), androidMinSdk: 0 };
+
+  for (const plugin of inventory.plugins) {
+    const sides = nativeSides(root, plugin);
+    if (!sides.android && !sides.ios) continue;
+    const need = NATIVE_NEEDS[plugin.name];
+    if (!need) problems.push(`${plugin.name} has native code but no entry in NATIVE_NEEDS (scripts/plugin-inventory.mjs): read its README and write there what it asks of the native projects ({} for nothing)`);
+    else {
+      for (const key of need.iosUsage ?? []) needs.iosUsage.add(key);
+      Object.assign(needs.iosPlist, need.iosPlist ?? {});
+      for (const mode of need.iosBackgroundModes ?? []) needs.iosBackgroundModes.add(mode);
+      for (const key of need.iosEntitlements ?? []) needs.iosEntitlements.add(key);
+      for (const permission of need.androidPermissions ?? []) needs.androidPermissions.add(permission);
+      needs.androidMinSdk = Math.max(needs.androidMinSdk, need.androidMinSdk ?? 0);
+    }
+    const path = plugin.name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    if (sides.android && !new RegExp(`node_modules/${path}/android['"]`).test(settingsGradle)) {
+      if (plugin.kind === 'capacitor') problems.push(`${plugin.name} is missing from android/capacitor.settings.gradle: run \`npx cap sync\` and commit android/`);
+    }
+    if (sides.ios && !new RegExp(`path: "[./]*node_modules/${path}"`).test(packageSwift)) {
+      problems.push(`${plugin.name} is missing from ios/App/CapApp-SPM/Package.swift${plugin.kind === 'capacitor' && !existsSync(join(root, 'node_modules', plugin.name, 'Package.swift')) ? ' (it has no Package.swift, so Swift Package Manager cannot take it)' : ': run `npx cap sync` and commit ios/'}`);
+    }
+  }
+  for (const name of Object.keys(NATIVE_NEEDS)) {
+    if (!dependencies[name]) problems.push(`NATIVE_NEEDS (scripts/plugin-inventory.mjs) names ${name}, which is no dependency: remove its entry`);
+  }
+
+  // iOS: usage texts in the base Info.plist and in every language of the app.
+  for (const key of needs.iosUsage) {
+    if (!stringValue(infoPlist.get(key))) problems.push(`ios/App/App/Info.plist has no ${key} text (iOS ends the app at the first use without it)`);
+  }
+  const regions = /knownRegions = \(([^)]*)\)/.exec(pbxproj)?.[1] ?? '';
+  for (const language of languages) {
+    const file = `ios/App/App/${language}.lproj/InfoPlist.strings`;
+    const strings = read(root, file);
+    if (strings === null) {
+      if (needs.iosUsage.size) problems.push(`${file} is missing: the usage texts in ${language}`);
+    } else {
+      const entries = stringsEntries(strings);
+      for (const key of needs.iosUsage) if (!entries.get(key)?.trim()) problems.push(`${file} has no ${key} text`);
+      if (!pbxproj.includes(`path = ${language}.lproj/InfoPlist.strings;`)) problems.push(`${file} is not part of the Xcode project (the InfoPlist.strings group)`);
+    }
+    if (!new RegExp(`(^|[\\s,(])"?${language}"?,`).test(regions)) problems.push(`the Xcode project does not list ${language} among its knownRegions`);
+  }
+  const resources = /isa = PBXResourcesBuildPhase;[\s\S]*?files = \(([^)]*)\)/.exec(pbxproj)?.[1] ?? '';
+  if (needs.iosUsage.size && !/InfoPlist\.strings in Resources \*\/,/.test(resources)) problems.push('InfoPlist.strings is not among the Xcode target\'s resources');
+  for (const [key, value] of Object.entries(needs.iosPlist)) {
+    const raw = infoPlist.get(key);
+    const ok = value === true ? raw === '<true/>' : value === false ? raw === '<false/>' : stringValue(raw) === String(value);
+    if (!ok) problems.push(`ios/App/App/Info.plist must set ${key} to ${value}`);
+  }
+  const modes = infoPlist.get('UIBackgroundModes') ?? '';
+  for (const mode of needs.iosBackgroundModes) if (!modes.includes(`<string>${mode}</string>`)) problems.push(`ios/App/App/Info.plist has no UIBackgroundModes ${mode}`);
+  if (needs.iosEntitlements.size) {
+    const targets = [...pbxproj.matchAll(/INFOPLIST_FILE = App\/Info\.plist;/g)].length;
+    const entitlements = [...pbxproj.matchAll(/CODE_SIGN_ENTITLEMENTS = "?([^";]+)"?;/g)].map((m) => m[1]);
+    if (!targets || entitlements.length !== targets) problems.push('the Xcode target does not name its entitlements file (CODE_SIGN_ENTITLEMENTS) in every build configuration');
+    for (const file of new Set(entitlements)) {
+      const text = read(root, `ios/App/${file}`);
+      if (text === null) problems.push(`ios/App/${file}, the entitlements file the Xcode project names, is missing`);
+      else for (const key of needs.iosEntitlements) if (!plistEntries(text).has(key)) problems.push(`ios/App/${file} has no ${key} entitlement`);
+    }
+  }
+  const promised = promisedIos(root);
+  const targetsIos = [...new Set([...pbxproj.matchAll(/IPHONEOS_DEPLOYMENT_TARGET = ([\d.]+);/g)].map((m) => m[1]))];
+  if (promised && (targetsIos.length !== 1 || targetsIos[0] !== promised)) {
+    problems.push(`the Xcode project's deployment target is ${targetsIos.join(', ') || 'not set'}, the app promises iOS ${promised} (.browserslistrc)`);
+  }
+
+  // Android: permissions and the lowest version.
+  for (const permission of needs.androidPermissions) {
+    if (!androidManifest.includes(`<uses-permission android:name="${permission}"`)) problems.push(`android/app/src/main/AndroidManifest.xml does not ask for ${permission}`);
+  }
+  const minSdk = Number(/\bminSdkVersion\s*=\s*(\d+)/.exec(variables)?.[1] ?? 0);
+  if (minSdk < Math.max(needs.androidMinSdk, 24)) problems.push(`android/variables.gradle has minSdkVersion ${minSdk || '(none)'}, the plugins need ${Math.max(needs.androidMinSdk, 24)}`);
+  return problems;
+}
+
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-  const { core, plugins, reached, problems } = pluginInventory(root);
+  const inventory = pluginInventory(root);
+  const { core, plugins, reached } = inventory;
+  const problems = [...inventory.problems, ...nativeProjectProblems(root, inventory)];
   console.log(`@capacitor/core ${core}`);
   for (const plugin of plugins) console.log(`${reached.includes(plugin.name) ? 'reached ' : 'unused  '} ${plugin.kind.padEnd(9)} ${plugin.name} ${plugin.version}`);
   for (const problem of problems) console.error(`problem: ${problem}`);

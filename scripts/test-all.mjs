@@ -1,6 +1,6 @@
-// Runs every test: unit tests (Vitest through ng test), the stand-in
-// service's tests and the browser tests (Chromium, then WebKit), then prints
-// one line with the totals.
+// Runs every test: the native projects' check (scripts/native-check.mjs), unit
+// tests (Vitest through ng test), the stand-in service's tests and the browser
+// tests (Chromium, then WebKit), then prints one line with the totals.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -39,6 +39,15 @@ if (!run('ionic imports', process.execPath, [join(root, 'scripts/ionic-deep-impo
 ok = run('settings', process.execPath, [join(root, 'scripts/write-build-settings.mjs')]) && ok;
 const built = run('build', process.execPath, [join(root, 'scripts/build-app.mjs')]);
 if (!built) {
+  failed += 1;
+  ok = false;
+}
+
+// The native projects: `cap sync` on the build (Node 22, fetched once into a
+// cache) leaves android/ and ios/ as committed, with every plugin and what it
+// needs (scripts/native-check.mjs). One counted step.
+if (built && run('native projects', process.execPath, [join(root, 'scripts/native-check.mjs')])) passed += 1;
+else {
   failed += 1;
   ok = false;
 }

@@ -1,9 +1,9 @@
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 
-import { pluginInventory, pluginUses } from '../plugin-inventory.mjs';
+import { nativeProjectProblems, plistEntries, pluginInventory, pluginUses, stringsEntries } from '../plugin-inventory.mjs';
 
 const root = resolve(__dirname, '../..');
 
@@ -106,5 +106,95 @@ describe('the checks of the inventory', () => {
   ];
   it.each(cases)('%s', (_name, make, problems) => {
     expect(pluginInventory(make()).problems).toEqual(problems);
+  });
+});
+
+describe('the committed native projects', () => {
+  it('list every plugin with native code and meet what each asks of them', () => {
+    expect(nativeProjectProblems(root)).toEqual([]);
+  });
+
+  const made: string[] = [];
+  afterAll(() => made.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
+  const FILES = [
+    'package.json',
+    '.browserslistrc',
+    'src/assets/i18n/nl.json',
+    'src/assets/i18n/en.json',
+    'android/capacitor.settings.gradle',
+    'android/variables.gradle',
+    'android/app/src/main/AndroidManifest.xml',
+    'ios/App/CapApp-SPM/Package.swift',
+    'ios/App/App/Info.plist',
+    'ios/App/App/App.entitlements',
+    'ios/App/App/nl.lproj/InfoPlist.strings',
+    'ios/App/App/en.lproj/InfoPlist.strings',
+    'ios/App/App.xcodeproj/project.pbxproj',
+  ];
+  /** A copy of this app's projects (the installed packages shared) with one file changed; null removes it. */
+  function changed(file: string, change: ((text: string) => string) | null) {
+    const dir = mkdtempSync(join(tmpdir(), 'native-projects-'));
+    made.push(dir);
+    symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));
+    for (const path of FILES) {
+      mkdirSync(dirname(join(dir, path)), { recursive: true });
+      copyFileSync(join(root, path), join(dir, path));
+    }
+    const target = join(dir, file);
+    if (change === null) rmSync(target);
+    else {
+      const before = readFileSync(target, 'utf8');
+      const after = change(before);
+      expect(after, `the change of ${file} changes nothing`).not.toBe(before);
+      writeFileSync(target, after);
+    }
+    return dir;
+  }
+  const withoutKey = (key: string) => (text: string) => text.replace(new RegExp(`\\s*<key>${key}</key>\\s*<string>[^<]*</string>`), '');
+  const dependency = (name: string, version: string) => (text: string) => {
+    const manifest = JSON.parse(text);
+    manifest.dependencies[name] = version;
+    return JSON.stringify(manifest);
+  };
+
+  const cases: Array<[string, string, ((text: string) => string) | null, RegExp]> = [
+    ['no camera text', 'ios/App/App/Info.plist', withoutKey('NSCameraUsageDescription'), /Info\.plist has no NSCameraUsageDescription text/],
+    ['an empty photo library text', 'ios/App/App/Info.plist', (t) => t.replace(/(<key>NSPhotoLibraryUsageDescription<\/key>\s*<string>)[^<]*/, '$1 '), /no NSPhotoLibraryUsageDescription text/],
+    ['a Dutch text missing', 'ios/App/App/nl.lproj/InfoPlist.strings', (t) => t.replace(/^"NSPhotoLibraryAddUsageDescription".*$/m, ''), /nl\.lproj\/InfoPlist\.strings has no NSPhotoLibraryAddUsageDescription text/],
+    ['the English texts missing', 'ios/App/App/en.lproj/InfoPlist.strings', null, /en\.lproj\/InfoPlist\.strings is missing/],
+    ['Dutch not a region of the project', 'ios/App/App.xcodeproj/project.pbxproj', (t) => t.replace(/^\s*nl,\n/m, ''), /does not list nl among its knownRegions/],
+    ['the strings not among the resources', 'ios/App/App.xcodeproj/project.pbxproj', (t) => t.replace(/^\s*\w+ \/\* InfoPlist\.strings in Resources \*\/,\n/m, ''), /InfoPlist\.strings is not among/],
+    ['no push background mode', 'ios/App/App/Info.plist', (t) => t.replace('<string>remote-notification</string>', ''), /no UIBackgroundModes remote-notification/],
+    ['the entitlements left out of one configuration', 'ios/App/App.xcodeproj/project.pbxproj', (t) => t.replace(/^\s*CODE_SIGN_ENTITLEMENTS = .*\n/m, ''), /CODE_SIGN_ENTITLEMENTS/],
+    ['no push entitlement', 'ios/App/App/App.entitlements', (t) => t.replace(/<key>aps-environment<\/key>\s*<string>[^<]*<\/string>/, ''), /has no aps-environment entitlement/],
+    ['an older iOS', 'ios/App/App.xcodeproj/project.pbxproj', (t) => t.replace('IPHONEOS_DEPLOYMENT_TARGET = 16.4;', 'IPHONEOS_DEPLOYMENT_TARGET = 15.0;'), /deployment target is .*15\.0.*, the app promises iOS 16\.4/],
+    ['the status bar setting', 'ios/App/App/Info.plist', (t) => t.replace(/(<key>UIViewControllerBasedStatusBarAppearance<\/key>\s*)<true\/>/, '$1<false/>'), /UIViewControllerBasedStatusBarAppearance/],
+    ['the scanner left out of the Swift package', 'ios/App/CapApp-SPM/Package.swift', (t) => t.replace(/^.*node_modules\/@capacitor\/barcode-scanner.*\n/m, ''), /@capacitor\/barcode-scanner is missing from ios\/App\/CapApp-SPM\/Package\.swift/],
+    ['the push SDK left out of the Swift package', 'ios/App/CapApp-SPM/Package.swift', (t) => t.replace(/^.*path: "\.\.\/\.\.\/\.\.\/node_modules\/onesignal-cordova-plugin".*\n/m, ''), /onesignal-cordova-plugin is missing from ios/],
+    ['the camera left out of Android', 'android/capacitor.settings.gradle', (t) => t.replace(/^.*node_modules\/@capacitor\/camera\/android.*\n/m, ''), /@capacitor\/camera is missing from android\/capacitor\.settings\.gradle/],
+    ['no camera permission', 'android/app/src/main/AndroidManifest.xml', (t) => t.replace(/<uses-permission android:name="android\.permission\.CAMERA" \/>/, ''), /does not ask for android\.permission\.CAMERA/],
+    ['an Android below what the scanner needs', 'android/variables.gradle', (t) => t.replace(/minSdkVersion = \d+/, 'minSdkVersion = 24'), /minSdkVersion 24, the plugins need 26/],
+    ['a platform package at another version', 'package.json', dependency('@capacitor/ios', '8.5.2'), /@capacitor\/ios 8\.5\.2 in package\.json differs from @capacitor\/core 8\.6\.3/],
+    ['a platform package missing', 'package.json', (t) => t.replace(/"@capacitor\/android": "[^"]*",/, ''), /@capacitor\/android is no dependency/],
+    ['a new plugin nobody has looked at', 'package.json', dependency('@capacitor/keyboard', JSON.parse(readFileSync(join(root, 'node_modules/@capacitor/keyboard/package.json'), 'utf8')).version), /@capacitor\/keyboard has native code but no entry in NATIVE_NEEDS/],
+    ['a plugin no longer a dependency', 'package.json', (t) => t.replace(/"@capacitor\/share": "[^"]*",/, ''), /NATIVE_NEEDS \(scripts\/plugin-inventory\.mjs\) names @capacitor\/share, which is no dependency/],
+    ['no iOS project', 'ios/App/App/Info.plist', null, /ios\/App\/App\/Info\.plist is missing: the native projects are made with/],
+  ];
+  it.each(cases)('find %s', (_name, file, change, problem) => {
+    const problems = nativeProjectProblems(changed(file, change));
+    expect(problems).toEqual(expect.arrayContaining([expect.stringMatching(problem)]));
+  });
+});
+
+describe('reading property lists and strings files', () => {
+  it('takes the top keys with their values, nested arrays and dicts whole', () => {
+    const entries = plistEntries(
+      '<plist version="1.0"><dict><key>A</key><string> a </string><key>B</key><array><string>x</string><array><string>y</string></array></array><key>C</key><true/><key>D</key><dict><key>E</key><string>e</string></dict><key>F</key><string>f</string></dict></plist>',
+    );
+    expect([...entries.keys()]).toEqual(['A', 'B', 'C', 'D', 'F']);
+    expect(entries.get('B')).toBe('<array><string>x</string><array><string>y</string></array></array>');
+    expect(entries.get('C')).toBe('<true/>');
+    expect(entries.get('F')).toBe('<string>f</string>');
+    expect(stringsEntries('/* c */\n"A" = "a \\"q\\"";\n"B"="b";\n')).toEqual(new Map([['A', 'a \\"q\\"'], ['B', 'b']]));
   });
 });

@@ -1,7 +1,7 @@
-import { Injectable, NgZone, inject } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+import { Injectable, InjectionToken, NgZone, inject } from '@angular/core';
 
 import { isNativePlatform } from './native';
+import { type PhoneScannerPlugin, phoneScanOptions, scanFailureReason } from './phone-scan';
 import { extendTestHooks } from './test-hooks';
 
 export interface ScanOptions {
@@ -31,15 +31,30 @@ interface PendingScan {
   promise?: Promise<ScanResult>;
 }
 
+/** Loads the phone's scanner plugin. */
+export type PhoneScannerLoader = () => Promise<PhoneScannerPlugin>;
+
 /**
- * The camera scanner for QR codes and the member barcodes. On a phone it uses
- * ML Kit; in the browser the camera through ZXing, in an overlay that also
- * accepts a typed code (handy without a camera, and for the demo). The
- * browser build lets tests hand it a scanned text.
+ * The phone's scanner plugin: a loader on a phone, none in the browser (tests
+ * hand in a fake). The plugin's module loads with the first scan.
+ */
+export const SCANNER_PLUGIN = new InjectionToken<PhoneScannerLoader | null>('scanner plugin', {
+  providedIn: 'root',
+  factory: () => (isNativePlatform() ? () => import('./native-scanner').then((m) => m.phoneScanner()) : null),
+});
+
+/**
+ * The camera scanner for QR codes and the member barcodes. On a phone it is
+ * Capacitor's barcode scanner plugin, which lays its own camera view with the
+ * prompt and a cancel button over the app and asks for the camera itself; in
+ * the browser the camera through ZXing, in an overlay that also accepts a
+ * typed code (handy without a camera, and for the demo). The browser build
+ * lets tests hand it a scanned text.
  */
 @Injectable({ providedIn: 'root' })
 export class ScannerService {
   private readonly zone = inject(NgZone);
+  private readonly plugin = inject(SCANNER_PLUGIN);
   private pending: PendingScan | undefined;
 
   constructor() {
@@ -55,7 +70,7 @@ export class ScannerService {
     this.pending?.close();
     this.pending?.reject(new ScanCancelled('replaced'));
     this.pending = undefined;
-    return isNativePlatform() ? this.scanNative() : this.scanWeb(options);
+    return this.plugin ? this.scanNative(options, this.plugin) : this.scanWeb(options);
   }
 
   /**
@@ -69,26 +84,34 @@ export class ScannerService {
     this.fail(new ScanCancelled());
   }
 
-  private async scanNative(): Promise<ScanResult> {
-    const { BarcodeScanner, BarcodeFormat } = await import('@capacitor-mlkit/barcode-scanning');
-    if (Capacitor.getPlatform() === 'android') {
-      // The ready-made scanner lives in a Google Play module that some phones
-      // fetch only on first use; until it is there a scan cannot start.
-      const { available } = await BarcodeScanner.isGoogleBarcodeScannerModuleAvailable().catch(() => ({ available: true }));
-      if (!available) {
-        void BarcodeScanner.installGoogleBarcodeScannerModule().catch(() => undefined);
-        throw new ScanCancelled('scanner module not installed yet');
+  /**
+   * A scan through the phone's plugin. Its camera view cannot be closed from
+   * the app: a scan that is cancelled or replaced while the view is up fails
+   * at once for its caller, and what the view hands back later reaches no one.
+   */
+  private scanNative(options: ScanOptions, load: PhoneScannerLoader): Promise<ScanResult> {
+    let own: PendingScan | undefined;
+    const promise = new Promise<ScanResult>((resolve, reject) => {
+      own = {
+        prompt: options.prompt,
+        resolve: (result) => this.zone.run(() => resolve(result)),
+        reject: (error) => this.zone.run(() => reject(error)),
+        close: () => undefined,
+      };
+    });
+    const pending = own as PendingScan;
+    pending.promise = promise;
+    this.pending = pending;
+    void (async () => {
+      try {
+        const reply = await (await load()).scanBarcode(phoneScanOptions(options.prompt));
+        if (this.pending === pending) this.finish({ text: typeof reply?.ScanResult === 'string' ? reply.ScanResult : '' });
+      } catch (error) {
+        // Closed by the user, no permission, no camera: all end the scan the same way.
+        if (this.pending === pending) this.fail(new ScanCancelled(scanFailureReason(error)));
       }
-    }
-    try {
-      const { barcodes } = await BarcodeScanner.scan({
-        formats: [BarcodeFormat.QrCode, BarcodeFormat.Code128, BarcodeFormat.Code39, BarcodeFormat.Ean13, BarcodeFormat.Ean8, BarcodeFormat.Itf, BarcodeFormat.Codabar],
-      });
-      return { text: barcodes[0]?.rawValue ?? '' };
-    } catch (error) {
-      // Closed by the user, no permission, no camera: all end the scan the same way.
-      throw new ScanCancelled(error instanceof Error ? error.message : 'failed');
-    }
+    })();
+    return promise;
   }
 
   private scanWeb(options: ScanOptions): Promise<ScanResult> {
