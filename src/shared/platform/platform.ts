@@ -3,6 +3,11 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 import { isNativePlatform } from './native';
 
+/** The one event of the App plugin the shell follows. */
+export interface ResumeEvents {
+  addListener(event: 'resume', listener: () => void): Promise<unknown>;
+}
+
 /**
  * The native bits the shell needs: status bar, splash screen, the app's
  * return to the foreground and a full restart. In the browser the first two
@@ -15,6 +20,8 @@ export class PlatformService {
   readonly native = isNativePlatform();
   private resumeHandlers = new Set<() => void>();
   private resumeHooked = false;
+  /** The App plugin's package, loaded with the first resume listener on a phone (tests hand in a fake). */
+  appPlugin: () => Promise<{ App: ResumeEvents }> = () => import('@capacitor/app');
 
   async defaultStatusBar(): Promise<void> {
     if (!this.native) return;
@@ -56,7 +63,9 @@ export class PlatformService {
     if (this.resumeHooked) return;
     this.resumeHooked = true;
     if (this.native) {
-      void import('@capacitor/app').then(({ App }) => App.addListener('resume', () => this.emitResume()));
+      void this.appPlugin()
+        .then(({ App }) => App.addListener('resume', () => this.emitResume()))
+        .catch(() => console.error('The resume event could not be followed'));
     } else {
       document.addEventListener('visibilitychange', () => {
         if (document.visibilityState === 'visible') this.emitResume();
