@@ -3,6 +3,9 @@
 import { Injectable } from '@angular/core';
 import { isNativePlatform } from '../platform/native';
 
+import type { SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
+
+import { FirstStartSecureBackend } from './installation';
 import { PIN_SET_MARKER, SECRET_KEYS, StoreKeyName, isZeroPin } from './store-keys';
 
 /** A persistent key-value backend holding JSON values. */
@@ -86,22 +89,36 @@ export class IndexedDbBackend implements KeyValueBackend {
   }
 }
 
-/** The platform's secure storage (Keychain / Android Keystore) for token-bearing keys. */
-class SecureBackend implements KeyValueBackend {
-  private plugin = import('@aparajita/capacitor-secure-storage').then((m) => m.SecureStorage);
+/**
+ * The platform's secure storage (Keychain / Android Keystore) for token-bearing keys. The package is
+ * what the promise holds: a plugin object answers `then` too, and a promise handed one never settles.
+ */
+export class SecureBackend implements KeyValueBackend {
+  private module: ReturnType<typeof loadSecureStorage> | undefined;
+  constructor(private readonly load: typeof loadSecureStorage = loadSecureStorage) {}
+  private loaded() {
+    return (this.module ??= this.load());
+  }
   async get(key: string): Promise<unknown> {
-    return (await (await this.plugin).get(key)) ?? null;
+    const { SecureStorage } = await this.loaded();
+    return (await SecureStorage.get(key)) ?? null;
   }
   async set(key: string, value: unknown): Promise<void> {
-    await (await this.plugin).set(key, value as never);
+    const { SecureStorage } = await this.loaded();
+    await SecureStorage.set(key, value as never);
   }
   async clear(): Promise<void> {
-    await (await this.plugin).clear();
+    const { SecureStorage } = await this.loaded();
+    await SecureStorage.clear();
   }
 }
 
+function loadSecureStorage(): Promise<{ SecureStorage: Pick<SecureStoragePlugin, 'get' | 'set' | 'clear'> }> {
+  return import('@aparajita/capacitor-secure-storage');
+}
+
 /** Sends secret keys to one backend and all others to another. */
-class SplitBackend implements KeyValueBackend {
+export class SplitBackend implements KeyValueBackend {
   constructor(
     private readonly plain: KeyValueBackend,
     private readonly secure: KeyValueBackend,
@@ -113,7 +130,11 @@ class SplitBackend implements KeyValueBackend {
     return this.pick(key).set(key, value);
   }
   async clear(): Promise<void> {
-    await Promise.all([this.plain.clear(), this.secure.clear()]);
+    // One after the other: clearing the secrets writes the installation's marker back into the plain store.
+    const plain = this.plain.clear();
+    await plain.catch(() => undefined);
+    await this.secure.clear();
+    await plain;
   }
   private pick(key: string): KeyValueBackend {
     return SECRET_KEYS.has(key as StoreKeyName) ? this.secure : this.plain;
@@ -122,7 +143,7 @@ class SplitBackend implements KeyValueBackend {
 
 function defaultBackend(): KeyValueBackend {
   const plain = new IndexedDbBackend();
-  return isNativePlatform() ? new SplitBackend(plain, new SecureBackend()) : plain;
+  return isNativePlatform() ? new SplitBackend(plain, new FirstStartSecureBackend(plain, new SecureBackend(), () => new MemoryBackend())) : plain;
 }
 
 /** Replaces real PIN digits by the "set" marker before a member record is stored. */
