@@ -11,19 +11,20 @@ const ANDROID_BRIDGE = readFileSync(resolve(root, 'node_modules/@capacitor/andro
 
 /**
  * The app's start as `src/main.ts` runs it, cut down to what the back key
- * depends on: `beforeNativeStart()` first (when the early registration is
- * on), then the app's frame `ion-app`, which asks for the hardware back key
- * once it has loaded. Bundled as one script for a page of its own.
+ * depends on: the app's frame `ion-app`, which asks for the hardware back key
+ * once it has loaded, started through `startWhenNativeReady` (the early
+ * registration) or directly (without it). Bundled as one script for a page of
+ * its own.
  */
 async function startScript(): Promise<string> {
   const entry = `
-    import { beforeNativeStart } from './src/shared/platform/native-start';
+    import { startWhenNativeReady } from './src/shared/platform/native-start';
     import { defineCustomElement } from '@ionic/core/components/ion-app.js';
-    window.startApp = async (early) => {
-      if (early) await beforeNativeStart();
+    const frame = () => {
       defineCustomElement();
       document.body.append(document.createElement('ion-app'));
-    };`;
+    };
+    window.startApp = (early) => (early ? startWhenNativeReady(frame) : frame());`;
   const out = await build({
     stdin: { contents: entry, resolveDir: root, loader: 'ts', sourcefile: 'start.ts' },
     bundle: true,
@@ -75,7 +76,7 @@ async function startOnAndroid(script: string, options: { early: boolean; legacyO
     return bridged.apply(this, args);
   } as Document['addEventListener'];
   page.eval(script);
-  await page.startApp(options.early);
+  page.startApp(options.early);
   await vi.waitFor(() => expect(asked).toBe(true), { timeout: 10_000 });
   // The plugin's listener call runs in promise jobs only; one turn of the page's task queue lets them all finish.
   await new Promise((done) => page.setTimeout(done, 0));

@@ -1,8 +1,8 @@
 import { isNativePlatform } from './native';
 
 /**
- * What a phone needs before the app's frame (`ion-app`) starts: Capacitor's
- * App plugin registered. When the frame starts it asks for the hardware back
+ * Runs `start` (the app's bootstrap): on a phone once Capacitor's App plugin
+ * is registered, which must come before the app's frame (`ion-app`). When the frame starts it asks for the hardware back
  * key (a `backbutton` listener on the document); Capacitor's Android bridge
  * passes that on as a native `backButton` listener only when it finds the
  * plugin registered at that moment. Without such a listener the key only steps
@@ -11,10 +11,9 @@ import { isNativePlatform } from './native';
  *
  * On a phone this loads one small chunk from the app's own files before the
  * start; the browser build starts at once and never loads it. A chunk that
- * fails to load does not hold the start up. (The promise never settles with
- * the plugin itself: a plugin answers any property, `then` included, so a
- * promise resolved with one would wait on the native side for ever.)
+ * fails to load does not hold the start up.
  */
-export function beforeNativeStart(): Promise<void> | null {
-  return isNativePlatform() ? import('./native-shell').then(() => undefined, () => undefined) : null;
+export function startWhenNativeReady(start: () => unknown): void {
+  if (isNativePlatform()) void import('./native-shell').then(() => start(), () => start());
+  else start();
 }

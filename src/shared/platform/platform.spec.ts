@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { NgZone } from '@angular/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { PlatformService } from './platform';
+import { PlatformService, type NativeShell } from './platform';
 import { pluginFake } from './plugin-fake';
 
 /** The App plugin as a phone has it: listeners by event name, and a way to fire one as the system does. */
@@ -17,6 +17,15 @@ function appPlugin() {
   return { App, listeners, fire: (event: string) => (listeners.get(event) ?? []).forEach((listener) => listener()) };
 }
 
+/** The phone's part of the shell's layers over the given App plugin, as native-shell.ts makes it. */
+function shellOn(App: { addListener(event: 'resume', listener: () => void): Promise<unknown> }): NativeShell {
+  return {
+    followResume: async (listener) => void (await App.addListener('resume', listener)),
+    defaultStatusBar: async () => undefined,
+    hideSplash: async () => undefined,
+  };
+}
+
 describe('the return to the foreground', () => {
   afterEach(() => {
     delete (window as { Capacitor?: unknown }).Capacitor;
@@ -27,7 +36,7 @@ describe('the return to the foreground', () => {
     (window as { Capacitor?: unknown }).Capacitor = { isNativePlatform: () => true };
     const platform = TestBed.inject(PlatformService);
     const plugin = appPlugin();
-    platform.appPlugin = async () => ({ App: plugin.App });
+    platform.shell = async () => shellOn(plugin.App);
     const calls: boolean[] = [];
     const stop = platform.onResume(() => calls.push(NgZone.isInAngularZone()));
     platform.onResume(() => calls.push(NgZone.isInAngularZone()));
@@ -44,8 +53,8 @@ describe('the return to the foreground', () => {
 
   it('in the browser follows the page becoming visible again, and never loads the plugin', async () => {
     const platform = TestBed.inject(PlatformService);
-    const load = vi.fn(async () => ({ App: appPlugin().App }));
-    platform.appPlugin = load;
+    const load = vi.fn(async () => shellOn(appPlugin().App));
+    platform.shell = load;
     const handler = vi.fn();
     platform.onResume(handler);
     document.dispatchEvent(new Event('visibilitychange'));

@@ -3,10 +3,8 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 import { isNativePlatform } from './native';
 
-/** The one event of the App plugin the shell follows. */
-export interface ResumeEvents {
-  addListener(event: 'resume', listener: () => void): Promise<unknown>;
-}
+/** The phone's part of these layers (`native-shell.ts`, loaded before the start on a phone). */
+export type NativeShell = Pick<typeof import('./native-shell'), 'defaultStatusBar' | 'hideSplash' | 'followResume'>;
 
 /**
  * The native bits the shell needs: status bar, splash screen, the app's
@@ -20,19 +18,15 @@ export class PlatformService {
   readonly native = isNativePlatform();
   private resumeHandlers = new Set<() => void>();
   private resumeHooked = false;
-  /** The App plugin's package, loaded with the first resume listener on a phone (tests hand in a fake). */
-  appPlugin: () => Promise<{ App: ResumeEvents }> = () => import('@capacitor/app');
+  /** The phone's part, used only on a phone (tests hand in a fake). */
+  shell: () => Promise<NativeShell> = () => import('./native-shell');
 
-  async defaultStatusBar(): Promise<void> {
-    if (!this.native) return;
-    const { StatusBar, Style } = await import('@capacitor/status-bar');
-    await StatusBar.setStyle({ style: Style.Default }).catch(() => undefined);
+  defaultStatusBar(): Promise<void> {
+    return this.native ? this.shell().then((shell) => shell.defaultStatusBar()) : Promise.resolve();
   }
 
-  async hideSplash(): Promise<void> {
-    if (!this.native) return;
-    const { SplashScreen } = await import('@capacitor/splash-screen');
-    await SplashScreen.hide().catch(() => undefined);
+  hideSplash(): Promise<void> {
+    return this.native ? this.shell().then((shell) => shell.hideSplash()) : Promise.resolve();
   }
 
   /** Calls `handler` each time the app returns to the foreground; returns the unsubscribe. */
@@ -63,9 +57,7 @@ export class PlatformService {
     if (this.resumeHooked) return;
     this.resumeHooked = true;
     if (this.native) {
-      void this.appPlugin()
-        .then(({ App }) => App.addListener('resume', () => this.emitResume()))
-        .catch(() => console.error('The resume event could not be followed'));
+      void this.shell().then((shell) => shell.followResume(() => this.emitResume()));
     } else {
       document.addEventListener('visibilitychange', () => {
         if (document.visibilityState === 'visible') this.emitResume();

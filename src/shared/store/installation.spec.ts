@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 
 import { pluginFake } from '../platform/plugin-fake';
-import { INSTALLATION_MARKER, FirstStartSecureBackend } from './installation';
-import { MemoryBackend, SecureBackend, SplitBackend, StoreService } from './store';
+import { INSTALLATION_MARKER, firstStartSecureStorage } from './installation';
+import { SecureBackend, SplitBackend } from './phone-store';
+import { MemoryBackend, StoreService } from './store';
 
 /** The phone's secure storage (the Keychain keeps it across a reinstall), whose clearing can be made to fail. */
 class Keychain extends MemoryBackend {
@@ -20,11 +21,20 @@ function installation(keychain = new Keychain()) {
   return { plain: new MemoryBackend(), keychain };
 }
 
-/** One start of the app on a phone: the store as the phone build puts it together. */
-function start({ plain, keychain }: { plain: MemoryBackend; keychain: Keychain }): StoreService {
+/** The Keychain as the secure-storage plugin's object, which answers `then` too. */
+const plugin = (keychain: Keychain) =>
+  pluginFake({ get: (key: string) => keychain.get(key), set: (key: string, value: unknown) => keychain.set(key, value), clear: () => keychain.clear() });
+
+/** The phone's store on one ordinary store, as the phone build puts it together. */
+function phoneStore(plain: MemoryBackend, keychain: Keychain): StoreService {
   const store = new StoreService();
-  store.useBackend(new SplitBackend(plain, new FirstStartSecureBackend(plain, keychain, () => new MemoryBackend())));
+  store.useBackend(new SplitBackend(plain, new SecureBackend(() => firstStartSecureStorage(plain, async () => ({ SecureStorage: plugin(keychain) })))));
   return store;
+}
+
+/** One start of the app on a phone. */
+function start({ plain, keychain }: { plain: MemoryBackend; keychain: Keychain }): StoreService {
+  return phoneStore(plain, keychain);
 }
 
 /** A Keychain still holding a staff login from before the app was deleted. */
@@ -78,8 +88,7 @@ describe('the first start of an installation', () => {
     const unreadable = Object.assign(Object.create(phone.plain) as MemoryBackend, {
       get: (key: string) => (key === INSTALLATION_MARKER ? Promise.reject(new Error('database closed')) : phone.plain.get(key)),
     });
-    const store = new StoreService();
-    store.useBackend(new SplitBackend(unreadable, new FirstStartSecureBackend(unreadable, phone.keychain, () => new MemoryBackend())));
+    const store = phoneStore(unreadable, phone.keychain);
     expect(await store.get('usersToken')).toBeNull();
     expect(phone.keychain.clears).toBe(1);
   });
@@ -119,7 +128,7 @@ describe('the secure storage backend', () => {
       set: async (key: string, value: unknown) => void values.set(key, value),
       clear: async () => values.clear(),
     });
-    const secure = new SecureBackend(async () => ({ SecureStorage }) as never);
+    const secure = new SecureBackend(async () => ({ SecureStorage }));
     await secure.set('usersToken', 't1');
     expect(await secure.get('usersToken')).toBe('t1');
     await secure.clear();

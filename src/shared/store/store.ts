@@ -3,10 +3,7 @@
 import { Injectable } from '@angular/core';
 import { isNativePlatform } from '../platform/native';
 
-import type { SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
-
-import { FirstStartSecureBackend } from './installation';
-import { PIN_SET_MARKER, SECRET_KEYS, StoreKeyName, isZeroPin } from './store-keys';
+import { PIN_SET_MARKER, StoreKeyName, isZeroPin } from './store-keys';
 
 /** A persistent key-value backend holding JSON values. */
 export interface KeyValueBackend {
@@ -89,61 +86,24 @@ export class IndexedDbBackend implements KeyValueBackend {
   }
 }
 
-/**
- * The platform's secure storage (Keychain / Android Keystore) for token-bearing keys. The package is
- * what the promise holds: a plugin object answers `then` too, and a promise handed one never settles.
- */
-export class SecureBackend implements KeyValueBackend {
-  private module: ReturnType<typeof loadSecureStorage> | undefined;
-  constructor(private readonly load: typeof loadSecureStorage = loadSecureStorage) {}
-  private loaded() {
-    return (this.module ??= this.load());
-  }
-  async get(key: string): Promise<unknown> {
-    const { SecureStorage } = await this.loaded();
-    return (await SecureStorage.get(key)) ?? null;
-  }
-  async set(key: string, value: unknown): Promise<void> {
-    const { SecureStorage } = await this.loaded();
-    await SecureStorage.set(key, value as never);
-  }
-  async clear(): Promise<void> {
-    const { SecureStorage } = await this.loaded();
-    await SecureStorage.clear();
-  }
-}
-
-function loadSecureStorage(): Promise<{ SecureStorage: Pick<SecureStoragePlugin, 'get' | 'set' | 'clear'> }> {
-  return import('@aparajita/capacitor-secure-storage');
-}
-
-/** Sends secret keys to one backend and all others to another. */
-export class SplitBackend implements KeyValueBackend {
-  constructor(
-    private readonly plain: KeyValueBackend,
-    private readonly secure: KeyValueBackend,
-  ) {}
+/** A backend that is still loading (the phone's, with its plugin); operations wait for it. */
+class LaterBackend implements KeyValueBackend {
+  constructor(private readonly backend: Promise<KeyValueBackend>) {}
   get(key: string): Promise<unknown> {
-    return this.pick(key).get(key);
+    return this.backend.then((backend) => backend.get(key));
   }
   set(key: string, value: unknown): Promise<void> {
-    return this.pick(key).set(key, value);
+    return this.backend.then((backend) => backend.set(key, value));
   }
-  async clear(): Promise<void> {
-    // One after the other: clearing the secrets writes the installation's marker back into the plain store.
-    const plain = this.plain.clear();
-    await plain.catch(() => undefined);
-    await this.secure.clear();
-    await plain;
-  }
-  private pick(key: string): KeyValueBackend {
-    return SECRET_KEYS.has(key as StoreKeyName) ? this.secure : this.plain;
+  clear(): Promise<void> {
+    return this.backend.then((backend) => backend.clear());
   }
 }
 
 function defaultBackend(): KeyValueBackend {
   const plain = new IndexedDbBackend();
-  return isNativePlatform() ? new SplitBackend(plain, new FirstStartSecureBackend(plain, new SecureBackend(), () => new MemoryBackend())) : plain;
+  // A phone keeps the token keys in secure storage (phone-store.ts, loaded with the first operation).
+  return isNativePlatform() ? new LaterBackend(import('./phone-store').then((m) => m.phoneBackend(plain))) : plain;
 }
 
 /** Replaces real PIN digits by the "set" marker before a member record is stored. */
