@@ -222,10 +222,8 @@ export const NATIVE_NEEDS = {
   '@capacitor/app-launcher': {},
   // Its scanning library is made for Android 8.0 (API 26) and up; the camera permission comes with it and is declared here too.
   '@capacitor/barcode-scanner': { iosUsage: [USAGE_CAMERA], androidPermissions: ['android.permission.CAMERA'], androidMinSdk: 26 },
-  '@capacitor/browser': {},
   // No saveToGallery: no storage permissions on Android.
   '@capacitor/camera': { iosUsage: [USAGE_CAMERA, USAGE_PHOTOS, USAGE_PHOTOS_ADD] },
-  '@capacitor/file-transfer': {},
   // Only Directory.Data (the app's own folder): no storage permissions.
   '@capacitor/filesystem': {},
   '@capacitor/share': {},

@@ -12,8 +12,8 @@ describe('the native plugins the app reaches', () => {
     const { core, reached, problems } = pluginInventory(root);
     expect(problems).toEqual([]);
     expect(core).toMatch(/^8\./);
-    // The phone's uploads and push notifications, which no browser test can reach.
-    expect(reached).toEqual(expect.arrayContaining(['@capacitor/camera', '@capacitor/file-transfer', '@capacitor/filesystem', 'onesignal-cordova-plugin']));
+    // The phone's back key, own browser, uploads and push notifications, which no browser test can reach.
+    expect(reached).toEqual(expect.arrayContaining(['@capacitor/app', '@capacitor/app-launcher', '@capacitor/camera', '@capacitor/filesystem', 'onesignal-cordova-plugin']));
   });
 
   it('capacitor.config.ts names no push identifier itself', () => {

@@ -1,6 +1,5 @@
-import { Capacitor } from '@capacitor/core';
+import { Capacitor, CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
 import type { CameraPlugin } from '@capacitor/camera';
-import type { FileTransferPlugin } from '@capacitor/file-transfer';
 import type { FilesystemPlugin } from '@capacitor/filesystem';
 
 import { type CaptureBackend, type PickResult, type StoredCopy } from './backend';
@@ -13,20 +12,54 @@ import type { UploadRequest } from './upload-request';
  */
 export interface NativeCapturePlugins {
   camera(): Promise<Pick<typeof import('@capacitor/camera'), 'CameraResultType' | 'CameraSource'> & { Camera: Pick<CameraPlugin, 'getPhoto'> }>;
-  files(): Promise<Pick<typeof import('@capacitor/filesystem'), 'Directory'> & { Filesystem: Pick<FilesystemPlugin, 'copy' | 'deleteFile'> }>;
-  transfer(): Promise<Pick<FileTransferPlugin, 'uploadFile'>>;
+  files(): Promise<Pick<typeof import('@capacitor/filesystem'), 'Directory'> & { Filesystem: Pick<FilesystemPlugin, 'copy' | 'deleteFile' | 'readFile'> }>;
+  http(): Promise<{ CapacitorHttp: { request(options: HttpOptions): Promise<HttpResponse> } }>;
 }
 
+// Each loader answers the package (or a record holding the plugin), never the plugin object
+// itself: a plugin object answers `then` too, and a promise handed one never settles.
 const PLUGINS: NativeCapturePlugins = {
   camera: () => import('@capacitor/camera'),
   files: () => import('@capacitor/filesystem'),
-  transfer: () => import('@capacitor/file-transfer').then((m) => m.FileTransfer),
+  http: async () => ({ CapacitorHttp }),
 };
+
+/** One part of a multipart body as Capacitor's native HTTP writes it: a form field or a file given as base64. */
+export type MultipartPart =
+  | { key: string; value: string; type: 'string' }
+  | { key: string; value: string; type: 'base64File'; contentType: string; fileName: string };
+
+/**
+ * The upload as a request of Capacitor's native HTTP (part of `@capacitor/core`),
+ * whose body the app lays out itself: every form field as a part of its own,
+ * then the file part under its key, file name and media type. The Android and
+ * iPhone sides each write such a list as one multipart/form-data body, whole,
+ * with a boundary of their own in the Content-Type. The limit goes in as both
+ * time limits (the native side cannot be stopped from here).
+ */
+export function nativeUploadRequest(request: UploadRequest, fileBase64: string, limitMs: number): HttpOptions {
+  const parts: MultipartPart[] = [
+    ...Object.entries(request.fields).map(([key, value]): MultipartPart => ({ key, value, type: 'string' })),
+    { key: request.fileKey, value: fileBase64.replace(/\s+/g, ''), type: 'base64File', contentType: request.mimeType, fileName: request.fileName },
+  ];
+  return {
+    url: request.url,
+    method: 'POST',
+    headers: { ...request.headers, 'Content-Type': 'multipart/form-data' },
+    data: parts,
+    dataType: 'formData',
+    responseType: 'text',
+    connectTimeout: limitMs,
+    readTimeout: limitMs,
+  };
+}
 
 /**
  * Camera and photo library through the camera plugin, the copy into the app's
- * data directory and its removal through the file-system plugin, uploads
- * through the file-transfer plugin.
+ * data directory, its reading and its removal through the file-system plugin,
+ * uploads through Capacitor's native HTTP with a body the app lays out
+ * (`nativeUploadRequest`), so the form fields are parts of the form on both
+ * platforms.
  */
 export class NativeCaptureBackend implements CaptureBackend {
   constructor(private readonly plugins: NativeCapturePlugins = PLUGINS) {}
@@ -59,23 +92,13 @@ export class NativeCaptureBackend implements CaptureBackend {
   async send(copy: StoredCopy, request: UploadRequest, _signal: AbortSignal, limitMs: number): Promise<boolean> {
     if (!copy.path) return false;
     try {
-      const transfer = await this.plugins.transfer();
-      // The plugin names the file part after the file itself, which is why the copy carries the new name.
-      const result = await transfer.uploadFile({
-        url: request.url,
-        path: copy.path,
-        method: 'POST',
-        chunkedMode: false,
-        fileKey: request.fileKey,
-        mimeType: request.mimeType,
-        headers: request.headers,
-        params: request.fields,
-        // The plugin cannot be stopped from here; its own silence limits end the transfer
-        // about when the app gives up on it.
-        connectTimeout: limitMs,
-        readTimeout: limitMs,
-      });
-      return transferSucceeded(result.responseCode);
+      const { Filesystem } = await this.plugins.files();
+      // Without an encoding the phone answers the file's bytes as base64 text.
+      const { data } = await Filesystem.readFile({ path: copy.path });
+      if (typeof data !== 'string' || data === '') return false;
+      const { CapacitorHttp } = await this.plugins.http();
+      const reply = await CapacitorHttp.request(nativeUploadRequest(request, data, limitMs));
+      return transferSucceeded(reply.status);
     } catch {
       return false;
     }

@@ -3,6 +3,9 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 import { isNativePlatform } from './native';
 
+/** The phone's part of these layers (`native-shell.ts`, loaded before the start on a phone). */
+export type NativeShell = Pick<typeof import('./native-shell'), 'defaultStatusBar' | 'hideSplash' | 'followResume'>;
+
 /**
  * The native bits the shell needs: status bar, splash screen, the app's
  * return to the foreground and a full restart. In the browser the first two
@@ -15,17 +18,15 @@ export class PlatformService {
   readonly native = isNativePlatform();
   private resumeHandlers = new Set<() => void>();
   private resumeHooked = false;
+  /** The phone's part, used only on a phone (tests hand in a fake). */
+  shell: () => Promise<NativeShell> = () => import('./native-shell');
 
-  async defaultStatusBar(): Promise<void> {
-    if (!this.native) return;
-    const { StatusBar, Style } = await import('@capacitor/status-bar');
-    await StatusBar.setStyle({ style: Style.Default }).catch(() => undefined);
+  defaultStatusBar(): Promise<void> {
+    return this.native ? this.shell().then((shell) => shell.defaultStatusBar()) : Promise.resolve();
   }
 
-  async hideSplash(): Promise<void> {
-    if (!this.native) return;
-    const { SplashScreen } = await import('@capacitor/splash-screen');
-    await SplashScreen.hide().catch(() => undefined);
+  hideSplash(): Promise<void> {
+    return this.native ? this.shell().then((shell) => shell.hideSplash()) : Promise.resolve();
   }
 
   /** Calls `handler` each time the app returns to the foreground; returns the unsubscribe. */
@@ -56,7 +57,7 @@ export class PlatformService {
     if (this.resumeHooked) return;
     this.resumeHooked = true;
     if (this.native) {
-      void import('@capacitor/app').then(({ App }) => App.addListener('resume', () => this.emitResume()));
+      void this.shell().then((shell) => shell.followResume(() => this.emitResume()));
     } else {
       document.addEventListener('visibilitychange', () => {
         if (document.visibilityState === 'visible') this.emitResume();

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it } from 'vitest';
 
+import { pluginFake } from './plugin-fake';
 import { ShareService, type ComposedMail, type MailComposer } from './share';
 
 const hooks = () => window.clubApp as unknown as { shareCalls(): unknown[]; shareAvailable(on: boolean): void };
@@ -8,21 +9,22 @@ const hooks = () => window.clubApp as unknown as { shareCalls(): unknown[]; shar
 /** A phone's mail composer that records what it is asked to open. */
 function fakeComposer(hasAccount: boolean | Error): MailComposer & { opened: ComposedMail[] } {
   const opened: ComposedMail[] = [];
-  return {
+  // Shaped as Capacitor's plugin objects are: it answers `then` as well.
+  return pluginFake({
     opened,
     hasAccount: async () => {
       if (hasAccount instanceof Error) throw hasAccount;
       return { hasAccount };
     },
-    open: async (mail) => void opened.push(mail),
-  };
+    open: async (mail: ComposedMail) => void opened.push(mail),
+  });
 }
 
 /** The share layer as the phone build runs it, with the given composer. */
 function onPhone(composer: MailComposer): ShareService {
   (window as { Capacitor?: unknown }).Capacitor = { isNativePlatform: () => true };
   const share = TestBed.inject(ShareService);
-  share.composer = async () => composer;
+  share.composer = async () => ({ EmailComposer: composer });
   return share;
 }
 

@@ -53,8 +53,12 @@ export class ShareService {
   /** Browser build: the shares asked for, in order. */
   readonly calls: ShareCall[] = [];
   private webAvailable = true;
-  /** The phone's mail composer, loaded with its first use. */
-  composer: () => Promise<MailComposer> = async () => (await import('capacitor-email-composer')).EmailComposer;
+  /**
+   * The phone's mail composer's package, loaded with its first use. The
+   * package, not the plugin object, is what the promise carries: a plugin
+   * object answers `then` too, and a promise handed one never settles.
+   */
+  composer: () => Promise<{ EmailComposer: MailComposer }> = () => import('capacitor-email-composer');
 
   constructor() {
     extendTestHooks({
@@ -67,7 +71,7 @@ export class ShareService {
   async canShareViaEmail(): Promise<boolean> {
     if (!isNativePlatform()) return this.webAvailable;
     try {
-      return (await (await this.composer()).hasAccount()).hasAccount === true;
+      return (await (await this.composer()).EmailComposer.hasAccount()).hasAccount === true;
     } catch {
       return false;
     }
@@ -79,7 +83,7 @@ export class ShareService {
       return;
     }
     try {
-      await (await this.composer()).open({ to: [...share.to], subject: share.subject, body: share.body, isHtml: true });
+      await (await this.composer()).EmailComposer.open({ to: [...share.to], subject: share.subject, body: share.body, isHtml: true });
     } catch {
       // Cancelled or not possible: nothing to tell the member.
     }

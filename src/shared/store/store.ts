@@ -3,7 +3,7 @@
 import { Injectable } from '@angular/core';
 import { isNativePlatform } from '../platform/native';
 
-import { PIN_SET_MARKER, SECRET_KEYS, StoreKeyName, isZeroPin } from './store-keys';
+import { PIN_SET_MARKER, StoreKeyName, isZeroPin } from './store-keys';
 
 /** A persistent key-value backend holding JSON values. */
 export interface KeyValueBackend {
@@ -86,43 +86,24 @@ export class IndexedDbBackend implements KeyValueBackend {
   }
 }
 
-/** The platform's secure storage (Keychain / Android Keystore) for token-bearing keys. */
-class SecureBackend implements KeyValueBackend {
-  private plugin = import('@aparajita/capacitor-secure-storage').then((m) => m.SecureStorage);
-  async get(key: string): Promise<unknown> {
-    return (await (await this.plugin).get(key)) ?? null;
-  }
-  async set(key: string, value: unknown): Promise<void> {
-    await (await this.plugin).set(key, value as never);
-  }
-  async clear(): Promise<void> {
-    await (await this.plugin).clear();
-  }
-}
-
-/** Sends secret keys to one backend and all others to another. */
-class SplitBackend implements KeyValueBackend {
-  constructor(
-    private readonly plain: KeyValueBackend,
-    private readonly secure: KeyValueBackend,
-  ) {}
+/** A backend that is still loading (the phone's, with its plugin); operations wait for it. */
+class LaterBackend implements KeyValueBackend {
+  constructor(private readonly backend: Promise<KeyValueBackend>) {}
   get(key: string): Promise<unknown> {
-    return this.pick(key).get(key);
+    return this.backend.then((backend) => backend.get(key));
   }
   set(key: string, value: unknown): Promise<void> {
-    return this.pick(key).set(key, value);
+    return this.backend.then((backend) => backend.set(key, value));
   }
-  async clear(): Promise<void> {
-    await Promise.all([this.plain.clear(), this.secure.clear()]);
-  }
-  private pick(key: string): KeyValueBackend {
-    return SECRET_KEYS.has(key as StoreKeyName) ? this.secure : this.plain;
+  clear(): Promise<void> {
+    return this.backend.then((backend) => backend.clear());
   }
 }
 
 function defaultBackend(): KeyValueBackend {
   const plain = new IndexedDbBackend();
-  return isNativePlatform() ? new SplitBackend(plain, new SecureBackend()) : plain;
+  // A phone keeps the token keys in secure storage (phone-store.ts, loaded with the first operation).
+  return isNativePlatform() ? new LaterBackend(import('./phone-store').then((m) => m.phoneBackend(plain))) : plain;
 }
 
 /** Replaces real PIN digits by the "set" marker before a member record is stored. */
