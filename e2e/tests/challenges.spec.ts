@@ -246,6 +246,10 @@ test.describe('member challenges', () => {
     const dates = history(page).locator('.date-link');
     await dates.nth(0).click();
     await expect(attempt(page).locator('.attempt-date')).toHaveText(/^\d{2} [a-z]{3} \d{2}$/);
+    // Pushed over the history inside the same dialog, not laid over it as a second one.
+    await expect(page.locator('ion-modal')).toHaveCount(1);
+    await expect(page.locator('ion-modal ion-nav > page-challenges-show-scores-details')).toBeVisible();
+    await expect(page.locator('ion-modal ion-nav > page-challenges-show-scores')).toHaveClass(/ion-page-hidden/);
     await expect(attempt(page).locator('.note-heading')).toHaveCount(0);
     await attempt(page).locator('.btn-delete').click();
     await confirmDelete(page, 'Annuleren');
