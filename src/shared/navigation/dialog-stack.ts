@@ -3,7 +3,7 @@ import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav
 
 import type { StackElement } from './nav';
 import { screenDelegate } from './nav-delegate';
-import { stackBackApplies } from './stack-back';
+import { dialogOnTop } from './stack-back';
 
 /**
  * A dialog with a screen stack of its own: the dialog's first screen is the
@@ -29,10 +29,7 @@ export class DialogStackComponent implements AfterViewInit, OnDestroy {
 
   @ViewChild('stack', { static: true }) stackElement!: ElementRef<StackElement>;
 
-  /** The stack holds more than its root (kept current, since the back key must decide at once). */
-  private deeper = false;
   private readonly onBack = (event: Event) => this.back(event);
-  private readonly onChange = () => void this.stackElement.nativeElement.canGoBack().then((yes) => (this.deeper = yes));
 
   constructor() {
     defineNav();
@@ -42,28 +39,36 @@ export class DialogStackComponent implements AfterViewInit, OnDestroy {
     const stack = this.stackElement.nativeElement as StackElement & { delegate?: unknown; swipeGesture?: boolean };
     stack.delegate = screenDelegate(this.environment);
     stack.swipeGesture = false;
-    stack.addEventListener('ionNavDidChange', this.onChange);
-    // Registered after the overlays' own handler, so at the same priority this one wins while it applies.
     document.addEventListener('ionBackButton', this.onBack);
     void stack.setRoot(this.root, this.rootParams, { animated: false });
   }
 
   ngOnDestroy(): void {
     document.removeEventListener('ionBackButton', this.onBack);
-    this.stackElement.nativeElement.removeEventListener('ionNavDidChange', this.onChange);
   }
 
-  /** The phone's back key goes one screen back inside the dialog, while the dialog is on top and has one to go back to. */
+  /**
+   * The phone's back key goes one screen back inside the dialog while the
+   * dialog is on top; from its root the key goes on to the overlays' own
+   * handler, which closes the dialog as any other.
+   */
   private back(event: Event): void {
     const modal = this.host.nativeElement.closest('ion-modal');
-    if (!stackBackApplies(this.deeper, modal, document.querySelectorAll(OVERLAYS))) return;
-    (event as CustomEvent<{ register(priority: number, handler: () => Promise<void> | void): void }>).detail.register(OVERLAY_BACK_PRIORITY, () =>
-      this.stackElement.nativeElement.pop().then(() => undefined),
-    );
+    if (!dialogOnTop(modal, document.querySelectorAll(OVERLAYS))) return;
+    const stack = this.stackElement.nativeElement;
+    (event as CustomEvent<BackKeyDetail>).detail.register(STACK_BACK_PRIORITY, async (next) => {
+      if (await stack.canGoBack()) await stack.pop();
+      else next();
+    });
   }
+}
+
+/** What Ionic hands the back key's listeners: a handler registered at the highest priority runs, and may pass on. */
+interface BackKeyDetail {
+  register(priority: number, handler: (next: () => void) => Promise<void> | void): void;
 }
 
 /** Ionic's overlays; the one presented last is on top. */
 const OVERLAYS = 'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-picker, ion-popover';
-/** The priority at which Ionic's overlays answer the back key. */
-const OVERLAY_BACK_PRIORITY = 100;
+/** Just above Ionic's overlays (100), which would close the whole dialog: the rule above has checked that this one is on top. */
+const STACK_BACK_PRIORITY = 101;

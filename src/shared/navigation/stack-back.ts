@@ -7,12 +7,12 @@ interface OverlayLike {
 }
 
 /**
- * The back key goes one screen back inside a dialog's stack only when that
- * stack holds a screen to go back to and the dialog is the overlay on top:
- * an alert or another dialog over it closes first, as everywhere.
+ * The back key may go back inside a dialog's stack only while the dialog is
+ * the overlay on top: an alert or another dialog over it closes first, as
+ * everywhere.
  */
-export function stackBackApplies(deeper: boolean, modal: unknown, overlays: Iterable<unknown>): boolean {
-  if (!deeper || !modal) return false;
+export function dialogOnTop(modal: unknown, overlays: Iterable<unknown>): boolean {
+  if (!modal) return false;
   let top: OverlayLike | undefined;
   for (const element of overlays as Iterable<OverlayLike>) {
     if (element.classList.contains('overlay-hidden')) continue;
