@@ -246,6 +246,10 @@ test.describe('member challenges', () => {
     const dates = history(page).locator('.date-link');
     await dates.nth(0).click();
     await expect(attempt(page).locator('.attempt-date')).toHaveText(/^\d{2} [a-z]{3} \d{2}$/);
+    // Pushed over the history inside the same dialog, not laid over it as a second one.
+    await expect(page.locator('ion-modal')).toHaveCount(1);
+    await expect(page.locator('ion-modal ion-nav > page-challenges-show-scores-details')).toBeVisible();
+    await expect(page.locator('ion-modal ion-nav > page-challenges-show-scores')).toHaveClass(/ion-page-hidden/);
     await expect(attempt(page).locator('.note-heading')).toHaveCount(0);
     await attempt(page).locator('.btn-delete').click();
     await confirmDelete(page, 'Annuleren');
@@ -269,6 +273,45 @@ test.describe('member challenges', () => {
     await expect(attempt(page)).toHaveCount(0);
     expect(apiRequests(service, '/memberApi/challenges/deleteScore/8001')[0].body).toEqual({ id: 8001 });
     await expect(history(page).locator('.attempt-row')).toHaveCount(1);
+  });
+
+  test('the phone\'s back key goes from the attempt back to the history inside the dialog, then closes the dialog', async ({ page, appUrl, service }) => {
+    /**
+     * The phone's back key as Ionic hands it on: the handler registered at the highest priority
+     * runs (the later of equals), and may pass the key on to the next.
+     */
+    const backKey = () =>
+      page.evaluate(async () => {
+        type Entry = { priority: number; handler: (next: () => void) => unknown };
+        let handlers: Entry[] = [];
+        document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register: (priority: number, handler: Entry['handler']) => handlers.push({ priority, handler }) } }));
+        const runs: Promise<unknown>[] = [];
+        const next = () => {
+          const chosen = handlers.reduce<Entry | undefined>((best, entry) => (!best || entry.priority >= best.priority ? entry : best), undefined);
+          if (!chosen) return;
+          handlers = handlers.filter((entry) => entry !== chosen);
+          runs.push(Promise.resolve(chosen.handler(next)));
+        };
+        next();
+        await Promise.all(runs);
+      });
+    await openChallenges(page, appUrl);
+    const core = await openDetails(page, '30 dagen core challenge');
+    await core.locator('.btn-history').click();
+    await expect(history(page).locator('.attempt-row')).toHaveCount(2, { timeout: 10_000 });
+    const loads = historyLoads(service, 601);
+    await history(page).locator('.date-link').nth(1).click();
+    await expect(attempt(page).locator('.attempt-date')).toBeVisible();
+
+    await backKey();
+    await expect(attempt(page)).toHaveCount(0);
+    await expect(history(page).locator('.attempt-row')).toHaveCount(2);
+    await expect(page.locator('ion-modal')).toHaveCount(1);
+    await expect.poll(() => historyLoads(service, 601)).toBe(loads + 1);
+
+    await backKey();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(details(page)).toBeVisible();
   });
 
   test('history: of two scores of equal value but another type (12 and "12", 0 and null) the later set counts first', async ({ page, appUrl }) => {

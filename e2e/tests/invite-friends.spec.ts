@@ -4,6 +4,13 @@ import { openFromMenu, serviceBase } from './member-content.helpers';
 type Calls = Array<Record<string, unknown>>;
 const shareCalls = (page: import('@playwright/test').Page) => page.evaluate(() => (window.clubApp!['shareCalls'] as () => Calls)());
 
+/** What the share sheet gets: the whole invitation in its text, which every app reads, the message also as its title. */
+const sheetOf = (link: string) => ({
+  title: 'Word lid van Sportcentrum De Linde',
+  text: `Word lid van Sportcentrum De Linde\n${link}`,
+  dialogTitle: 'Word lid van Sportcentrum De Linde',
+});
+
 test.describe('invite friends', () => {
   test('two forms, each with its link and share rows; the exact values reach the share layer', async ({ page, appUrl, service }) => {
     await signInMember(page, appUrl, SANNE);
@@ -30,8 +37,8 @@ test.describe('invite friends', () => {
     const escaped = second.replace(/&/g, '&amp;');
     await expect.poll(() => shareCalls(page)).toEqual([
       { channel: 'email', body: `${sentence}\n\r<a href='${escaped}'>${escaped}</a>`, subject: 'Word lid!', to: [] },
-      { channel: 'facebook', message: 'Word lid van Sportcentrum De Linde', image: '', link: sentence + second },
-      { channel: 'whatsapp', message: 'Word lid van Sportcentrum De Linde', image: '', link: sentence + first },
+      { channel: 'facebook', message: 'Word lid van Sportcentrum De Linde', image: '', link: sentence + second, sheet: sheetOf(sentence + second) },
+      { channel: 'whatsapp', message: 'Word lid van Sportcentrum De Linde', image: '', link: sentence + first, sheet: sheetOf(sentence + first) },
     ]);
     // No server call of its own.
     expect(apiRequests(service).length).toBe(before);

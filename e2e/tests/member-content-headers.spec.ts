@@ -15,9 +15,14 @@ const SCREENS: { screen: string; menu: string; push: (page: Page) => Promise<unk
   { screen: 'page-messagebox-list', menu: 'Berichten', push: (page) => page.locator('page-dashboard .bell').click() },
   { screen: 'page-account', menu: 'Informatie', push: (page) => openNotification(page, 'accountinfo') },
   { screen: 'page-trophies', menu: 'Punten', push: (page) => page.evaluate(() => window.clubApp!.push('TrophiesPage', { highlightTrophyId: 7 })) },
+  // The other screens an opened notification pushes.
+  { screen: 'page-calendar', menu: 'Rooster', push: (page) => openNotification(page, 'calendar') },
+  { screen: 'page-activities', menu: 'Lessen', push: (page) => openNotification(page, 'activities') },
+  { screen: 'page-my-reservations', menu: 'Mijn Reserveringen', push: (page) => openNotification(page, 'reservations') },
+  { screen: 'page-member-info', menu: 'Mijn Gegevens', push: (page) => openNotification(page, 'memberinfo') },
 ];
 
-test.describe('the header of the member content screens', () => {
+test.describe('the header of the member screens that are also pushed', () => {
   for (const { screen, menu, push } of SCREENS) {
     test(`${screen}: pushed, the back button alone; from the menu, the menu button alone`, async ({ page, appUrl }) => {
       await signInMember(page, appUrl, SANNE);

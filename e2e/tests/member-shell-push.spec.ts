@@ -86,4 +86,17 @@ test.describe('member shell: push notifications and advertisement', () => {
     await page.locator('page-advertisement .skip').click();
     await expect(page.locator('page-dashboard')).toBeVisible();
   });
+
+  test('an advertisement of one picture shows its page indicator too', async ({ page, appUrl, service }) => {
+    service.world.members.get(FENNA.id)!.pincode = '1234';
+    const advertisement = service.world.clubs.get(140)!.advertisement!;
+    advertisement.pictures = advertisement.pictures.slice(0, 1);
+    await openApp(page, appUrl);
+    await signIn(page, FENNA.email, FENNA.password);
+    const ad = page.locator('page-advertisement');
+    await expect(ad.locator('.slide')).toHaveCount(1, { timeout: 10_000 });
+    await expect(ad.locator('.pager')).toBeVisible();
+    await expect(ad.locator('.pager .dot')).toHaveCount(1);
+    await expect(ad.locator('.pager .dot').first()).toHaveClass(/active/);
+  });
 });

@@ -70,6 +70,45 @@ test.describe('news and club information', () => {
     await expect(page.locator('page-news .news-block')).toHaveCount(0);
   });
 
+  test('the empty text shows only once the stored news have been read', async ({ page, appUrl }) => {
+    // Holds every read of the stored news until the test lets it go.
+    await page.addInitScript(() => {
+      const w = window as unknown as { heldNewsReads: number; releaseNews: () => void };
+      let release!: () => void;
+      const released = new Promise<void>((resolve) => (release = resolve));
+      w.heldNewsReads = 0;
+      w.releaseNews = () => release();
+      const completeSetter = Object.getOwnPropertyDescriptor(IDBTransaction.prototype, 'oncomplete')!.set!;
+      const get = IDBObjectStore.prototype.get;
+      IDBObjectStore.prototype.get = function (this: IDBObjectStore, key: IDBValidKey | IDBKeyRange) {
+        const request = get.call(this, key);
+        if (key === 'news' && (w as unknown as { holdNews?: boolean }).holdNews) {
+          const transaction = this.transaction;
+          Object.defineProperty(transaction, 'oncomplete', {
+            configurable: true,
+            set(handler: (event: Event) => void) {
+              w.heldNewsReads++;
+              completeSetter.call(transaction, (event: Event) => void released.then(() => handler.call(transaction, event)));
+            },
+          });
+        }
+        return request;
+      };
+    });
+    await signInMember(page, appUrl, SANNE);
+    await storeSet(page, { news: [] });
+    await page.evaluate(() => {
+      (window as unknown as { holdNews: boolean }).holdNews = true;
+      return window.clubApp!.setRoot('NewsPage');
+    });
+    await expect(page.locator('page-news ion-title')).toHaveText('Nieuws');
+    await expect.poll(() => page.evaluate(() => (window as unknown as { heldNewsReads: number }).heldNewsReads)).toBeGreaterThan(0);
+    await expect(page.locator('page-news .no-news')).toHaveCount(0);
+
+    await page.evaluate(() => (window as unknown as { releaseNews: () => void }).releaseNews());
+    await expect(page.locator('page-news .no-news')).toHaveText('Geen nieuws gevonden');
+  });
+
   test('the member home: a news block opens its item, "Meer nieuws" the list; push "news" and "accountinfo" open theirs', async ({ page, appUrl }) => {
     await signInMember(page, appUrl, SANNE);
     const home = page.locator('page-dashboard');

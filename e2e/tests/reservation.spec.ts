@@ -42,6 +42,19 @@ test.describe('reservation dialog', () => {
     expect(dayLoads(service)).toBe(loadsBefore + 1);
   });
 
+  test('a lesson without repeat weeks posts no repeatWeeks field', async ({ page, appUrl, service }) => {
+    const spinning = service.world.occurrences.find((o) => o.date === todayText() && o.start_time === '07:00')!;
+    delete (spinning as { repeat_reservation_weeks?: number }).repeat_reservation_weeks;
+    await openCalendar(page, appUrl);
+    const dialog = await openDialog(page, '07:00', 'Spinning');
+    await expect(dialog.locator('.row-repeat')).toHaveCount(0);
+    await dialog.locator('.btn-reserve').click();
+    await expect(dialog.locator('.result-message')).toHaveText('Ingeschreven');
+    const sent = apiRequests(service, '/memberApi/makeReservation')[0].body as Record<string, unknown>;
+    expect(Object.keys(sent)).toEqual(['activities_details_id', 'date', 'repeatReservation', 'language']);
+    expect(sent).toMatchObject({ date: todayText(), repeatReservation: false, language: 'nl' });
+  });
+
   test('a lesson that has started is refused by the service and leaves "Mijn Reserveringen"', async ({ page, appUrl, service }) => {
     // 09:45: Spinning 07:00 and Sanne's Yoga 09:30 have started; her Pilates 11:00 has not.
     serviceDayFrom(service, '09:45');

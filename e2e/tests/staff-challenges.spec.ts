@@ -239,6 +239,9 @@ test.describe('staff challenges', () => {
     await rows.first().click();
     const shown = resultDetails(page);
     await expect(shown.locator('ion-title')).toHaveText('Details resultaat');
+    // Pushed on the dialog's own stack, the list kept beneath.
+    await expect(page.locator('ion-modal ion-nav > page-admin-challenges-results-details')).toBeVisible();
+    await expect(page.locator('ion-modal ion-nav > page-admin-challenges-results')).toHaveClass(/ion-page-hidden/);
     await expect(shown.locator('.result-member')).toHaveText('Score van Sanne de Vries');
     await expect(shown.locator('.part-day')).toHaveText(['Dag 2', 'Dag 2']);
     await expect(shown.locator('.part-name')).toHaveText(['Conditie', 'Rustdag']);

@@ -97,6 +97,43 @@ test.describe('staff lesson participants', () => {
     await expect(first.locator('.row-badge')).toHaveCount(0);
   });
 
+  test('each presence switch guards itself: a second switch sends while the first request is held', async ({ page, appUrl, service }) => {
+    // Two participants (Pieter, Eva) and nobody waiting: switching off asks nothing.
+    const occ = lessonToday(service, '07:00');
+    occ.queue.length = 0;
+    await openLesson(page, appUrl, occ);
+    const rows = screen(page).locator('.participant');
+    await expect(rows).toHaveCount(2);
+    const [first, second] = [rows.nth(0), rows.nth(1)];
+    await expect(first.locator('ion-toggle')).toHaveJSProperty('checked', true);
+    await expect(second.locator('ion-toggle')).toHaveJSProperty('checked', true);
+
+    // The first switch's request is held on its way to the service.
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let held = false;
+    await page.route('**/adminApi/reservations/updatePresence/**', async (route) => {
+      if (held) return route.fallback();
+      held = true;
+      await released;
+      await route.fallback();
+    });
+    await first.locator('ion-toggle').click();
+    await expect.poll(() => held).toBe(true);
+    await expect(first.locator('ion-toggle')).toHaveJSProperty('disabled', true);
+    await expect(second.locator('ion-toggle')).toHaveJSProperty('disabled', false);
+
+    await second.locator('ion-toggle').click();
+    await expect(second.locator('.row-badge')).toHaveText(['No-show']);
+    expect(apiRequests(service).filter((r) => r.path.includes('updatePresence'))).toHaveLength(1);
+    await expect(first.locator('.row-badge')).toHaveCount(0);
+
+    release();
+    await expect(first.locator('.row-badge')).toHaveText(['No-show']);
+    await expect(first.locator('ion-toggle')).toHaveJSProperty('disabled', false);
+    expect(apiRequests(service).filter((r) => r.path.includes('updatePresence')).map((r) => r.body)).toEqual([{ status: 'no_show' }, { status: 'no_show' }]);
+  });
+
   test('the bell subscribes and unsubscribes; notices for the whole activity only explain', async ({ page, appUrl, service }) => {
     const occ = lessonToday(service, '07:00');
     await openLesson(page, appUrl, occ);

@@ -40,6 +40,38 @@ test.describe('points and trophies', () => {
     await expect(page.locator('page-trophies-details .trophy-picture')).toHaveClass(/greyed/);
   });
 
+  test('the highlighted trophy bounces in once: scrolled away and back, its new tile does not bounce again', async ({ page, appUrl }) => {
+    const many = Array.from({ length: 300 }, (_, i) => ({ id: i + 1, name: `Mijlpaal ${i + 1}`, description: '', imageBase64: '' }));
+    await page.route('**/memberApi/trophies', (route) =>
+      route.fulfill({ contentType: 'application/json', body: JSON.stringify({ status: 'success', data: { trophies: many, myTrophies: [] } }) }),
+    );
+    await signInMember(page, appUrl, SANNE);
+    await page.evaluate(() => window.clubApp!.push('TrophiesPage', { highlightTrophyId: '2' }));
+    const screen = page.locator('page-trophies');
+    const tile = screen.locator('.trophy-tile', { hasText: /^\s*Mijlpaal 2\s*$/ });
+    await expect(tile).toHaveClass(/highlight/);
+    // Bouncing when the tiles appear; done once the bounce has played.
+    await expect(tile).not.toHaveClass(/bounce/);
+    await expect(screen.locator('.trophy-tile.highlight')).toHaveCount(1);
+
+    const scrollTo = (where: 'end' | 'top') =>
+      screen.locator('ion-content').evaluate(async (el, to) => {
+        const scroller = await (el as HTMLIonContentElement).getScrollElement();
+        scroller.scrollTop = to === 'end' ? scroller.scrollHeight : 0;
+      }, where);
+    await expect(async () => {
+      await scrollTo('end');
+      await expect(tile).toHaveCount(0, { timeout: 500 });
+    }).toPass();
+    await expect(async () => {
+      await scrollTo('top');
+      await expect(tile).toHaveCount(1, { timeout: 500 });
+    }).toPass();
+    await expect(tile).toHaveClass(/highlight/);
+    await expect(tile).not.toHaveClass(/bounce/);
+    expect(await tile.locator('.trophy-picture-box').evaluate((box) => box.getAnimations().length)).toBe(0);
+  });
+
   test('no trophies shows the fixed Dutch text, also in English; a picture that is no base64 is not used', async ({ page, appUrl, service }) => {
     const club = service.world.clubs.get(139)!;
     const trophies = club.trophies;

@@ -175,6 +175,11 @@ test('invite friends: the links and what reaches the share layer', async ({ phon
         message: 'Word lid van Sportcentrum De Linde',
         image: '',
         link: `Klik op de aanmeld link om lid te worden van Sportcentrum De Linde. ${link}`,
+        sheet: {
+          title: 'Word lid van Sportcentrum De Linde',
+          text: `Word lid van Sportcentrum De Linde\nKlik op de aanmeld link om lid te worden van Sportcentrum De Linde. ${link}`,
+          dialogTitle: 'Word lid van Sportcentrum De Linde',
+        },
       },
     ]);
   expect(apiRequests(service).length).toBe(before);

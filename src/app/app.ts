@@ -10,6 +10,7 @@ import { NavService, type StackElement } from '../shared/navigation/nav';
 import { screenDelegate } from '../shared/navigation/nav-delegate';
 import { whenIdle } from '../shared/idle';
 import { PlatformService } from '../shared/platform/platform';
+import { platformReady } from '../shared/platform/start-up';
 import { RoleSwitchService } from '../shared/navigation/role-switch';
 import { SessionService } from '../shared/navigation/session';
 import { StoreService } from '../shared/store/store';
@@ -21,9 +22,6 @@ import { currentBranche, emptyMenuState, headerLine, menuEntries, offersClubSwit
 
 /** How long after the sign-in form is up the side menu's code is fetched. */
 const MENU_AFTER_FORM_MS = 1500;
-
-/** Splash screen's latest hiding time after the platform reported ready. */
-const SPLASH_LATEST_MS = 3000;
 
 /**
  * The root component: the one navigation stack, whose first screen is the
@@ -84,9 +82,7 @@ export class MyApp implements AfterViewInit, OnDestroy {
       this.session.loginForgotten.subscribe(() => this.emptyMenu()),
     );
     // Capacitor's bridge is up before the app's code runs: "ready" is now.
-    void this.platformService.defaultStatusBar().then(() => {
-      setTimeout(() => void this.platformService.hideSplash(), SPLASH_LATEST_MS);
-    });
+    platformReady(this.platformService);
     this.loadMenu();
   }
 

@@ -128,7 +128,7 @@ export class AdminChallengesDetailsPage implements OnInit {
   }
 
   async openHistoryPage(): Promise<void> {
-    await this.nav.dialog('AdminChallengesResultsPage', { challenge: this.challenge, parts: this.parts });
+    await this.nav.dialog('AdminChallengesResultsPage', { challenge: this.challenge, parts: this.parts }, { stack: true });
   }
 
   async openRankingPage(): Promise<void> {

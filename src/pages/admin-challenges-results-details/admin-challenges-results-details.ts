@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -20,8 +20,8 @@ import { NavService } from '../../shared/navigation/nav';
 
 /**
  * Every stored set of one result, part by part; a result of one day shows
- * only that day's parts. Shown over the results list of its dialog, whose
- * rows stay as they were when it goes back. Loads and changes nothing.
+ * only that day's parts. Pushed over the results list on its dialog's own
+ * stack; the rows beneath stay as they were. Loads and changes nothing.
  */
 @Component({
   selector: 'page-admin-challenges-results-details',
@@ -33,11 +33,10 @@ import { NavService } from '../../shared/navigation/nav';
 })
 export class AdminChallengesResultsDetailsPage implements OnInit {
   private readonly nav = inject(NavService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   @Input() parts: Part[] = [];
   @Input() scores: StaffResultRow = {};
-  /** Back to the list it was opened from; without a listener the screen leaves the stack. */
-  @Output() readonly back = new EventEmitter<void>();
 
   shown: DetailPart[] = [];
 
@@ -50,8 +49,8 @@ export class AdminChallengesResultsDetailsPage implements OnInit {
     this.shown = resultDetails(this.scores, asList<Part>(this.parts)).filter((p): p is DetailPart => p !== null);
   }
 
-  goBack(): void {
-    if (this.back.observed) this.back.emit();
-    else void this.nav.pop();
+  /** Back to the results list beneath, on the same stack. */
+  goBack(): Promise<void> {
+    return this.nav.pop({ within: this.host.nativeElement });
   }
 }

@@ -24,7 +24,6 @@ import { RepaintNudgeComponent } from '../../shared/ui/repaint-nudge';
 import { StoreService } from '../../shared/store/store';
 import { UiService } from '../../shared/ui/ui';
 import { RowsDirective } from '../../shared/lists/rows';
-import { AdminChallengesResultsDetailsPage } from '../admin-challenges-results-details/admin-challenges-results-details';
 
 /** The search field reports its text after this pause in typing. */
 export const RESULTS_SEARCH_PAUSE_MS = 300;
@@ -41,7 +40,7 @@ interface ResultLine {
  * "Laatste resultaten": the latest results of one challenge, each with the
  * best set per exercise and the member's records, narrowed by a member
  * search. Searches may overlap; only the reply to the last one is shown.
- * A row opens its details inside this dialog.
+ * A dialog with its own stack: a row's details are pushed over the list.
  */
 @Component({
   selector: 'page-admin-challenges-results',
@@ -61,7 +60,6 @@ interface ResultLine {
     IonSkeletonText,
     DialogHeaderComponent,
     RepaintNudgeComponent,
-    AdminChallengesResultsDetailsPage,
     RowsDirective,
   ],
 })
@@ -70,7 +68,9 @@ export class AdminChallengesResultsPage implements OnInit {
   private readonly http = inject(HttpService);
   private readonly store = inject(StoreService);
   private readonly ui = inject(UiService);
-  private readonly dialog = new DialogCloser(inject<ElementRef<HTMLElement>>(ElementRef), inject(NavService));
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly nav = inject(NavService);
+  private readonly dialog = new DialogCloser(this.host, this.nav);
   private readonly latest = new LatestRequest();
 
   @Input() challenge: Challenge = {};
@@ -80,8 +80,6 @@ export class AdminChallengesResultsPage implements OnInit {
   lines: ResultLine[] = [];
   query = '';
   loading = true;
-  /** The result whose details are shown over the list. */
-  details: StaffResultRow | undefined;
 
   readonly placeholders = [0, 1, 2, 3, 4, 5, 6, 7];
   readonly searchPause = RESULTS_SEARCH_PAUSE_MS;
@@ -118,12 +116,9 @@ export class AdminChallengesResultsPage implements OnInit {
     this.lines = this.results.map((row) => ({ row, badges: resultBadges(row, this.parts) }));
   }
 
-  goToDetails(row: StaffResultRow): void {
-    this.details = row;
-  }
-
-  closeDetails(): void {
-    this.details = undefined;
+  /** The result's details go over the list on this dialog's own stack; the list stays as it was beneath. */
+  goToDetails(row: StaffResultRow): Promise<boolean> {
+    return this.nav.push('AdminChallengesResultsDetailsPage', { parts: this.parts, scores: row }, { within: this.host.nativeElement });
   }
 
   dismiss(): Promise<void> {

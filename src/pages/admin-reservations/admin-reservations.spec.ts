@@ -101,6 +101,27 @@ describe('AdminReservationsPage presence', () => {
     }
     expect(alerts).toEqual(expected.alert ? [expected.alert] : []);
   });
+
+  it('guards each row on its own: a second row sends while the first is held, the first row waits for its answer', async () => {
+    const { page, calls, replies } = setUp();
+    page.reservations = [row(), row({ incheck_id: 901, leden_id: 1002, naam: 'Daan de Vries' })];
+    let release!: () => void;
+    replies.push(() => new Promise((resolve) => (release = () => resolve({ status: 'success', data: {} }))));
+    const first = page.updatePresence(0, false);
+    expect([page.marking.busy(900), page.marking.busy(901)]).toEqual([true, false]);
+    await page.updatePresence(1, false);
+    await page.updatePresence(0, true);
+    const sent = () => calls.filter((c) => c.url.includes('updatePresence')).map((c) => [c.url.split('/').pop(), c.body]);
+    expect(sent()).toEqual([
+      ['900', { status: 'no_show' }],
+      ['901', { status: 'no_show' }],
+    ]);
+    expect(page.reservations[1].status).toBe('no_show');
+    release();
+    await first;
+    expect(page.reservations[0].status).toBe('no_show');
+    expect(page.marking.busy(900)).toBe(false);
+  });
 });
 
 describe('AdminReservationsPage loading and dialogs', () => {

@@ -23,7 +23,7 @@ import { close, mailOutline, medkitOutline, notifications, notificationsOutline,
 import { HttpService, type ApiReply } from '../../providers/http-service/http-service';
 import { asRecords, enc } from '../../shared/format';
 import { NavService } from '../../shared/navigation/nav';
-import { OneTap } from '../../shared/ui/one-tap';
+import { OneTap, OneTapEach } from '../../shared/ui/one-tap';
 import { NOTICE_TEXTS, changeNotice, occurrenceBell, type NoticeScope, type NoticeState, type OccurrenceBell } from '../../shared/reservations/notices';
 import { RepaintNudgeComponent } from '../../shared/ui/repaint-nudge';
 import { StoreService } from '../../shared/store/store';
@@ -121,8 +121,8 @@ export class AdminReservationsPage implements OnInit {
   usersToken = '';
   /** The bell and the deletes: one request at a time. */
   readonly saving = new OneTap();
-  /** Presence changes: one at a time, the switches wait meanwhile. */
-  readonly marking = new OneTap();
+  /** Presence changes: one at a time per row; other rows' switches stay live meanwhile. */
+  readonly marking = new OneTapEach();
 
   readonly badgesOf = badgesOf;
   readonly hasNotes = hasNotes;
@@ -191,7 +191,7 @@ export class AdminReservationsPage implements OnInit {
   async updatePresence(index: number, on: boolean): Promise<void> {
     const row = this.reservations[index];
     if (!row) return;
-    await this.marking.run(() => this.markPresence(row, on));
+    await this.marking.run(row.incheck_id, () => this.markPresence(row, on));
   }
 
   private async markPresence(row: LessonParticipant, on: boolean): Promise<void> {

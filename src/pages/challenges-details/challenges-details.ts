@@ -148,7 +148,7 @@ export class ChallengesDetailsPage implements OnInit {
 
   openHistoryPage(): void {
     // Its close is ignored: the totals stay until the next load.
-    void this.nav.dialog('ChallengesShowScoresPage', { challenge: this.challenge });
+    void this.nav.dialog('ChallengesShowScoresPage', { challenge: this.challenge }, { stack: true });
   }
 
   private t(key: TextKey): string {

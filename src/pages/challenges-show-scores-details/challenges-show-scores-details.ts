@@ -26,7 +26,6 @@ import { asList, enc } from '../../shared/format';
 import { LanguageService } from '../../shared/language/language';
 import { NavService } from '../../shared/navigation/nav';
 import { OneTap } from '../../shared/ui/one-tap';
-import { DialogCloser } from '../../shared/ui/dialog-closer';
 import { StoreService } from '../../shared/store/store';
 import { StoreKey } from '../../shared/store/store-keys';
 import { UiService } from '../../shared/ui/ui';
@@ -46,8 +45,8 @@ type TokenRead = { ok: true; token: string } | { ok: false };
 
 /**
  * One saved attempt with every set per exercise and the note; the member may
- * delete it after a confirmation. Laid over the history, which reloads when
- * this screen closes.
+ * delete it after a confirmation. Pushed over the history inside its dialog,
+ * which reloads when this screen goes.
  */
 @Component({
   selector: 'page-challenges-show-scores-details',
@@ -62,7 +61,8 @@ export class ChallengesShowScoresDetailsPage implements OnInit {
   private readonly store = inject(StoreService);
   private readonly ui = inject(UiService);
   private readonly languages = inject(LanguageService);
-  private readonly dialog = new DialogCloser(inject<ElementRef<HTMLElement>>(ElementRef), inject(NavService));
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly nav = inject(NavService);
 
   @Input() challenge: Challenge = {};
   @Input() parts: Part[] = [];
@@ -127,13 +127,15 @@ export class ChallengesShowScoresDetailsPage implements OnInit {
       } catch {
         return this.failed('cr3');
       }
-      if (reply?.status === 'success') return this.dialog.close({ reload: true });
+      // Gone from the history's stack, which loads again as it shows anew.
+      if (reply?.status === 'success') return this.goBack();
       await this.ui.alert(this.t('ERROR_DELETING_SCORE'));
     });
   }
 
+  /** Back to the history beneath, inside the same dialog. */
   goBack(): Promise<void> {
-    return this.dialog.close();
+    return this.nav.pop({ within: this.host.nativeElement });
   }
 
   private failed(code: string): Promise<void> {

@@ -65,8 +65,9 @@ export function attemptCells(attempt: Attempt, columns: ExerciseColumn[], highsc
 
 /**
  * The member's attempts at one challenge: one row per attempt, one column per
- * exercise with the best set, personal records in the primary colour. Loads
- * each time it opens and again whenever the attempt screen over it closes.
+ * exercise with the best set, personal records in the primary colour. A dialog
+ * with its own stack: an attempt is pushed over it. Loads each time it opens
+ * and again whenever the attempt screen over it goes.
  */
 @Component({
   selector: 'page-challenges-show-scores',
@@ -83,7 +84,10 @@ export class ChallengesShowScoresPage implements OnInit {
   private readonly ui = inject(UiService);
   private readonly nav = inject(NavService);
   private readonly languages = inject(LanguageService);
-  private readonly dialog = new DialogCloser(inject<ElementRef<HTMLElement>>(ElementRef), this.nav);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly dialog = new DialogCloser(this.host, this.nav);
+  /** The stack showed this screen before: showing it again (the attempt screen went) loads anew. */
+  private entered = false;
 
   @Input() challenge: Challenge = {};
 
@@ -107,6 +111,12 @@ export class ChallengesShowScoresPage implements OnInit {
   ngOnInit(): void {
     this.languages.texts(TEXT_KEYS).then((t) => (this.texts = t), () => undefined);
     void this.getScores();
+  }
+
+  /** Each time the history is shown again, after the attempt screen over it went (with or without a delete), it loads anew. */
+  ionViewWillEnter(): void {
+    if (this.entered) void this.getScores();
+    this.entered = true;
   }
 
   async getScores(): Promise<void> {
@@ -148,10 +158,9 @@ export class ChallengesShowScoresPage implements OnInit {
     return this.ui.alert('Note', String(attempt.note ?? ''));
   }
 
+  /** The attempt is pushed over the history inside this dialog; the history loads again when it shows anew. */
   async openScoreDetailsPage(attempt: Attempt): Promise<void> {
-    await this.nav.dialog('ChallengesShowScoresDetailsPage', { challenge: this.challenge, parts: this.parts, scores: attempt });
-    // Back here, with or without a delete: the table is loaded again.
-    await this.getScores();
+    await this.nav.push('ChallengesShowScoresDetailsPage', { challenge: this.challenge, parts: this.parts, scores: attempt }, { within: this.host.nativeElement });
   }
 
   dismiss(): Promise<void> {

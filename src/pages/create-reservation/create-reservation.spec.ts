@@ -171,6 +171,17 @@ describe('CreateReservationPage', () => {
     expect(dismissed).toEqual([{ reload: true }]);
   });
 
+  it.each([
+    ['no repeat weeks', {}, '{"activities_details_id":5301,"date":"2025-03-12","repeatReservation":false,"language":"nl"}'],
+    ['repeat weeks 0', { repeat_reservation_weeks: 0 }, '{"activities_details_id":5301,"date":"2025-03-12","repeatReservation":false,"repeatWeeks":0,"language":"nl"}'],
+  ])('reserve with %s: the weeks go over the wire as the lesson has them', async (_label, weeks, wire) => {
+    const { page, calls } = setUp();
+    const { repeat_reservation_weeks: _left, ...lesson } = { ...reserved, reserved: false } as ActivityDetails;
+    await ready(page, { ...lesson, ...weeks });
+    await page.makeReservation();
+    expect(JSON.stringify(calls[0].body)).toBe(wire);
+  });
+
   it('reserve and cancel with no stored token show the failure alert and send nothing', async () => {
     const { page, calls, alerts } = setUp({ usersToken: null });
     await ready(page, reserved);

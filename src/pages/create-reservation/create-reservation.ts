@@ -110,7 +110,8 @@ export class CreateReservationPage implements OnInit, OnDestroy {
   reservationMessage = '';
   checkinImage: string | undefined;
   repeatReservation = false;
-  repeatWeeks: number | string = '';
+  /** The weeks field: the lesson's own number until the member types; none when the lesson has none (then left out of the request). */
+  repeatWeeks: number | string | null | undefined = undefined;
 
   language: unknown = undefined;
   account: { subdomain?: unknown } | null = null;
@@ -135,7 +136,7 @@ export class CreateReservationPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.repeatWeeks = this.activity?.repeat_reservation_weeks ?? '';
+    this.repeatWeeks = this.activity?.repeat_reservation_weeks;
     this.read(StoreKey.cancelReasons, (v) => this.prompt.setReasons(v));
     this.prompt.clear();
     this.repeatReservation = false;

@@ -33,6 +33,8 @@ export class NewsPage implements OnInit {
   private readonly nav = inject(NavService);
 
   news: NewsItem[] = [];
+  /** The stored news have been read (or the read failed): only then may the list say it is empty. */
+  loaded = false;
 
   readonly excerpt = (item: NewsItem) => newsExcerpt(item.text);
   readonly hasVideo = hasVideo;
@@ -47,8 +49,11 @@ export class NewsPage implements OnInit {
 
   loadNews(): void {
     this.store.get(StoreKey.news).then(
-      (stored) => (this.news = asRecords<NewsItem>(stored)),
-      () => undefined,
+      (stored) => {
+        this.news = asRecords<NewsItem>(stored);
+        this.loaded = true;
+      },
+      () => (this.loaded = true),
     );
   }
 

@@ -81,6 +81,9 @@ export class TrophiesPage implements OnInit {
   points: TrophyPoints | undefined;
   texts: Partial<Record<TextKey, string>> = {};
 
+  /** Highlighted trophies whose bounce has played: the row window draws a new tile each time one scrolls back into view. */
+  private readonly bounced = new Set<ShownTrophy>();
+
   readonly placeholders = [1, 2, 3, 4];
   readonly pictureOf = pictureOf;
 
@@ -135,6 +138,16 @@ export class TrophiesPage implements OnInit {
 
   highlightResults(id: unknown): boolean {
     return highlighted(id, this.highlightTrophyId);
+  }
+
+  /** The highlighted tile's bounce is still to play; once played it does not play again for that trophy. */
+  bounces(trophy: ShownTrophy): boolean {
+    return this.highlightResults(trophy.id) && !this.bounced.has(trophy);
+  }
+
+  /** The picture's bounce has played to its end. */
+  bounceEnded(trophy: ShownTrophy, event: Event): void {
+    if ((event.target as Element | null)?.classList?.contains('trophy-picture-box')) this.bounced.add(trophy);
   }
 
   showDetails(trophy: ShownTrophy): void {

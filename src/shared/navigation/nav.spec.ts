@@ -34,6 +34,37 @@ describe('NavService', () => {
   });
 });
 
+describe('NavService inside a dialog with its own stack', () => {
+  it('pushes and pops on the stack that holds the screen, the forward animation as on the app stack', async () => {
+    TestBed.configureTestingModule(registry);
+    const nav = TestBed.inject(NavService);
+    const calls: string[] = [];
+    const stackOf = (name: string) => {
+      const stack = document.createElement('ion-nav') as unknown as HTMLElement & Record<string, unknown>;
+      stack['push'] = async (_component: unknown, _params: unknown, options: unknown) => void calls.push(`${name} push ${JSON.stringify(options)}`);
+      stack['pop'] = async () => void calls.push(`${name} pop`);
+      return stack;
+    };
+    const app = stackOf('app');
+    nav.attach(app as never);
+    const dialogStack = stackOf('dialog');
+    const screen = document.createElement('page-challenges-show-scores');
+    dialogStack.appendChild(screen);
+
+    expect(await nav.push('HomePage', { a: 1 }, { within: screen })).toBe(true);
+    await nav.pop({ within: screen });
+    // A screen outside any stack, or no element at all: the app's stack.
+    expect(await nav.push('HomePage', undefined, { within: document.createElement('div') })).toBe(true);
+    await nav.pop();
+    expect(calls).toEqual([
+      'dialog push {"animated":true,"direction":"forward"}',
+      'dialog pop',
+      'app push {"animated":true,"direction":"forward"}',
+      'app pop',
+    ]);
+  });
+});
+
 describe('NavService against double taps', () => {
   it('pushes a screen once while the first push of it is still running', async () => {
     TestBed.configureTestingModule(registry);

@@ -19,6 +19,16 @@ export interface StackElement extends HTMLElement {
 export interface NavOptions {
   /** false: no transition animation. Forward animation is the default. */
   animate?: boolean;
+  /**
+   * A screen's own element: the push or pop goes to the stack that holds it,
+   * a dialog's own stack (`dialog(name, params, { stack: true })`) or the app's.
+   */
+  within?: HTMLElement;
+}
+
+export interface DialogOptions {
+  /** The dialog gets a screen stack of its own, with this screen as its root (`DialogStackComponent`). */
+  stack?: boolean;
 }
 
 /**
@@ -61,8 +71,9 @@ export class NavService {
     this.pushing.add(name);
     try {
       const component = await this.resolve(name);
-      if (!component || !this.nav) return false;
-      await this.nav.push(component, params, this.transition(options));
+      const nav = this.stackOf(options.within);
+      if (!component || !nav) return false;
+      await nav.push(component, params, this.transition(options));
       return true;
     } finally {
       this.pushing.delete(name);
@@ -76,8 +87,13 @@ export class NavService {
     return true;
   }
 
-  async pop(): Promise<void> {
-    await this.nav?.pop();
+  async pop(options: Pick<NavOptions, 'within'> = {}): Promise<void> {
+    await this.stackOf(options.within)?.pop();
+  }
+
+  /** The stack holding `element` (a dialog's own, inside its modal), else the app's. */
+  private stackOf(element: HTMLElement | undefined): StackElement | undefined {
+    return (element?.closest('ion-nav') as StackElement | null) ?? this.nav;
   }
 
   /** Number of screens on the stack (tests and the back-button rule use it). */
@@ -105,17 +121,20 @@ export class NavService {
    * open, opening the same one again (a second tap) does nothing: that call
    * never settles, so its opener never reacts twice.
    */
-  dialog(name: ScreenName, params?: object): Promise<ModalResult | undefined | null> {
+  dialog(name: ScreenName, params?: object, options: DialogOptions = {}): Promise<ModalResult | undefined | null> {
     if (this.openDialogs.has(name)) return new Promise(() => undefined);
     this.openDialogs.add(name);
-    return this.showDialog(name, params).finally(() => this.openDialogs.delete(name));
+    return this.showDialog(name, params, options).finally(() => this.openDialogs.delete(name));
   }
 
-  private async showDialog(name: ScreenName, params?: object): Promise<ModalResult | undefined | null> {
+  private async showDialog(name: ScreenName, params: object | undefined, options: DialogOptions): Promise<ModalResult | undefined | null> {
     const component = await this.resolve(name);
     if (!component) return null;
     const modals = await this.modals();
-    const dialog = await modals.create({ component, componentProps: params, cssClass: `dialog-${name}` });
+    const shown = options.stack
+      ? { component: (await import('./dialog-stack')).DialogStackComponent, componentProps: { root: component, rootParams: params } }
+      : { component, componentProps: params };
+    const dialog = await modals.create({ ...shown, cssClass: `dialog-${name}` });
     await dialog.present();
     const { data } = await dialog.onDidDismiss<ModalResult>();
     return data ?? undefined;

@@ -39,8 +39,8 @@ describe('the share layer', () => {
     await share.shareViaWhatsapp({ message: 'm2', image: '', link: 'l2' });
     expect(hooks().shareCalls()).toEqual([
       { channel: 'email', body: 'b', subject: 's', to: [] },
-      { channel: 'facebook', message: 'm', image: '', link: 'l' },
-      { channel: 'whatsapp', message: 'm2', image: '', link: 'l2' },
+      { channel: 'facebook', message: 'm', image: '', link: 'l', sheet: { title: 'm', text: 'm\nl', dialogTitle: 'm' } },
+      { channel: 'whatsapp', message: 'm2', image: '', link: 'l2', sheet: { title: 'm2', text: 'm2\nl2', dialogTitle: 'm2' } },
     ]);
     hooks().shareAvailable(false);
     expect(await share.canShareViaEmail()).toBe(false);
@@ -73,5 +73,26 @@ describe('the share layer', () => {
   it('keeps a failing composer from reaching the screen', async () => {
     const share = onPhone({ hasAccount: async () => ({ hasAccount: true }), open: () => Promise.reject(new Error('cancelled')) });
     await expect(share.shareViaEmail({ body: 'b', subject: 's', to: [] })).resolves.toBeUndefined();
+  });
+
+  it('hands the share sheet the whole invitation in its text, on a phone, for Facebook and WhatsApp alike', async () => {
+    const share = onPhone(fakeComposer(true));
+    const shared: unknown[] = [];
+    share.sheet = async () => ({ Share: { share: async (options) => void shared.push(options) } });
+    const invite = {
+      message: 'Word lid van De Linde',
+      image: '',
+      link: 'Klik op de aanmeld link om lid te worden van De Linde. https://delinde.nl/a',
+    };
+    await share.shareViaFacebook(invite);
+    await share.shareViaWhatsapp(invite);
+    const sheet = {
+      title: 'Word lid van De Linde',
+      text: 'Word lid van De Linde\nKlik op de aanmeld link om lid te worden van De Linde. https://delinde.nl/a',
+      dialogTitle: 'Word lid van De Linde',
+    };
+    expect(shared).toEqual([sheet, sheet]);
+    share.sheet = async () => ({ Share: { share: () => Promise.reject(new Error('cancelled')) } });
+    await expect(share.shareViaWhatsapp(invite)).resolves.toBeUndefined();
   });
 });

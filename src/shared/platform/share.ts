@@ -19,7 +19,31 @@ export interface SocialShare {
   link: string;
 }
 
-export type ShareCall = ({ channel: 'email' } & EmailShare) | ({ channel: 'facebook' | 'whatsapp' } & SocialShare);
+/** What the phone's share sheet is handed for a Facebook or WhatsApp share. */
+export interface SheetShare {
+  title: string;
+  text: string;
+  dialogTitle: string;
+}
+
+export type ShareCall =
+  | ({ channel: 'email' } & EmailShare)
+  | ({ channel: 'facebook' | 'whatsapp' } & SocialShare & { sheet: SheetShare });
+
+/**
+ * The share sheet's values of a Facebook or WhatsApp share. Many apps read
+ * only the shared text and drop the title, so the text carries the whole
+ * message ("Word lid van …") with the link sentence on the next line; the
+ * title and the sheet's heading repeat the message for the apps that show one.
+ * The sheet takes no picture address; the shares of this app carry none.
+ */
+export function sheetShare(share: SocialShare): SheetShare {
+  return {
+    title: share.message,
+    text: [share.message, share.link].filter((part) => part !== '').join('\n'),
+    dialogTitle: share.message,
+  };
+}
 
 /** What the phone's mail composer is asked to open. */
 export interface ComposedMail {
@@ -59,6 +83,8 @@ export class ShareService {
    * object answers `then` too, and a promise handed one never settles.
    */
   composer: () => Promise<{ EmailComposer: MailComposer }> = () => import('capacitor-email-composer');
+  /** The phone's share sheet's package, loaded with its first use (the package, as for the composer). */
+  sheet: () => Promise<{ Share: { share(options: SheetShare): Promise<unknown> } }> = () => import('@capacitor/share');
 
   constructor() {
     extendTestHooks({
@@ -99,17 +125,11 @@ export class ShareService {
 
   private async social(channel: 'facebook' | 'whatsapp', share: SocialShare): Promise<void> {
     if (!isNativePlatform()) {
-      this.calls.push({ channel, ...share });
+      this.calls.push({ channel, ...share, sheet: sheetShare(share) });
       return;
     }
     try {
-      const { Share } = await import('@capacitor/share');
-      await Share.share({
-        title: share.message,
-        // The sheet takes no picture address; the shares of this app carry none.
-        text: share.link,
-        dialogTitle: share.message,
-      });
+      await (await this.sheet()).Share.share(sheetShare(share));
     } catch {
       // Cancelled or not possible: nothing to tell the member.
     }

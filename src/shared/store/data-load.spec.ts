@@ -45,7 +45,7 @@ describe('page-access flags', () => {
 });
 
 describe('member load writes', () => {
-  it('writes the keys in order, with empty lists for missing lists and no branch keys without branches', () => {
+  it('writes the keys in order, each as the reply carries it, a missing one as null, and no branch keys without branches', () => {
     const writes = memberWrites({ user: { id: 1 } });
     expect(writes.map(([key]) => key)).toEqual([
       'level', 'account', 'user', 'subscriptions', 'punchcards', 'activities', 'facilities', 'personaltraining',
@@ -54,16 +54,29 @@ describe('member load writes', () => {
     ]);
     const values = Object.fromEntries(writes);
     expect(values['level']).toBe('member');
-    expect(values['news']).toEqual([]);
-    expect(values['barcode']).toBe('');
-    expect(values['unreadMessages']).toBe(0);
-    expect(values['advertisements']).toBe(false);
+    expect(values['user']).toEqual({ id: 1 });
+    for (const key of ['news', 'barcode', 'unreadMessages', 'advertisements', 'credits']) expect(values[key]).toBeNull();
   });
 
-  it('writes branches and the current branch only when the reply has branches (an empty list included)', () => {
-    const keys = (d: MemberMe) => memberWrites(d).map(([key]) => key);
-    expect(keys({ branches: [], currentBrancheId: 0 }).slice(-2)).toEqual(['branches', 'currentBrancheId']);
-    expect(keys({ currentBrancheId: 4 })).not.toContain('currentBrancheId');
+  it.each([
+    ['unreadMessages', { unreadMessages: 3 }, 3],
+    ['unreadMessages as text', { unreadMessages: '3' as unknown as number }, '3'],
+    ['barcode', { barcode: 'iVBORw0KGgo=' }, 'iVBORw0KGgo='],
+    ['advertisements false', { advertisements: false }, false],
+    ['advertisements empty list', { advertisements: [] }, []],
+    ['news', { news: [{ title: 'Open dag' }] }, [{ title: 'Open dag' }]],
+    ['news as null', { news: null as unknown as [] }, null],
+  ] as Array<[string, MemberMe, unknown]>)('writes %s as carried', (label, reply, expected) => {
+    const key = label.split(' ')[0];
+    expect(Object.fromEntries(memberWrites(reply))[key]).toEqual(expected);
+  });
+
+  it('writes branches and the current branch only when the reply has a branches field (an empty list and null included)', () => {
+    const branchWrites = (d: MemberMe) => memberWrites(d).filter(([key]) => key === 'branches' || key === 'currentBrancheId');
+    expect(branchWrites({ branches: [], currentBrancheId: 0 })).toEqual([['branches', []], ['currentBrancheId', 0]]);
+    expect(branchWrites({ branches: null })).toEqual([['branches', null], ['currentBrancheId', null]]);
+    expect(branchWrites({ currentBrancheId: 4 })).toEqual([]);
+    expect(finalFlags({ branches: null })).toMatchObject({ brancheSwitcher: false });
   });
 
   it('writes the eleven staff keys with level first', () => {

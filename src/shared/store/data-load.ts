@@ -1,4 +1,3 @@
-import { asList } from '../format';
 import { StoreService } from './store';
 import { StoreKey, StoreKeyName } from './store-keys';
 
@@ -25,7 +24,7 @@ export interface MemberMe {
   trophies?: any;
   barcode?: string;
   registrationFormsDiscount?: any[];
-  branches?: any[];
+  branches?: any[] | null;
   currentBrancheId?: number;
 }
 
@@ -44,57 +43,60 @@ export interface AdminMe {
   currentBrancheId?: number;
 }
 
-const orNull = (value: unknown) => (value === undefined ? null : value);
+/** A field the reply leaves out is stored as the store's own "nothing", as a key never written reads. */
+const carried = (value: unknown) => (value === undefined ? null : value);
 
 /**
- * The store writes of a member load, in the order they are issued. Lists that
- * the reply leaves out are stored as empty lists, so later screens never trip
- * over a missing one. `branches` and `currentBrancheId` are written only when
- * the reply carries branches; otherwise the stored ones stay.
+ * The store writes of a member load, in the order they are issued. Each key
+ * gets what the reply carries (a missing field as null): no default is made
+ * up here, since every reader tests the type of what it reads (a value stored
+ * by an earlier version of the app comes unchecked too). `branches` and
+ * `currentBrancheId` are written only when the reply has a `branches` field
+ * (null included); otherwise the stored ones stay.
  */
 export function memberWrites(d: MemberMe): Array<[StoreKeyName, unknown]> {
   const writes: Array<[StoreKeyName, unknown]> = [
     [StoreKey.level, 'member'],
-    [StoreKey.account, orNull(d.account)],
-    [StoreKey.user, orNull(d.user)],
-    [StoreKey.subscriptions, asList(d.subscriptions)],
-    [StoreKey.punchcards, asList(d.punchcards)],
-    [StoreKey.activities, asList(d.activities)],
-    [StoreKey.facilities, asList(d.facilitiesAreas)],
-    [StoreKey.personaltraining, asList(d.facilitiesPT)],
-    [StoreKey.schedules, asList(d.schedules)],
-    [StoreKey.news, asList(d.news)],
-    [StoreKey.advertisements, d.advertisements ?? false],
-    [StoreKey.checkinHistory, asList(d.checkinHistory)],
-    [StoreKey.accountsParameters, orNull(d.accountsParameters)],
-    [StoreKey.documents, asList(d.documents)],
-    [StoreKey.messagebox, asList(d.messagebox)],
-    [StoreKey.unreadMessages, typeof d.unreadMessages === 'number' ? d.unreadMessages : Number(d.unreadMessages) || 0],
-    [StoreKey.cancelReasons, asList(d.cancelReasons)],
-    [StoreKey.credits, orNull(d.credits)],
-    [StoreKey.barcode, typeof d.barcode === 'string' ? d.barcode : ''],
-    [StoreKey.registrationFormsDiscount, asList(d.registrationFormsDiscount)],
+    [StoreKey.account, carried(d.account)],
+    [StoreKey.user, carried(d.user)],
+    [StoreKey.subscriptions, carried(d.subscriptions)],
+    [StoreKey.punchcards, carried(d.punchcards)],
+    [StoreKey.activities, carried(d.activities)],
+    [StoreKey.facilities, carried(d.facilitiesAreas)],
+    [StoreKey.personaltraining, carried(d.facilitiesPT)],
+    [StoreKey.schedules, carried(d.schedules)],
+    [StoreKey.news, carried(d.news)],
+    [StoreKey.advertisements, carried(d.advertisements)],
+    [StoreKey.checkinHistory, carried(d.checkinHistory)],
+    [StoreKey.accountsParameters, carried(d.accountsParameters)],
+    [StoreKey.documents, carried(d.documents)],
+    [StoreKey.messagebox, carried(d.messagebox)],
+    [StoreKey.unreadMessages, carried(d.unreadMessages)],
+    [StoreKey.cancelReasons, carried(d.cancelReasons)],
+    [StoreKey.credits, carried(d.credits)],
+    [StoreKey.barcode, carried(d.barcode)],
+    [StoreKey.registrationFormsDiscount, carried(d.registrationFormsDiscount)],
   ];
-  if (d.branches !== undefined && d.branches !== null) {
-    writes.push([StoreKey.branches, asList(d.branches)], [StoreKey.currentBrancheId, orNull(d.currentBrancheId)]);
+  if (d.branches !== undefined) {
+    writes.push([StoreKey.branches, d.branches], [StoreKey.currentBrancheId, carried(d.currentBrancheId)]);
   }
   return writes;
 }
 
-/** The eleven writes of a staff load, `level` from the reply first. */
+/** The eleven writes of a staff load, `level` from the reply first, each as the reply carries it. */
 export function adminWrites(d: AdminMe): Array<[StoreKeyName, unknown]> {
   return [
-    [StoreKey.level, orNull(d.level)],
-    [StoreKey.user, orNull(d.user)],
-    [StoreKey.account, orNull(d.account)],
-    [StoreKey.activities, asList(d.activities)],
-    [StoreKey.schedules, asList(d.schedules)],
-    [StoreKey.accountsParameters, orNull(d.accountsParameters)],
-    [StoreKey.facilities, asList(d.facilities)],
-    [StoreKey.permissions, orNull(d.permissions)],
-    [StoreKey.branches, asList(d.branches)],
-    [StoreKey.challenges, orNull(d.challenges)],
-    [StoreKey.currentBrancheId, orNull(d.currentBrancheId)],
+    [StoreKey.level, carried(d.level)],
+    [StoreKey.user, carried(d.user)],
+    [StoreKey.account, carried(d.account)],
+    [StoreKey.activities, carried(d.activities)],
+    [StoreKey.schedules, carried(d.schedules)],
+    [StoreKey.accountsParameters, carried(d.accountsParameters)],
+    [StoreKey.facilities, carried(d.facilities)],
+    [StoreKey.permissions, carried(d.permissions)],
+    [StoreKey.branches, carried(d.branches)],
+    [StoreKey.challenges, carried(d.challenges)],
+    [StoreKey.currentBrancheId, carried(d.currentBrancheId)],
   ];
 }
 

@@ -36,3 +36,35 @@ export class OneTap {
     }
   }
 }
+
+/**
+ * One tap, one request, per record: the rows of a list whose own actions must
+ * not overlap, while different rows may (a staff user flips several presence
+ * switches in a row, each sending at once). Keys are compared as text, so the
+ * row that a reload draws anew for the same record stays guarded.
+ *
+ *     readonly marking = new OneTapEach();
+ *     mark(row) { return this.marking.run(row.id, async () => { ... }); }
+ *
+ *     <ion-toggle [disabled]="marking.busy(row.id)">
+ */
+export class OneTapEach {
+  private readonly running = new Set<string>();
+
+  /** An action for this key is running. */
+  busy(key: unknown): boolean {
+    return this.running.has(String(key));
+  }
+
+  /** Runs `action` unless one for the same key is running already (then answers `undefined` at once). */
+  async run<T>(key: unknown, action: () => Promise<T>): Promise<T | undefined> {
+    const id = String(key);
+    if (this.running.has(id)) return undefined;
+    this.running.add(id);
+    try {
+      return await action();
+    } finally {
+      this.running.delete(id);
+    }
+  }
+}
