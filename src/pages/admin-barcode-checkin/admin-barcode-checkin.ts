@@ -13,6 +13,7 @@ import { HttpService, type ApiReply } from '../../providers/http-service/http-se
 import { CheckinChooserComponent } from '../../shared/reservations/checkin-chooser';
 import { type CheckinChoice, type CheckinEffect } from '../../shared/reservations/checkin-flow';
 import { safeColor } from '../../shared/reservations/occurrence';
+import { SessionService } from '../../shared/navigation/session';
 import { ScannerService } from '../../shared/platform/scanner';
 import { StoreService } from '../../shared/store/store';
 import { StoreKey } from '../../shared/store/store-keys';
@@ -50,6 +51,11 @@ export class AdminBarcodeCheckinPage implements OnInit, OnDestroy {
   private readonly store = inject(StoreService);
   private readonly ui = inject(UiService);
   private readonly scanner = inject(ScannerService);
+  /**
+   * Scans and check-ins belong to the login the screen opened in: a result
+   * that comes after a sign-out is sent with no one's token and shown to no one.
+   */
+  private readonly login = inject(SessionService).ticket();
 
   flow: DeskState = initialDeskState();
   private gone = false;
@@ -116,7 +122,7 @@ export class AdminBarcodeCheckinPage implements OnInit, OnDestroy {
   }
 
   private apply(event: DeskEvent): void {
-    if (this.gone) return;
+    if (this.gone || !this.login.current) return;
     const step = deskStep(this.flow, event);
     this.flow = step.state;
     for (const effect of step.effects) void this.run(effect);
@@ -135,6 +141,7 @@ export class AdminBarcodeCheckinPage implements OnInit, OnDestroy {
         }
         try {
           const token = (await this.store.get<string>(StoreKey.usersToken)) ?? '';
+          if (!this.login.current) return;
           const reply = await this.http.load<ApiReply>(path, 'get', {}, token);
           this.apply({ type: 'lookupAnswer', reply });
         } catch {
@@ -148,6 +155,10 @@ export class AdminBarcodeCheckinPage implements OnInit, OnDestroy {
         try {
           overlay = await this.ui.loading(DESK_OVERLAY_TEXT);
           const token = (await this.store.get<string>(StoreKey.usersToken)) ?? '';
+          if (!this.login.current) {
+            await overlay.close();
+            return;
+          }
           const reply = await this.http.load<ApiReply>(
             checkinPath(this.flow.member?.id),
             'post',

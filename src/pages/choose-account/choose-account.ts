@@ -96,7 +96,9 @@ export class ChooseAccountPage implements OnInit {
    */
   async toSignIn(): Promise<void> {
     await this.choosing.run(async () => {
+      const asked = this.session.ticket();
       const language = await this.store.get(StoreKey.language).catch(() => null);
+      if (!asked.current) return;
       this.session.forgetLogin();
       if (language) void this.store.set(StoreKey.language, language).catch(() => undefined);
       await this.nav.setRoot('HomePage');
@@ -113,11 +115,13 @@ export class ChooseAccountPage implements OnInit {
 
   private async chooseMember(entry: ChooseAccountEntry): Promise<void> {
     let reply: Reply<{ user?: unknown; barcode?: unknown }> | undefined;
+    const asked = this.session.ticket();
     try {
       reply = await this.http.load('/memberApi/me', 'get', {}, entry.usersToken ?? '');
     } catch {
       reply = undefined;
     }
+    if (!asked.current) return;
     if (reply?.status !== 'success') {
       await this.ui.alert('Fout bij het ophalen van gegevens', 'Probeer uit te loggen en opnieuw in te loggen.');
       return;
@@ -133,11 +137,13 @@ export class ChooseAccountPage implements OnInit {
 
   private async chooseCoach(entry: ChooseAccountEntry): Promise<void> {
     let reply: Reply<AdminMe>;
+    const asked = this.session.ticket();
     try {
       reply = await this.http.load('/adminApi/me', 'get', {}, entry.usersToken ?? '');
     } catch {
-      return this.failed('. c2');
+      return asked.current ? this.failed('. c2') : undefined;
     }
+    if (!asked.current) return;
     if (reply?.status !== 'success') {
       return this.failed('. c1');
     }

@@ -24,6 +24,7 @@ import {
 } from '../../shared/reservations/checkin-flow';
 import { CheckinChooserComponent } from '../../shared/reservations/checkin-chooser';
 import { checkinImageUrl } from '../../shared/reservations/occurrence';
+import { SessionService } from '../../shared/navigation/session';
 import { ScannerService, type ScanResult } from '../../shared/platform/scanner';
 import { StoreService } from '../../shared/store/store';
 import { StoreKey } from '../../shared/store/store-keys';
@@ -51,6 +52,11 @@ export class QrCheckinPage implements OnInit, OnDestroy {
   private readonly store = inject(StoreService);
   private readonly ui = inject(UiService);
   private readonly scanner = inject(ScannerService);
+  /**
+   * Scans and check-ins belong to the login the screen opened in: a result
+   * that comes after a sign-out is sent with no one's token and shown to no one.
+   */
+  private readonly login = inject(SessionService).ticket();
 
   flow: CheckinState = initialCheckinState();
   private gone = false;
@@ -88,7 +94,7 @@ export class QrCheckinPage implements OnInit, OnDestroy {
   }
 
   private apply(event: CheckinEvent): void {
-    if (this.gone) return;
+    if (this.gone || !this.login.current) return;
     const step = checkinStep(this.flow, event);
     this.flow = step.state;
     for (const effect of step.effects) void this.run(effect);
@@ -102,6 +108,7 @@ export class QrCheckinPage implements OnInit, OnDestroy {
       case 'sendCode':
         try {
           const token = (await this.store.get<string>(StoreKey.usersToken)) ?? '';
+          if (!this.login.current) return;
           const answer = await this.http.load<QrCheckinAnswer>('/memberApi/qrCheckin', 'post', { qrId: effect.code }, token);
           this.apply(scanAnswerEvent(answer));
         } catch {
@@ -114,6 +121,10 @@ export class QrCheckinPage implements OnInit, OnDestroy {
         try {
           overlay = await this.ui.loading(CHECKIN_OVERLAY_TEXT);
           const token = (await this.store.get<string>(StoreKey.usersToken)) ?? '';
+          if (!this.login.current) {
+            await overlay.close();
+            return;
+          }
           const answer = await this.http.load<QrCheckinAnswer>(
             '/memberApi/qrCheckinActivity',
             'post',

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { BUILD_SETTINGS } from '../../environments/build-settings';
 import { REQUEST_LIMITS_MS } from '../../shared/network/request-limits';
-import { HttpService, LOAD_FAILED_GET, LOAD_FAILED_POST } from './http-service';
+import { HttpService, LOAD_FAILED_GET, LOAD_FAILED_POST, LoadFailure, isNoAnswer } from './http-service';
 
 interface Sent {
   url: string;
@@ -84,6 +84,7 @@ describe('HttpService.load', () => {
     const done = http.load('/b', method, {}, 't');
     one('/b').answer('{"status":"error","message":"nee"}', status);
     await expect(done).rejects.toThrow(reason);
+    await expect(done).rejects.toMatchObject({ kind: 'refused' });
     expect(http.data).toEqual({ status: 'success', data: 'first' });
   });
 
