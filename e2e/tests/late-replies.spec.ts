@@ -1,0 +1,194 @@
+import type { Page, Request, Response, Route } from '@playwright/test';
+
+import { SERVICE_ORIGIN, alertBox, answerAlert, apiRequests, expect, settled, signInAgain, signInMember, signInStaff, storeGet, storeSet, test, type StandIn } from '../fixtures';
+import type { RequestLimitSetting } from '../../src/shared/network/request-limits';
+import { serviceBase } from './member-content.helpers';
+import { PIETER } from './member-shell.helpers';
+import { openFromMenu } from './qr-checkin.helpers';
+import { openEntry } from './staff-day.helpers';
+import { pickPicture } from './staff-members.helpers';
+
+/**
+ * Replies that come late: the service has done what was asked, but its answer
+ * reaches the app only after the app has moved on (a sign-out and another
+ * sign-in) or has given up on it at its time limit.
+ */
+const LIMIT = 3000;
+const LIMITS: RequestLimitSetting = { json: LIMIT };
+
+/**
+ * Holds the first request to `glob` after the service has answered it: the
+ * service carries it out at once, the app gets the answer only on `release()`
+ * (or never, once it has given up). Later requests to `glob` go through.
+ */
+async function heldAnswer(page: Page, service: StandIn, glob: string) {
+  let held: { route: Route; request: Request; answer: Awaited<ReturnType<Route['fetch']>> } | undefined;
+  let abandoned = false;
+  await page.route(glob, async (route) => {
+    if (held) return route.fallback();
+    const request = route.request();
+    const answer = await route.fetch({ url: request.url().replace(SERVICE_ORIGIN, serviceBase(service)) });
+    held = { route, request, answer };
+  });
+  page.on('requestfailed', (request) => {
+    if (held?.request === request) abandoned = true;
+  });
+  return {
+    /** Waits until the service has answered the held request. */
+    async answered(): Promise<void> {
+      await expect.poll(() => held !== undefined).toBe(true);
+    },
+    /** Waits until the app has given up on the held request at its limit. */
+    async givenUp(): Promise<void> {
+      await expect.poll(() => abandoned, { timeout: LIMIT + 8000 }).toBe(true);
+    },
+    /** Hands the app the held answer and waits until it has read it whole. */
+    async release(): Promise<Response> {
+      const { route, request, answer } = held!;
+      const read = page.waitForEvent('requestfinished', (r) => r === request);
+      await route.fulfill({ response: answer });
+      await read;
+      const response = await request.response();
+      expect(abandoned).toBe(false);
+      return response!;
+    },
+  };
+}
+
+/** Lets the app run what a reply it has just read sets off (its store writes and navigation go first). */
+async function afterReply(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+  await settled(page);
+}
+
+test.describe('a reply that comes after its login ended', () => {
+  test("the photo's record re-read answered after a sign-out and another member's sign-in stays out of the new login", async ({ page, appUrl, service }) => {
+    await signInMember(page, appUrl);
+    await openFromMenu(page, 'DASHBOARD_MY_DATA_TITLE');
+    const memberInfo = page.locator('page-member-info');
+    await expect(memberInfo).toBeVisible();
+    const reread = await heldAnswer(page, service, '**/memberApi/me');
+    const loads: string[] = [];
+    page.on('load', () => loads.push(page.url()));
+
+    await memberInfo.locator('.photo-button').click();
+    await pickPicture(page, 'Load from Library');
+    await reread.answered();
+
+    // Sanne signs out and Pieter signs in before her record comes back.
+    await signInAgain(page, PIETER);
+    await expect(page.locator('page-dashboard')).toBeVisible({ timeout: 10_000 });
+    const pieter = (await storeGet(page, 'user')) as { id: number; naam: string };
+    expect(pieter.naam).toContain('Pieter');
+
+    const response = await reread.release();
+    expect(response.status()).toBe(200);
+    expect(JSON.stringify(await response.json())).toContain('Sanne');
+    await afterReply(page);
+
+    // Neither the store nor the screen took her record, and the app did not restart onto her face.
+    expect(((await storeGet(page, 'user')) as { id: number }).id).toBe(pieter.id);
+    await expect(page.locator('page-dashboard')).toBeVisible();
+    await expect(page.locator('page-home')).toHaveCount(0);
+    expect(loads).toEqual([]);
+    expect(await page.evaluate(() => window.clubApp!.pushTags())).toMatchObject({ userId: String(pieter.id) });
+  });
+
+  test("staff signing in after a member's login that ended without a sign-out carry no member ids in the tags", async ({ page, appUrl }) => {
+    await signInMember(page, appUrl);
+    await expect.poll(() => page.evaluate(() => window.clubApp!.pushTags())).toMatchObject({ userId: '1001', accountsId: '139' });
+    // The stored token is lost and the sign-in screen opens again: no sign-out blanked anything.
+    await storeSet(page, { usersToken: undefined });
+    await page.evaluate(() => window.clubApp!.setRoot('HomePage'));
+    await expect(page.locator('page-home .login-form')).toBeVisible();
+    const before = ((await page.evaluate(() => window.clubApp!.pushCalls())) as unknown[]).length;
+
+    await page.locator('page-home ion-input[name="email"] input').fill('mark@delinde.nl');
+    await page.locator('page-home ion-input[name="password"] input').fill('coach123');
+    await page.locator('page-home .login-button').click();
+    await expect(page.locator('page-admin-dashboard')).toBeVisible({ timeout: 10_000 });
+
+    await expect.poll(() => page.evaluate(() => window.clubApp!.pushTags())).toEqual({ userId: '', accountsId: '', adminId: '501', level: 'admin' });
+    const calls = ((await page.evaluate(() => window.clubApp!.pushCalls())) as Array<Record<string, unknown>>).slice(before);
+    const tagged = calls.filter((c) => c['op'] === 'tag').map((c) => `${c['name']}=${c['value']}`);
+    // Blanked when the new sign-in began, and again beside the staff tags.
+    expect(tagged).toEqual(['userId=', 'accountsId=', 'adminId=', 'adminId=501', 'level=admin', 'userId=', 'accountsId=']);
+  });
+});
+
+test.describe('a write whose answer comes after the limit', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript((limits) => (window.clubAppRequestLimits = limits), LIMITS);
+  });
+
+  test('a checkout says its outcome is not known and is sent again only after a confirmation', async ({ page, appUrl, service }) => {
+    const register = page.locator('page-admin-cashregister');
+    const footer = register.locator('ion-footer');
+    await signInStaff(page, appUrl);
+    await openEntry(page, 'cashregister');
+    await settled(page);
+    for (const name of ['Merchandise', 'Sporttas De Linde']) await register.locator('ion-list.rows > ion-item', { hasText: name }).first().click();
+    await footer.locator('.bag-line').click();
+    await footer.locator('.to-summary').click();
+    await footer.locator('.choose-method').click();
+    await page.locator('ion-modal').last().locator('.method-row', { hasText: 'Pin' }).click();
+    await page.locator('ion-modal').last().locator('.select').click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+
+    const late = await heldAnswer(page, service, '**/adminApi/shop/checkout');
+    await footer.locator('.checkout').click();
+    await late.answered();
+    await late.givenUp();
+    // The service sold it; the app cannot know, and says so instead of "try again".
+    await expect(alertBox(page).locator('.alert-title')).toHaveText('Geen antwoord van de server');
+    await expect(alertBox(page).locator('.alert-sub-title')).toHaveText(
+      'Het is niet bekend of de bestelling is geplaatst. Kijk dat na voordat u haar opnieuw afrekent.',
+    );
+    await answerAlert(page);
+    await expect(footer.locator('.summary-total')).toHaveText('Totaal: €12.50');
+    expect(apiRequests(service, '/adminApi/shop/checkout')).toHaveLength(1);
+
+    // The next tap asks first, naming why; declined, nothing goes out.
+    await footer.locator('.checkout').click();
+    await expect(alertBox(page).locator('.alert-title')).toHaveText('Bestelling opnieuw versturen?');
+    await expect(alertBox(page).locator('.alert-message')).toHaveText(
+      'Op het vorige afrekenen van deze bestelling kwam geen antwoord: mogelijk is ze al geplaatst. Opnieuw versturen kan haar twee keer plaatsen.',
+    );
+    await answerAlert(page, 'Annuleren');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(footer.locator('.summary-total')).toHaveText('Totaal: €12.50');
+    expect(apiRequests(service, '/adminApi/shop/checkout')).toHaveLength(1);
+
+    // Confirmed, it goes once more.
+    await footer.locator('.checkout').click();
+    await answerAlert(page, 'Opnieuw versturen');
+    await expect(footer.locator('.success-text')).toHaveText('Gelukt');
+    expect(apiRequests(service, '/adminApi/shop/checkout')).toHaveLength(2);
+  });
+
+  test('a score save says its outcome is not known and the results read back show it once', async ({ page, appUrl, service }) => {
+    const details = page.locator('page-challenges-details');
+    const form = page.locator('page-challenges-add-score');
+    await signInMember(page, appUrl);
+    await openFromMenu(page, 'DASHBOARD_CHALLENGES_TITLE');
+    await page.locator('page-challenges-list .challenge-card').filter({ hasText: 'Roeien 2000 meter' }).locator('.btn-open').click();
+    await expect(details.locator('.total-value')).toHaveText('0 x');
+    await details.locator('.btn-add').click();
+    await form.locator('.input-value').fill('7');
+    await form.locator('.input-subValue').fill('45');
+
+    const late = await heldAnswer(page, service, '**/memberApi/challenge/addScore/*');
+    await form.locator('.btn-save').click();
+    await late.answered();
+    await late.givenUp();
+    await expect(alertBox(page).locator('.alert-title')).toHaveText('Geen antwoord ontvangen');
+    await expect(alertBox(page).locator('.alert-sub-title')).toHaveText(
+      'Het is niet bekend of de score is opgeslagen. De resultaten worden opnieuw geladen: staat hij er niet bij, voer hem dan nog een keer in.',
+    );
+    await answerAlert(page);
+    // The dialog closes and the details read the results back at once: the score is there, once.
+    await expect(form).toHaveCount(0);
+    await expect(details.locator('.total-value')).toHaveText('1 x');
+    expect(apiRequests(service).filter((r) => /addScore/.test(r.path))).toHaveLength(1);
+  });
+});
