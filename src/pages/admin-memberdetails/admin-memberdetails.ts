@@ -199,6 +199,7 @@ export class AdminMemberdetailsPage implements OnInit {
     void this.nav.push('AdminMemberEditPage', {
       member: copyOf(this.member),
       saved: (record: MemberDetails) => this.memberSaved(record),
+      unanswered: () => void this.getMemberInfo(this.member.id),
     });
   }
 

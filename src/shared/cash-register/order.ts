@@ -11,6 +11,7 @@
 import type { ModalResult } from '../ui/modal-result';
 import { centsText, euro, parseCents, percentOfCents, type Cents } from '../money/money';
 import { sameId } from '../format';
+import { STAFF_NO_ANSWER_TITLE } from '../network/no-answer';
 import {
   DEFAULT_BUYER,
   NO_MANDATE_TEXT,
@@ -74,7 +75,7 @@ export const ORDER_TEXTS = {
   noMandate: NO_MANDATE_TEXT,
   badPrice: 'Ongeldig bedrag: het oude bedrag blijft staan',
   badDiscount: 'Ongeldig kortingspercentage: kies een getal van 0 tot en met 100',
-  noAnswerTitle: 'Geen antwoord van de server',
+  noAnswerTitle: STAFF_NO_ANSWER_TITLE,
   noAnswer: {
     checkout: 'Het is niet bekend of de bestelling is geplaatst. Kijk dat na voordat u haar opnieuw afrekent.',
     booking: 'Het is niet bekend of de bestelling op de tafel is geboekt. Kijk dat na voordat u haar opnieuw boekt.',
