@@ -6,7 +6,9 @@ import { serviceBase } from './member-content.helpers';
 import { PIETER } from './member-shell.helpers';
 import { openFromMenu } from './qr-checkin.helpers';
 import { openEntry } from './staff-day.helpers';
-import { pickPicture } from './staff-members.helpers';
+import { MEMBER_JAN_JANSEN } from '../../stand-in/src/data/club-members';
+import { openDialog } from './staff-lesson.helpers';
+import { details, openMember, pickPicture } from './staff-members.helpers';
 
 /**
  * Replies that come late: the service has done what was asked, but its answer
@@ -190,5 +192,26 @@ test.describe('a write whose answer comes after the limit', () => {
     await expect(form).toHaveCount(0);
     await expect(details.locator('.total-value')).toHaveText('1 x');
     expect(apiRequests(service).filter((r) => /addScore/.test(r.path))).toHaveLength(1);
+  });
+
+  test("a staff note saved without an answer in time: not known, and the member's notes read back show it once", async ({ page, appUrl, service }) => {
+    await openMember(page, appUrl, MEMBER_JAN_JANSEN);
+    const view = details(page);
+    await expect(view.locator('.note')).toHaveCount(3);
+    await openDialog(page, view.locator('.add-note'));
+    const dialog = page.locator('page-admin-member-notes');
+    await dialog.locator('ion-textarea textarea').fill('Belt terug over de pauze.');
+
+    const late = await heldAnswer(page, service, '**/adminApi/member/addNote');
+    await dialog.locator('.save-note').click();
+    await late.answered();
+    await late.givenUp();
+    await expect(alertBox(page).locator('.alert-title')).toHaveText('Geen antwoord van de server');
+    await expect(alertBox(page).locator('.alert-sub-title')).toHaveText('Het is niet bekend of de notitie is opgeslagen. De notities worden opnieuw geladen.');
+    await answerAlert(page);
+    await expect(dialog).toHaveCount(0);
+    await expect(view.locator('.note')).toHaveCount(4);
+    await expect(view.locator('.note-text', { hasText: 'Belt terug over de pauze.' })).toHaveCount(1);
+    expect(apiRequests(service, '/adminApi/member/addNote')).toHaveLength(1);
   });
 });
