@@ -54,8 +54,9 @@ export function isNoAnswer(error: unknown): boolean {
  * so `data` always belongs to that screen. No cache, no retries: a request
  * either completes with the parsed reply or fails. A service that stays silent
  * is given up on after the JSON limit (`REQUEST_LIMITS_MS`): the request is
- * aborted and fails as a lost connection does, so a late reply never reaches a
- * screen that has moved on.
+ * aborted and fails with the kind `noAnswer`, so a late reply never reaches a
+ * screen that has moved on, and a write's screen can tell an unknown outcome
+ * from a refusal.
  */
 @Injectable()
 export class HttpService {
