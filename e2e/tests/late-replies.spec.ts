@@ -1,4 +1,4 @@
-import type { Page, Request, Response, Route } from '@playwright/test';
+import type { Locator, Page, Request, Response, Route } from '@playwright/test';
 
 import { SERVICE_ORIGIN, alertBox, answerAlert, apiRequests, expect, settled, signInAgain, signInMember, signInStaff, storeGet, storeSet, test, type StandIn } from '../fixtures';
 import type { RequestLimitSetting } from '../../src/shared/network/request-limits';
@@ -55,6 +55,21 @@ async function heldAnswer(page: Page, service: StandIn, glob: string) {
       return response!;
     },
   };
+}
+
+/**
+ * Taps `send`, whose request the service carries out but answers too late:
+ * once the app has given up, the alert on top must say that the outcome is not
+ * known (`title`, `message`), never "try again"; it is answered with OK.
+ */
+async function sendUnanswered(page: Page, service: StandIn, glob: string, send: Locator, title: string, message: string): Promise<void> {
+  const late = await heldAnswer(page, service, glob);
+  await send.click();
+  await late.answered();
+  await late.givenUp();
+  await expect(alertBox(page).locator('.alert-title')).toHaveText(title);
+  await expect(alertBox(page).locator('.alert-sub-title')).toHaveText(message);
+  await answerAlert(page);
 }
 
 /** Lets the app run what a reply it has just read sets off (its store writes and navigation go first). */
@@ -137,16 +152,9 @@ test.describe('a write whose answer comes after the limit', () => {
     await page.locator('ion-modal').last().locator('.select').click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
 
-    const late = await heldAnswer(page, service, '**/adminApi/shop/checkout');
-    await footer.locator('.checkout').click();
-    await late.answered();
-    await late.givenUp();
     // The service sold it; the app cannot know, and says so instead of "try again".
-    await expect(alertBox(page).locator('.alert-title')).toHaveText('Geen antwoord van de server');
-    await expect(alertBox(page).locator('.alert-sub-title')).toHaveText(
-      'Het is niet bekend of de bestelling is geplaatst. Kijk dat na voordat u haar opnieuw afrekent.',
-    );
-    await answerAlert(page);
+    await sendUnanswered(page, service, '**/adminApi/shop/checkout', footer.locator('.checkout'), 'Geen antwoord van de server',
+      'Het is niet bekend of de bestelling is geplaatst. Kijk dat na voordat u haar opnieuw afrekent.');
     await expect(footer.locator('.summary-total')).toHaveText('Totaal: €12.50');
     expect(apiRequests(service, '/adminApi/shop/checkout')).toHaveLength(1);
 
@@ -179,15 +187,8 @@ test.describe('a write whose answer comes after the limit', () => {
     await form.locator('.input-value').fill('7');
     await form.locator('.input-subValue').fill('45');
 
-    const late = await heldAnswer(page, service, '**/memberApi/challenge/addScore/*');
-    await form.locator('.btn-save').click();
-    await late.answered();
-    await late.givenUp();
-    await expect(alertBox(page).locator('.alert-title')).toHaveText('Geen antwoord ontvangen');
-    await expect(alertBox(page).locator('.alert-sub-title')).toHaveText(
-      'Het is niet bekend of de score is opgeslagen. De resultaten worden opnieuw geladen: staat hij er niet bij, voer hem dan nog een keer in.',
-    );
-    await answerAlert(page);
+    await sendUnanswered(page, service, '**/memberApi/challenge/addScore/*', form.locator('.btn-save'), 'Geen antwoord ontvangen',
+      'Het is niet bekend of de score is opgeslagen. De resultaten worden opnieuw geladen: staat hij er niet bij, voer hem dan nog een keer in.');
     // The dialog closes and the details read the results back at once: the score is there, once.
     await expect(form).toHaveCount(0);
     await expect(details.locator('.total-value')).toHaveText('1 x');
@@ -202,13 +203,8 @@ test.describe('a write whose answer comes after the limit', () => {
     const dialog = page.locator('page-admin-member-notes');
     await dialog.locator('ion-textarea textarea').fill('Belt terug over de pauze.');
 
-    const late = await heldAnswer(page, service, '**/adminApi/member/addNote');
-    await dialog.locator('.save-note').click();
-    await late.answered();
-    await late.givenUp();
-    await expect(alertBox(page).locator('.alert-title')).toHaveText('Geen antwoord van de server');
-    await expect(alertBox(page).locator('.alert-sub-title')).toHaveText('Het is niet bekend of de notitie is opgeslagen. De notities worden opnieuw geladen.');
-    await answerAlert(page);
+    await sendUnanswered(page, service, '**/adminApi/member/addNote', dialog.locator('.save-note'), 'Geen antwoord van de server',
+      'Het is niet bekend of de notitie is opgeslagen. De notities worden opnieuw geladen.');
     await expect(dialog).toHaveCount(0);
     await expect(view.locator('.note')).toHaveCount(4);
     await expect(view.locator('.note-text', { hasText: 'Belt terug over de pauze.' })).toHaveCount(1);
