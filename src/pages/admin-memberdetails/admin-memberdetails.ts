@@ -22,7 +22,8 @@ import { addIcons } from 'ionicons';
 import { add, card, create, document, documentText, grid, image, person } from 'ionicons/icons';
 
 import { BUILD_SETTINGS } from '../../environments/build-settings';
-import { HttpService, type ApiReply } from '../../providers/http-service/http-service';
+import { HttpService, isNoAnswer, type ApiReply } from '../../providers/http-service/http-service';
+import { STAFF_NO_ANSWER_TITLE } from '../../shared/network/no-answer';
 import { CaptureService } from '../../shared/capture/capture';
 import { asRecords, enc, isRecord } from '../../shared/format';
 import { formatEuroGrouped } from '../../shared/money/money';
@@ -64,6 +65,7 @@ export const DETAILS_TEXTS = {
   deleteCancel: 'Annuleren',
   deleteOk: 'Verwijderen',
   deleteFailed: 'Fout bij het verwijderen van de notitie.',
+  deleteNoAnswer: 'Het is niet bekend of de notitie is verwijderd. De notities worden opnieuw geladen.',
   visibilityFailed: 'Fout bij het veranderen zichtbaarheid.',
   uploading: 'Uploading...',
   pickFailed: 'Fout bij het maken van foto. Foutcode: MI001: ',
@@ -231,8 +233,14 @@ export class AdminMemberdetailsPage implements OnInit {
         let reply: ApiReply | undefined;
         try {
           reply = await this.http.load('/adminApi/member/deleteNote', 'post', { id: note.id }, this.usersToken);
-        } catch {
+        } catch (error) {
           reply = undefined;
+          if (isNoAnswer(error)) {
+            // It may have been removed: the notes read back show whether it was.
+            await this.ui.alert(STAFF_NO_ANSWER_TITLE, DETAILS_TEXTS.deleteNoAnswer);
+            await this.getMemberInfo(this.member.id);
+            return;
+          }
         }
         if (reply?.status === 'success') await this.getMemberInfo(this.member.id);
         else await this.ui.toast(DETAILS_TEXTS.deleteFailed);

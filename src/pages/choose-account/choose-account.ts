@@ -127,6 +127,8 @@ export class ChooseAccountPage implements OnInit {
       return;
     }
     const data = reply.data && typeof reply.data === 'object' ? reply.data : {};
+    // Another login from here on (a club switch from the menu): late work of the one before drops its result.
+    this.session.switchLogin();
     issueWrites(this.store, [
       ...this.loginWrites('member', entry),
       [StoreKey.user, data.user ?? null],
@@ -147,6 +149,7 @@ export class ChooseAccountPage implements OnInit {
     if (reply?.status !== 'success') {
       return this.failed('. c1');
     }
+    this.session.switchLogin();
     issueWrites(this.store, [
       ...this.loginWrites('coach', entry),
       [StoreKey.accountSwitcher, []],
