@@ -9,7 +9,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { HttpService, type ApiReply } from '../../providers/http-service/http-service';
+import { HttpService, isNoAnswer, type ApiReply } from '../../providers/http-service/http-service';
+import { STAFF_NO_ANSWER_TITLE } from '../../shared/network/no-answer';
 import { CheckinChooserComponent } from '../../shared/reservations/checkin-chooser';
 import { type CheckinChoice, type CheckinEffect } from '../../shared/reservations/checkin-flow';
 import { safeColor } from '../../shared/reservations/occurrence';
@@ -31,6 +32,9 @@ import {
   type DeskEvent,
   type DeskState,
 } from './desk';
+
+/** A check-in at the desk without an answer in time. */
+export const DESK_NO_ANSWER = 'Het is niet bekend of het lid is ingecheckt. Kijk het na bij de aanwezige leden voordat u opnieuw incheckt.';
 
 /**
  * The staff desk: scan a member's barcode, see who it is and whether they are
@@ -166,7 +170,9 @@ export class AdminBarcodeCheckinPage implements OnInit, OnDestroy {
             token,
           );
           event = { type: 'choiceAnswer', accepted: reply?.status === 'success' };
-        } catch {
+        } catch (error) {
+          // It may have been recorded: checking in again could count the member twice.
+          if (isNoAnswer(error)) void this.ui.alert(STAFF_NO_ANSWER_TITLE, DESK_NO_ANSWER);
           event = { type: 'choiceRequestFailed' };
         }
         await overlay?.close();
