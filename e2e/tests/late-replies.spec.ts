@@ -1,12 +1,13 @@
 import type { Locator, Page, Request, Response, Route } from '@playwright/test';
 
-import { SERVICE_ORIGIN, alertBox, answerAlert, apiRequests, expect, settled, signInAgain, signInMember, signInStaff, storeGet, storeSet, test, type StandIn } from '../fixtures';
+import { SERVICE_ORIGIN, alertBox, answerAlert, apiRequests, expect, serviceDayFrom, settled, signInAgain, signInMember, signInStaff, storeGet, storeSet, test, type StandIn } from '../fixtures';
 import type { RequestLimitSetting } from '../../src/shared/network/request-limits';
 import { serviceBase } from './member-content.helpers';
 import { PIETER } from './member-shell.helpers';
 import { openFromMenu } from './qr-checkin.helpers';
 import { openEntry } from './staff-day.helpers';
 import { MEMBER_JAN_JANSEN } from '../../stand-in/src/data/club-members';
+import { openCalendar, openDialog as openReservation, row } from './calendar.helpers';
 import { openDialog } from './staff-lesson.helpers';
 import { details, openMember, pickPicture } from './staff-members.helpers';
 
@@ -209,5 +210,22 @@ test.describe('a write whose answer comes after the limit', () => {
     await expect(view.locator('.note')).toHaveCount(4);
     await expect(view.locator('.note-text', { hasText: 'Belt terug over de pauze.' })).toHaveCount(1);
     expect(apiRequests(service, '/adminApi/member/addNote')).toHaveLength(1);
+  });
+
+  test('a reservation answered after the limit: not known, and the day read back shows the lesson reserved, once', async ({ page, appUrl, service }) => {
+    // Early in the day, before Spinning 07:00 has started and may no longer be reserved.
+    serviceDayFrom(service);
+    await openCalendar(page, appUrl);
+    await expect(row(page, '07:00', 'Spinning').locator('.mark-reserved')).toHaveCount(0);
+    const dialog = await openReservation(page, '07:00', 'Spinning');
+    const dayLoads = () => apiRequests(service).filter((r) => r.path.includes('/memberApi/activities')).length;
+    const loadsBefore = dayLoads();
+
+    await sendUnanswered(page, service, '**/memberApi/makeReservation', dialog.locator('.btn-reserve'), 'Geen antwoord ontvangen',
+      'Het is niet bekend of dit gelukt is. De lessen worden opnieuw geladen, zodat je ziet hoe het ervoor staat.');
+    await expect(dialog).toHaveCount(0);
+    await expect.poll(dayLoads).toBeGreaterThan(loadsBefore);
+    await expect(row(page, '07:00', 'Spinning').locator('.mark-reserved')).toBeVisible();
+    expect(apiRequests(service, '/memberApi/makeReservation')).toHaveLength(1);
   });
 });
