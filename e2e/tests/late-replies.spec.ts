@@ -8,7 +8,7 @@ import { openFromMenu } from './qr-checkin.helpers';
 import { openEntry } from './staff-day.helpers';
 import { MEMBER_JAN_JANSEN } from '../../stand-in/src/data/club-members';
 import { openCalendar, openDialog as openReservation, row } from './calendar.helpers';
-import { openDialog } from './staff-lesson.helpers';
+import { lessonToday, openDialog, openLesson, screen as lessonScreen } from './staff-lesson.helpers';
 import { details, openMember, pickPicture } from './staff-members.helpers';
 
 /**
@@ -227,5 +227,40 @@ test.describe('a write whose answer comes after the limit', () => {
     await expect.poll(dayLoads).toBeGreaterThan(loadsBefore);
     await expect(row(page, '07:00', 'Spinning').locator('.mark-reserved')).toBeVisible();
     expect(apiRequests(service, '/memberApi/makeReservation')).toHaveLength(1);
+  });
+
+  test("a member's edit answered after the limit: not known, and the details read the record back as the service holds it", async ({ page, appUrl, service }) => {
+    await openMember(page, appUrl, MEMBER_JAN_JANSEN);
+    const view = details(page);
+    const edit = page.locator('page-admin-member-edit');
+    const recordLoads = () => apiRequests(service, `/adminApi/member/${MEMBER_JAN_JANSEN}`).length;
+    expect(recordLoads()).toBe(1);
+    await view.locator('.edit-member').click();
+    await edit.locator('ion-input.f-naam input').fill('Jan Jansen-de Wit');
+
+    await sendUnanswered(page, service, '**/adminApi/updateMember', edit.locator('.save-member'), 'Geen antwoord van de server',
+      'Het is niet bekend of de wijzigingen zijn opgeslagen. De gegevens van het lid worden opnieuw geladen.');
+    await expect(edit).toHaveCount(0);
+    await expect.poll(recordLoads).toBe(2);
+    await expect(view.locator('.member-name')).toHaveText('Jan Jansen-de Wit');
+    expect(apiRequests(service, '/adminApi/updateMember')).toHaveLength(1);
+  });
+
+  test('a presence change answered after the limit: not known, and the participants read back show it', async ({ page, appUrl, service }) => {
+    const occ = lessonToday(service, '12:15');
+    // Nobody waits, so the switch sends at once (no move-up question first).
+    occ.queue.length = 0;
+    await openLesson(page, appUrl, occ);
+    const view = lessonScreen(page);
+    const first = view.locator('.participant').first();
+    await expect(first.locator('ion-toggle')).toHaveJSProperty('checked', true);
+    await expect(first.locator('.row-badge')).toHaveCount(0);
+
+    await sendUnanswered(page, service, '**/adminApi/reservations/updatePresence/*', first.locator('ion-toggle'), 'Geen antwoord van de server',
+      'Het is niet bekend of de aanwezigheid is aangepast. De deelnemers worden opnieuw geladen.');
+    // Read back: the service took it, so the row now shows the no-show, switch off.
+    await expect(first.locator('.row-badge')).toHaveText(['No-show']);
+    await expect(first.locator('ion-toggle')).toHaveJSProperty('checked', false);
+    expect(apiRequests(service).filter((r) => r.path.includes('updatePresence'))).toHaveLength(1);
   });
 });
