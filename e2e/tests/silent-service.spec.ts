@@ -244,15 +244,20 @@ const CASES: SilentCase[] = [
     },
     act: (page) => pickPhoto(page),
     waiting: (page) => expect(page.locator('ion-loading')).toBeVisible(),
+    // Given up on, the host may hold the new photo all the same: not known, and the record is read back,
+    // which restarts onto the sign-in screen with the photo the service has.
     told: async (page) => {
-      await expect(toast(page)).toContainText('Fout bij het uploaden van foto. MI002');
+      await expect(toast(page)).toContainText('Het is niet bekend of je foto is opgeslagen.');
       await expect(page.locator('ion-loading')).toHaveCount(0);
       // The copy went with the transfer given up on.
       expect(await localCopies(page)).toEqual([]);
+      await expect(page.locator('page-home .signed-in')).toBeVisible({ timeout: 10_000 });
     },
     usable: async (page, service) => {
-      // The chain ends with its toast, as after any failed transfer.
-      await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 6000 });
+      await page.locator('page-home .open-app-button').click();
+      await expect(page.locator('page-dashboard')).toBeVisible({ timeout: 10_000 });
+      await openFromMenu(page, 'DASHBOARD_MY_DATA_TITLE');
+      await expect(memberInfo(page)).toBeVisible();
       await pickPhoto(page);
       // A transfer that comes through reloads the member and restarts onto the sign-in screen.
       await expect(page.locator('page-home')).toBeVisible({ timeout: 10_000 });

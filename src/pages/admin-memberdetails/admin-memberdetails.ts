@@ -71,6 +71,7 @@ export const DETAILS_TEXTS = {
   pickFailed: 'Fout bij het maken van foto. Foutcode: MI001: ',
   storeFailed: 'Error while storing file.',
   uploadFailed: 'Fout bij het uploaden van foto. Probeer het opnieuw. Foutcode: MI002',
+  uploadNoAnswer: 'Het is niet bekend of het bestand is geüpload. De gegevens van het lid worden opnieuw geladen.',
 } as const;
 
 /** The wait between a finished upload and the reload that shows it. */
@@ -303,9 +304,11 @@ export class AdminMemberdetailsPage implements OnInit {
           return;
         }
         const overlay = await this.ui.loading(DETAILS_TEXTS.uploading);
-        const sent = await this.capture.upload(picture, staffUploadRequest(BUILD_SETTINGS.appHost, target, member, this.usersToken, picture.name));
+        const sent = await this.capture.send(picture, staffUploadRequest(BUILD_SETTINGS.appHost, target, member, this.usersToken, picture.name));
         await overlay.close();
-        if (!sent) return void (await this.ui.toast(DETAILS_TEXTS.uploadFailed));
+        if (sent === 'failed') return void (await this.ui.toast(DETAILS_TEXTS.uploadFailed));
+        // Given up on, the host may have stored it: the record read back shows whether it did.
+        if (sent === 'unanswered') await this.ui.alert(STAFF_NO_ANSWER_TITLE, DETAILS_TEXTS.uploadNoAnswer);
         await wait(UPLOAD_RELOAD_MS);
         await this.getMemberInfo(member.id);
       })

@@ -68,6 +68,7 @@ export const PERSONAL_ROWS: ReadonlyArray<readonly [string, keyof MemberUserView
 export const PHOTO_TEXT_KEYS = [
   'MEMBER_ERROR_CREATING_PHOTO',
   'MEMBER_ERROR_UPLOADING_PHOTO',
+  'PHOTO_NO_ANSWER_MESSAGE',
   'ERROR_RETRIEVING_DATA_TITLE',
   'ERROR_RETRIEVING_DATA_MESSAGE',
 ] as const;
@@ -192,13 +193,15 @@ export class MemberInfoPage implements OnInit {
     }
     const overlay = await this.ui.loading('Uploading...');
     const request = avatarUpload(BUILD_SETTINGS.appHost, token, this.user.accounts_id, picture.name);
-    const sent = await this.capture.upload(picture, request).catch(() => false);
+    const sent = await this.capture.send(picture, request).catch(() => 'failed' as const);
     await overlay.close();
     if (!login.current) return;
-    if (!sent) {
+    if (sent === 'failed') {
       await this.presentToast(`${this.texts.MEMBER_ERROR_UPLOADING_PHOTO ?? ''}. MI002`);
       return;
     }
+    // Given up on, the host may hold the new photo all the same: the record read back shows which one it has.
+    if (sent === 'unanswered') await this.presentToast(this.texts.PHOTO_NO_ANSWER_MESSAGE ?? '');
     await wait(RELOAD_DELAY_MS);
     if (!login.current) return;
     await this.getMemberInfo(login);
