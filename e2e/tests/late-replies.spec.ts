@@ -263,4 +263,23 @@ test.describe('a write whose answer comes after the limit', () => {
     await expect(first.locator('ion-toggle')).toHaveJSProperty('checked', false);
     expect(apiRequests(service).filter((r) => r.path.includes('updatePresence'))).toHaveLength(1);
   });
+
+  test("a staff document upload answered after the limit: not known, and the member's documents read back show it once", async ({ page, appUrl, service }) => {
+    await page.addInitScript((limits) => (window.clubAppRequestLimits = limits), { json: LIMIT, upload: LIMIT } satisfies RequestLimitSetting);
+    await openMember(page, appUrl, MEMBER_JAN_JANSEN);
+    const view = details(page);
+    await view.locator('.tab-4').click();
+    const documents = await view.locator('.document').count();
+    const late = await heldAnswer(page, service, '**/adminApi/document/upload');
+    await view.locator('.add-document').click();
+    await pickPicture(page, 'Load from Library');
+    await late.answered();
+    await late.givenUp();
+    await expect(alertBox(page).locator('.alert-title')).toHaveText('Geen antwoord van de server');
+    await expect(alertBox(page).locator('.alert-sub-title')).toHaveText('Het is niet bekend of het bestand is geüpload. De gegevens van het lid worden opnieuw geladen.');
+    await answerAlert(page);
+    await expect(view.locator('.document')).toHaveCount(documents + 1);
+    await expect(view.locator('.document-name', { hasText: /^Document \d\d-\d\d-\d{4} \d\d:\d\d$/ })).toHaveCount(1);
+    expect(apiRequests(service, '/adminApi/document/upload')).toHaveLength(1);
+  });
 });
