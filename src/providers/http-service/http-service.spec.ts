@@ -92,6 +92,8 @@ describe('HttpService.load', () => {
     const lost = http.load('/c', 'get', {}, 't');
     one('/c').fail();
     await expect(lost).rejects.toThrow(LOAD_FAILED_GET);
+    await expect(lost).rejects.toMatchObject({ kind: 'lost' });
+    expect(isNoAnswer(await lost.catch((e: unknown) => e))).toBe(false);
 
     const garbled = http.load('/d', 'post', {}, 't');
     one('/d').answer('<html>oops</html>');
@@ -157,6 +159,9 @@ describe('HttpService.load', () => {
       expect(error).toBeInstanceOf(Error);
       expect((error as Error).name).toBe('LoadFailure');
       expect((error as Error).message).toBe(reason);
+      // Given up on, not refused: the service may have done what was asked.
+      expect((error as LoadFailure).kind).toBe('noAnswer');
+      expect(isNoAnswer(error)).toBe(true);
 
       one('/h').answer('{"n":"too late"}');
       await vi.advanceTimersByTimeAsync(0);
