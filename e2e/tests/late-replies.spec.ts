@@ -110,6 +110,8 @@ test.describe('a reply that comes after its login ended', () => {
     await expect(page.locator('page-home')).toHaveCount(0);
     expect(loads).toEqual([]);
     expect(await page.evaluate(() => window.clubApp!.pushTags())).toMatchObject({ userId: String(pieter.id) });
+    // The side menu still names Pieter.
+    await expect(page.locator('ion-menu .menu-name')).toHaveText(pieter.naam);
   });
 
   test("staff signing in after a member's login that ended without a sign-out carry no member ids in the tags", async ({ page, appUrl }) => {
