@@ -14,12 +14,24 @@ const ROUTES: Array<[string, string]> = [
 test.describe('member shell: push notifications and advertisement', () => {
   test('the member home sets the member tags and routes opened notifications by their page', async ({ page, appUrl }) => {
     await signInMember(page, appUrl, SANNE);
-    await expect.poll(() => page.evaluate(() => window.clubApp!.pushTags())).toEqual({ userId: '1001', level: 'member', accountsId: '139' });
+    await expect.poll(() => page.evaluate(() => window.clubApp!.pushTags())).toEqual({ userId: '1001', level: 'member', accountsId: '139', adminId: '' });
     const calls = (await page.evaluate(() => window.clubApp!.pushCalls())) as Array<Record<string, unknown>>;
-    expect(calls.map((c) => (c['op'] === 'tag' ? `tag ${c['name']}` : c['op']))).toEqual(['start', 'tag userId', 'tag level', 'tag accountsId', 'clear']);
-    expect(calls[0]).toMatchObject({ withHandler: true });
-    expect(calls[0]['appId']).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
-    expect(calls[0]['senderId']).toMatch(/^\d{12}$/);
+    // The sign-in blanks whatever identity an earlier login left; the home sets its own ids and blanks the staff id.
+    expect(calls.map((c) => (c['op'] === 'tag' ? `tag ${c['name']}=${c['value']}` : c['op']))).toEqual([
+      'tag userId=',
+      'tag accountsId=',
+      'tag adminId=',
+      'start',
+      'tag userId=1001',
+      'tag level=member',
+      'tag accountsId=139',
+      'tag adminId=',
+      'clear',
+    ]);
+    const start = calls.find((c) => c['op'] === 'start')!;
+    expect(start).toMatchObject({ withHandler: true });
+    expect(start['appId']).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
+    expect(start['senderId']).toMatch(/^\d{12}$/);
 
     // Values outside the table, or no custom data, open nothing.
     const open = (additionalData?: Record<string, unknown>) =>

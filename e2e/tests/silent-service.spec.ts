@@ -144,8 +144,13 @@ const CASES: SilentCase[] = [
       await openReservation(page, '07:00', 'Spinning');
     },
     act: (page) => reservation(page).locator('.btn-reserve').click(),
-    told: (page) => expectAlert(page, 'Fout bij het reserveren', 'Foutcode: cr1'),
+    // Given up on, the reservation may still have been made: the member is told so, and the day is read back.
+    told: async (page) => {
+      await expectAlert(page, 'Geen antwoord ontvangen', 'Het is niet bekend of dit gelukt is. De lessen worden opnieuw geladen');
+      await expect(reservation(page)).toHaveCount(0);
+    },
     usable: async (page) => {
+      await openReservation(page, '07:00', 'Spinning');
       await expect(reservation(page).locator('.btn-reserve')).toBeEnabled();
       await reservation(page).locator('.btn-reserve').click();
       await expect(reservation(page).locator('.result-message')).toHaveText('Ingeschreven');
@@ -167,12 +172,15 @@ const CASES: SilentCase[] = [
       await expect(page.locator('ion-modal')).toHaveCount(0);
     },
     act: (page) => registerFooter(page).locator('.checkout').click(),
+    // Given up on, the sale may still have been made: not known, never "try again".
     told: async (page) => {
-      await expectAlert(page, 'Fout bij het plaatsen van bestelling', 'Probeer het opnieuw.');
+      await expectAlert(page, 'Geen antwoord van de server', 'Het is niet bekend of de bestelling is geplaatst.');
       await expect(registerFooter(page).locator('.summary-total')).toHaveText('Totaal: €12.50');
     },
     usable: async (page, service) => {
       await registerFooter(page).locator('.checkout').click();
+      await expect(alertBox(page).locator('.alert-title')).toHaveText('Bestelling opnieuw versturen?');
+      await answerAlert(page, 'Opnieuw versturen');
       await expect(registerFooter(page).locator('.success-text')).toHaveText('Gelukt');
       // The sale given up on never reached the service; the one made now did, once.
       expect(apiRequests(service, '/adminApi/shop/checkout')).toHaveLength(1);
@@ -190,12 +198,16 @@ const CASES: SilentCase[] = [
       await scoreForm(page).locator('.input-subValue').fill('45');
     },
     act: (page) => scoreForm(page).locator('.btn-save').click(),
+    // Given up on, the score may still have been stored: the dialog says so and closes, and the results are read back.
     told: async (page) => {
-      await expectAlert(page, 'Fout bij het ophalen van gegevens', 'Herstart de app en probeer het opnieuw');
-      await expect(scoreForm(page).locator('.input-value')).toHaveValue('7');
-      await expect(scoreForm(page).locator('.btn-save')).toHaveText('Opslaan');
+      await expectAlert(page, 'Geen antwoord ontvangen', 'Het is niet bekend of de score is opgeslagen.');
+      await expect(scoreForm(page)).toHaveCount(0);
+      await expect(page.locator('page-challenges-details .total-value')).toHaveText('0 x');
     },
     usable: async (page) => {
+      await page.locator('page-challenges-details .btn-add').click();
+      await scoreForm(page).locator('.input-value').fill('7');
+      await scoreForm(page).locator('.input-subValue').fill('45');
       await scoreForm(page).locator('.btn-save').click();
       await expect(scoreForm(page).locator('.saved-heading')).toBeVisible();
     },
@@ -232,15 +244,20 @@ const CASES: SilentCase[] = [
     },
     act: (page) => pickPhoto(page),
     waiting: (page) => expect(page.locator('ion-loading')).toBeVisible(),
+    // Given up on, the host may hold the new photo all the same: not known, and the record is read back,
+    // which restarts onto the sign-in screen with the photo the service has.
     told: async (page) => {
-      await expect(toast(page)).toContainText('Fout bij het uploaden van foto. MI002');
+      await expect(toast(page)).toContainText('Het is niet bekend of je foto is opgeslagen.');
       await expect(page.locator('ion-loading')).toHaveCount(0);
       // The copy went with the transfer given up on.
       expect(await localCopies(page)).toEqual([]);
+      await expect(page.locator('page-home .signed-in')).toBeVisible({ timeout: 10_000 });
     },
     usable: async (page, service) => {
-      // The chain ends with its toast, as after any failed transfer.
-      await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 6000 });
+      await page.locator('page-home .open-app-button').click();
+      await expect(page.locator('page-dashboard')).toBeVisible({ timeout: 10_000 });
+      await openFromMenu(page, 'DASHBOARD_MY_DATA_TITLE');
+      await expect(memberInfo(page)).toBeVisible();
       await pickPhoto(page);
       // A transfer that comes through reloads the member and restarts onto the sign-in screen.
       await expect(page.locator('page-home')).toBeVisible({ timeout: 10_000 });

@@ -108,7 +108,7 @@ test.describe('staff home', () => {
         const start = calls.findIndex((c) => c['op'] === 'start');
         return calls.slice(start).map((c) => (c['op'] === 'start' ? `start:${c['withHandler']}` : c['op'] === 'tag' ? `${c['name']}=${c['value']}` : 'clear'));
       })
-      .toEqual(['start:false', 'adminId=501', 'level=admin', 'clear']);
+      .toEqual(['start:false', 'adminId=501', 'level=admin', 'userId=', 'accountsId=', 'clear']);
     await expect.poll(() => page.evaluate(() => document.querySelector('ion-menu')?.swipeGesture)).toBe(false);
 
     // "Annuleren" changes nothing.

@@ -7,6 +7,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { HttpService } from '../../providers/http-service/http-service';
 import { asRecords } from '../../shared/format';
 import { NavService } from '../../shared/navigation/nav';
+import { SessionService } from '../../shared/navigation/session';
 import { OneTap } from '../../shared/ui/one-tap';
 import { StoreService } from '../../shared/store/store';
 import { StoreKey } from '../../shared/store/store-keys';
@@ -24,6 +25,8 @@ export abstract class AccountSwitch {
   protected readonly store = inject(StoreService);
   protected readonly ui = inject(UiService);
   protected readonly nav = inject(NavService);
+  /** A switch whose reply comes after its login ended (a sign-out) writes nothing and opens nothing. */
+  protected readonly session = inject(SessionService);
 
   accountSwitcher: AccountSwitcherEntry[] = [];
   /** A second tap before the overlay stands must not send a second switch. */

@@ -26,6 +26,7 @@ import { SWITCH_FAILED_MESSAGE, SWITCH_FAILED_TITLE, type AccountSwitcherEntry }
 export class AccountSwitcherPage extends AccountSwitch {
   protected async switchTo(entry: AccountSwitcherEntry): Promise<void> {
     const token = typeof entry.token === 'string' ? entry.token : '';
+    const asked = this.session.ticket();
     const overlay = await this.ui.loading('Wisselen van lid...');
     let reply: { status?: string; data?: { user?: unknown; barcode?: unknown } } | undefined;
     try {
@@ -34,12 +35,15 @@ export class AccountSwitcherPage extends AccountSwitch {
       reply = undefined;
     }
     await overlay.close();
+    if (!asked.current) return;
     if (reply?.status !== 'success') {
       // Nothing is written: the current login stays usable.
       await this.ui.alert(SWITCH_FAILED_TITLE, SWITCH_FAILED_MESSAGE);
       return;
     }
     const data = reply.data && typeof reply.data === 'object' ? reply.data : {};
+    // Another member's login from here on: late work of the one before drops its result.
+    this.session.switchLogin();
     void this.store.set(StoreKey.usersToken, token).catch(() => undefined);
     void this.store.set(StoreKey.user, data.user ?? null).catch(() => undefined);
     void this.store.set(StoreKey.barcode, typeof data.barcode === 'string' ? data.barcode : '').catch(() => undefined);

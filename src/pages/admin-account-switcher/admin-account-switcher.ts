@@ -29,12 +29,17 @@ export class AdminAccountSwitcherPage extends AccountSwitch {
 
   protected async switchTo(entry: AccountSwitcherEntry): Promise<void> {
     const token = typeof entry.token === 'string' ? entry.token : '';
+    const asked = this.session.ticket();
     const overlay = await this.ui.loading('Wisselen van club...');
     let reply: { status?: string } | undefined;
     try {
       reply = await this.http.load('/adminApi/switchClub', 'post', { id: entry.id }, token);
     } catch {
       reply = undefined;
+    }
+    if (!asked.current) {
+      await overlay.close();
+      return;
     }
     if (reply?.status !== 'success') {
       // Nothing is written: the current club stays usable.
@@ -43,14 +48,18 @@ export class AdminAccountSwitcherPage extends AccountSwitch {
       return;
     }
     // The restart drops everything in memory, so the new token must have landed first.
+    const login = this.session.switchLogin();
     try {
       await this.store.set(StoreKey.usersToken, token);
     } catch {
+      if (!login.current) return;
       await overlay.close();
       await this.ui.alert(SWITCH_FAILED_TITLE, SWITCH_FAILED_MESSAGE);
       return;
     }
+    if (!login.current) return;
     await this.nav.pop();
+    if (!login.current) return;
     this.platform.restart();
   }
 }

@@ -9,10 +9,12 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { HttpService, type ApiReply } from '../../providers/http-service/http-service';
+import { HttpService, isNoAnswer, type ApiReply } from '../../providers/http-service/http-service';
+import { STAFF_NO_ANSWER_TITLE } from '../../shared/network/no-answer';
 import { CheckinChooserComponent } from '../../shared/reservations/checkin-chooser';
 import { type CheckinChoice, type CheckinEffect } from '../../shared/reservations/checkin-flow';
 import { safeColor } from '../../shared/reservations/occurrence';
+import { SessionService } from '../../shared/navigation/session';
 import { ScannerService } from '../../shared/platform/scanner';
 import { StoreService } from '../../shared/store/store';
 import { StoreKey } from '../../shared/store/store-keys';
@@ -30,6 +32,9 @@ import {
   type DeskEvent,
   type DeskState,
 } from './desk';
+
+/** A check-in at the desk without an answer in time. */
+export const DESK_NO_ANSWER = 'Het is niet bekend of het lid is ingecheckt. Kijk het na bij de aanwezige leden voordat u opnieuw incheckt.';
 
 /**
  * The staff desk: scan a member's barcode, see who it is and whether they are
@@ -50,6 +55,11 @@ export class AdminBarcodeCheckinPage implements OnInit, OnDestroy {
   private readonly store = inject(StoreService);
   private readonly ui = inject(UiService);
   private readonly scanner = inject(ScannerService);
+  /**
+   * Scans and check-ins belong to the login the screen opened in: a result
+   * that comes after a sign-out is sent with no one's token and shown to no one.
+   */
+  private readonly login = inject(SessionService).ticket();
 
   flow: DeskState = initialDeskState();
   private gone = false;
@@ -116,7 +126,7 @@ export class AdminBarcodeCheckinPage implements OnInit, OnDestroy {
   }
 
   private apply(event: DeskEvent): void {
-    if (this.gone) return;
+    if (this.gone || !this.login.current) return;
     const step = deskStep(this.flow, event);
     this.flow = step.state;
     for (const effect of step.effects) void this.run(effect);
@@ -135,6 +145,7 @@ export class AdminBarcodeCheckinPage implements OnInit, OnDestroy {
         }
         try {
           const token = (await this.store.get<string>(StoreKey.usersToken)) ?? '';
+          if (!this.login.current) return;
           const reply = await this.http.load<ApiReply>(path, 'get', {}, token);
           this.apply({ type: 'lookupAnswer', reply });
         } catch {
@@ -148,6 +159,10 @@ export class AdminBarcodeCheckinPage implements OnInit, OnDestroy {
         try {
           overlay = await this.ui.loading(DESK_OVERLAY_TEXT);
           const token = (await this.store.get<string>(StoreKey.usersToken)) ?? '';
+          if (!this.login.current) {
+            await overlay.close();
+            return;
+          }
           const reply = await this.http.load<ApiReply>(
             checkinPath(this.flow.member?.id),
             'post',
@@ -155,7 +170,9 @@ export class AdminBarcodeCheckinPage implements OnInit, OnDestroy {
             token,
           );
           event = { type: 'choiceAnswer', accepted: reply?.status === 'success' };
-        } catch {
+        } catch (error) {
+          // It may have been recorded: checking in again could count the member twice.
+          if (isNoAnswer(error)) void this.ui.alert(STAFF_NO_ANSWER_TITLE, DESK_NO_ANSWER);
           event = { type: 'choiceRequestFailed' };
         }
         await overlay?.close();

@@ -1,5 +1,9 @@
-import type { ApiReply, HttpService } from '../../providers/http-service/http-service';
+import { isNoAnswer, type ApiReply, type HttpService } from '../../providers/http-service/http-service';
+import { STAFF_NO_ANSWER_TITLE } from '../../shared/network/no-answer';
 import type { UiService } from '../../shared/ui/ui';
+
+/** A lesson's cancellation or message without an answer in time. */
+export const NOTICE_NO_ANSWER = 'Het is niet bekend of dit is verstuurd. Kijk de les na voordat u het opnieuw verstuurt: de deelnemers kunnen het anders twee keer krijgen.';
 
 /**
  * One notice channel (push, e-mail or SMS) of the cancel and message dialogs,
@@ -47,9 +51,11 @@ export async function sendLessonNotice(http: HttpService, ui: UiService, token: 
   let reply: ApiReply;
   try {
     reply = await http.load(notice.path, 'post', notice.body, token);
-  } catch {
+  } catch (error) {
     await overlay.close();
-    await ui.alert(notice.failedTitle);
+    // It may have gone out: sending it again could reach every participant twice.
+    if (isNoAnswer(error)) await ui.alert(STAFF_NO_ANSWER_TITLE, NOTICE_NO_ANSWER);
+    else await ui.alert(notice.failedTitle);
     return false;
   }
   await overlay.close();

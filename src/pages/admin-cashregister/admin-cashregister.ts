@@ -17,7 +17,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowUp, chevronDown, chevronUp, imageOutline, pencil, play, removeCircle, thumbsUp } from 'ionicons/icons';
 
-import { HttpService, type ApiReply } from '../../providers/http-service/http-service';
+import { HttpService, isNoAnswer, type ApiReply } from '../../providers/http-service/http-service';
 import {
   categoryRows,
   initialCatalogue,
@@ -33,6 +33,7 @@ import {
   type ShopProduct,
 } from '../../shared/cash-register/catalogue';
 import {
+  ORDER_TEXTS,
   bookingRequest,
   checkoutRequest,
   footerLine,
@@ -43,9 +44,11 @@ import {
   percentageText,
   priceCents,
   priceInput,
+  resendQuestion,
   summaryView,
   type BagLine,
   type OrderEvent,
+  type OrderSend,
   type OrderState,
   type RequestCheck,
 } from '../../shared/cash-register/order';
@@ -304,26 +307,31 @@ export class AdminCashregisterPage implements OnInit, OnDestroy {
   }
 
   checkout(): Promise<void> {
-    return this.saving.run(() => this.send('/adminApi/shop/checkout', checkoutRequest(this.order))).then(() => undefined);
+    return this.saving.run(() => this.send('checkout', '/adminApi/shop/checkout', checkoutRequest(this.order))).then(() => undefined);
   }
 
   bookOrderOnTable(): Promise<void> {
-    return this.saving.run(() => this.send('/adminApi/shop/bookOnTable', bookingRequest(this.order))).then(() => undefined);
+    return this.saving.run(() => this.send('booking', '/adminApi/shop/bookOnTable', bookingRequest(this.order))).then(() => undefined);
   }
 
-  private async send(path: string, check: RequestCheck<object>): Promise<void> {
+  private async send(kind: OrderSend, path: string, check: RequestCheck<object>): Promise<void> {
     if ('ignore' in check) return;
     if ('toast' in check) {
       void this.ui.toast(check.toast);
       return;
     }
+    // An order that went unanswered before may already be sold: never again without a yes.
+    const question = resendQuestion(this.order);
+    if (question && !(await this.ui.confirm(question.title, question.cancel, question.ok, question.message))) return;
     const overlay = await this.ui.loading(REGISTER_TEXTS.placing);
     let reply: ApiReply | undefined;
+    let unanswered = false;
     try {
       const token = (await this.store.get<string>(StoreKey.usersToken)) ?? this.usersToken;
       reply = await this.http.load<ApiReply>(path, 'post', check.send, token);
-    } catch {
+    } catch (error) {
       reply = undefined;
+      unanswered = isNoAnswer(error);
     }
     if (reply?.status === 'success') {
       this.apply({ type: 'saleDone' });
@@ -331,6 +339,11 @@ export class AdminCashregisterPage implements OnInit, OnDestroy {
       return;
     }
     await overlay.close();
+    if (unanswered) {
+      this.apply({ type: 'noAnswer', send: kind });
+      await this.ui.alert(ORDER_TEXTS.noAnswerTitle, ORDER_TEXTS.noAnswer[kind]);
+      return;
+    }
     await this.ui.alert(REGISTER_TEXTS.orderFailedTitle, REGISTER_TEXTS.tryAgain);
   }
 

@@ -14,7 +14,7 @@ import { personOutline } from 'ionicons/icons';
 import { HttpService } from '../../providers/http-service/http-service';
 import { noDay, staffScoreBody, staffSetEntries, type Challenge, type DayGroup, type Part } from '../../shared/challenges/challenge-model';
 import { ScoreFormComponent } from '../../shared/challenges/score-form';
-import { closeAfterSaved, openScoreForm, scoreSaveWithErrorTexts } from '../../shared/challenges/score-save';
+import { afterScoreSave, openScoreForm, scoreSaveWithErrorTexts } from '../../shared/challenges/score-save';
 import { ScoreSavedComponent } from '../../shared/challenges/score-saved';
 import { DialogHeaderComponent } from '../../shared/ui/dialog-header';
 import { enc } from '../../shared/format';
@@ -103,8 +103,7 @@ export class AdminChallengesAddResultPage implements OnInit, OnDestroy {
     if (!member) return;
     const path = `/adminApi/challenge/addScore/${enc(this.challenge?.id as string)}`;
     const saved = await this.entry.save(path, () => staffScoreBody(this.parts, this.activeDay, member.id));
-    if (!saved) return;
-    closeAfterSaved(this.dialog);
+    await afterScoreSave(saved, this.entry, this.dialog);
   }
 
   dismiss(): Promise<void> {

@@ -140,6 +140,9 @@ export class AdminChallengesDetailsPage implements OnInit {
     if (result?.success === true) {
       this.highlightResults = true;
       await this.getChallenge();
+    } else if (result?.reload === true) {
+      // A save without an answer: the results read back show whether it went through.
+      await this.getChallenge();
     }
   }
 

@@ -1,11 +1,15 @@
 import { Directive, OnInit, inject } from '@angular/core';
 
-import { HttpService, type ApiReply } from '../../providers/http-service/http-service';
+import { HttpService, isNoAnswer, type ApiReply } from '../../providers/http-service/http-service';
+import { STAFF_NO_ANSWER_TITLE, closeUnanswered } from '../../shared/network/no-answer';
 import { NavService } from '../../shared/navigation/nav';
 import { OneTap } from '../../shared/ui/one-tap';
 import { StoreService } from '../../shared/store/store';
 import { StoreKey } from '../../shared/store/store-keys';
 import { UiService } from '../../shared/ui/ui';
+
+/** A reservation for a member or guest without an answer in time. */
+export const RESERVE_NO_ANSWER = 'Het is niet bekend of de reservering is gemaakt. De deelnemers worden opnieuw geladen.';
 
 /** What an add dialog says while reserving, on a refusal and on a failed request. */
 export interface ReserveTexts {
@@ -54,8 +58,10 @@ export abstract class AddParticipantDialog implements OnInit {
     let reply: ApiReply;
     try {
       reply = await this.http.load(path, 'post', { activities_details_id: this.activitiesDetailsId, date: this.date, ...fields }, await this.token());
-    } catch {
+    } catch (error) {
       await overlay.close();
+      // It may have been made: the participants read back show whether it was.
+      if (isNoAnswer(error)) return closeUnanswered((t, m) => this.ui.alert(t, m), (r) => this.nav.dismiss(r), STAFF_NO_ANSWER_TITLE, RESERVE_NO_ANSWER);
       await this.ui.alert(texts.failedTitle, texts.failedSubtitle);
       return;
     }

@@ -97,11 +97,12 @@ export class AdminDashboardPage implements OnInit {
     this.read(StoreKey.accountsParameters, (v) => this.setField('parameters', isRecord(v) ? v : undefined));
     this.read(StoreKey.chooseAccountMembers, (v) => this.noteLoginChoice(v));
     this.read(StoreKey.chooseAccountCoaches, (v) => this.noteLoginChoice(v));
+    // The tags are set only for the login this home was opened in.
+    const login = this.session.ticket();
     this.read(StoreKey.user, (v) => {
-      if (!isRecord(v)) return;
+      if (!isRecord(v) || !login.current) return;
       this.setField('user', v);
-      this.push.setTag('adminId', v['id']);
-      this.push.setTag('level', 'admin');
+      this.push.tagStaff(v['id']);
       this.push.clearShown();
     });
     prefetchScreens(this.screens, STAFF_SCREENS);

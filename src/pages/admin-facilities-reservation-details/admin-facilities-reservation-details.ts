@@ -20,7 +20,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
-import { HttpService, type ApiReply } from '../../providers/http-service/http-service';
+import { HttpService, isNoAnswer, type ApiReply } from '../../providers/http-service/http-service';
+import { STAFF_NO_ANSWER_TITLE, closeUnanswered } from '../../shared/network/no-answer';
 import { DialogCloser } from '../../shared/ui/dialog-closer';
 import {
   STAFF_FACILITY_TEXTS,
@@ -39,6 +40,9 @@ import { OneTap } from '../../shared/ui/one-tap';
 import { StoreService } from '../../shared/store/store';
 import { readToken } from '../../shared/store/token-read';
 import { UiService } from '../../shared/ui/ui';
+
+/** An approval, rejection or removal without an answer in time. */
+export const STAFF_FACILITY_NO_ANSWER = 'Het is niet bekend of de wijziging is doorgevoerd. De reserveringen worden opnieuw geladen.';
 
 interface Action {
   loadingText: string;
@@ -157,14 +161,18 @@ export class AdminFacilitiesReservationDetailsPage implements OnInit, OnDestroy 
       const overlay = await this.ui.loading(action.loadingText);
       const read = await readToken(this.store);
       let reply: ApiReply | undefined;
+      let unanswered = false;
       if (read.ok && read.token) {
         try {
           reply = await this.http.load<ApiReply>(action.path, 'post', action.body, read.token);
-        } catch {
+        } catch (error) {
           reply = undefined;
+          unanswered = isNoAnswer(error);
         }
       }
       await overlay.close();
+      // It may have been done: the reservation lists below reload and show whether it was.
+      if (unanswered) return closeUnanswered((t, m) => this.ui.alert(t, m), (r) => this.closer.close(r), STAFF_NO_ANSWER_TITLE, STAFF_FACILITY_NO_ANSWER);
       if (reply?.status === 'success') {
         await this.closer.close({ reload: true });
         return;

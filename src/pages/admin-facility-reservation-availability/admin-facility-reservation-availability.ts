@@ -22,7 +22,8 @@ import {
   timeOutline,
 } from 'ionicons/icons';
 
-import { HttpService, type ApiReply } from '../../providers/http-service/http-service';
+import { HttpService, isNoAnswer, type ApiReply } from '../../providers/http-service/http-service';
+import { STAFF_NO_ANSWER_TITLE } from '../../shared/network/no-answer';
 import { FACILITY_TEXTS, dayBadge, type ReservableDate } from '../../shared/facility-grid/facility';
 import { GridPosition, STAFF_GRID, type GridArea, type TimeSlot } from '../../shared/facility-grid/grid';
 import { GridArrowsComponent, TimeGridComponent } from '../../shared/facility-grid/time-grid';
@@ -247,6 +248,7 @@ export class AdminFacilityReservationAvailabilityPage implements OnInit, OnDestr
     return this.saving.run(async () => {
       const overlay = await this.ui.loading(WIZARD_TEXTS.reserving);
       let reply: ApiReply | undefined;
+      let unanswered = false;
       try {
         const read = await readToken(this.store);
         if (read.ok && read.token) {
@@ -258,10 +260,19 @@ export class AdminFacilityReservationAvailabilityPage implements OnInit, OnDestr
             member: this.selectedMember,
             repeatReservationWeeks: this.repeatReservationWeeks,
           });
-          reply = await this.http.load<ApiReply>(staffFacilityPaths.book, 'post', body, read.token).catch(() => undefined);
+          reply = await this.http.load<ApiReply>(staffFacilityPaths.book, 'post', body, read.token).catch((error) => {
+            unanswered = isNoAnswer(error);
+            return undefined;
+          });
         }
       } finally {
         await overlay.close();
+      }
+      if (unanswered) {
+        // It may have been made: the day's grid read back shows the slot taken or free.
+        await this.ui.alert(STAFF_NO_ANSWER_TITLE, WIZARD_TEXTS.noAnswer);
+        await this.showTimetable(this.date);
+        return;
       }
       if (reply === undefined) return this.ui.alert(WIZARD_TEXTS.bookRefused, FACILITY_TEXTS.tryAgain);
       if (reply.status !== 'success') return this.ui.alert(WIZARD_TEXTS.bookRefused, bookingRefusal(reply));

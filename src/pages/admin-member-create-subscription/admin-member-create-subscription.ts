@@ -17,7 +17,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
-import { HttpService, type ApiReply } from '../../providers/http-service/http-service';
+import { HttpService, isNoAnswer, type ApiReply } from '../../providers/http-service/http-service';
+import { STAFF_NO_ANSWER_TITLE, closeUnanswered } from '../../shared/network/no-answer';
 import { asRecords } from '../../shared/format';
 import { formatEuroGrouped } from '../../shared/money/money';
 import { NavService } from '../../shared/navigation/nav';
@@ -116,8 +117,10 @@ export class AdminMemberCreateSubscriptionPage implements OnInit, OnDestroy {
             { subscriptionId: this.subscription.id, memberId: this.member.id, startDate: this.startDate },
             this.usersToken,
           );
-        } catch {
+        } catch (error) {
           await overlay.close();
+          // It may have been created: the member's record read back shows whether it was.
+          if (isNoAnswer(error)) return closeUnanswered((t, m) => this.ui.alert(t, m), (r) => this.nav.dismiss(r), STAFF_NO_ANSWER_TITLE, CREATE_TEXTS.noAnswer);
           await this.ui.alert(CREATE_TEXTS.failedTitle, CREATE_TEXTS.failedRequest);
           return;
         }

@@ -15,7 +15,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
 
-import { HttpService, type ApiReply } from '../../providers/http-service/http-service';
+import { HttpService, isNoAnswer, type ApiReply } from '../../providers/http-service/http-service';
+import { STAFF_NO_ANSWER_TITLE } from '../../shared/network/no-answer';
 import { calculateBIC, ibanNeedsTest, showsBicField } from '../../shared/bank/iban-bic';
 import { NavService } from '../../shared/navigation/nav';
 import { OneTap } from '../../shared/ui/one-tap';
@@ -30,6 +31,7 @@ export const EDIT_TEXTS = {
   failedTitle: 'Fout bij het aanpassen van het lid',
   unknown: 'Onbekende fout.',
   retry: 'Probeer het opnieuw.',
+  noAnswer: 'Het is niet bekend of de wijzigingen zijn opgeslagen. De gegevens van het lid worden opnieuw geladen.',
   tokenTitle: 'Fout bij het ophalen. Foutcode AME001',
 } as const;
 
@@ -59,6 +61,8 @@ export class AdminMemberEditPage implements OnInit {
   /** Navigation parameters: the record to edit and who hears of an accepted save. */
   member: MemberDetails = { ...EMPTY_MEMBER };
   saved?: (record: MemberDetails) => void;
+  /** A save given up on at its time limit: the opener reads the record back. */
+  unanswered?: () => void;
 
   originalIban = '';
   ibanErrorMsg = '';
@@ -119,8 +123,15 @@ export class AdminMemberEditPage implements OnInit {
         try {
           const token = this.usersToken || ((await storedToken(this.store)) ?? '');
           reply = await this.http.load('/adminApi/updateMember', 'post', { member: record }, token);
-        } catch {
+        } catch (error) {
           await overlay.close();
+          if (isNoAnswer(error)) {
+            // It may have been saved: back on the details, the record as the service holds it.
+            await this.ui.alert(STAFF_NO_ANSWER_TITLE, EDIT_TEXTS.noAnswer);
+            this.unanswered?.();
+            await this.nav.pop();
+            return;
+          }
           await this.ui.alert(EDIT_TEXTS.failedTitle, EDIT_TEXTS.retry);
           return;
         }

@@ -15,7 +15,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
-import { HttpService, type ApiReply } from '../../providers/http-service/http-service';
+import { HttpService, isNoAnswer, type ApiReply } from '../../providers/http-service/http-service';
+import { STAFF_NO_ANSWER_TITLE, closeUnanswered } from '../../shared/network/no-answer';
 import { NavService } from '../../shared/navigation/nav';
 import { OneTap } from '../../shared/ui/one-tap';
 import { StoreService } from '../../shared/store/store';
@@ -76,8 +77,10 @@ export class AdminMemberExpireSubscriptionPage implements OnInit {
         let reply: ApiReply | undefined;
         try {
           reply = await this.http.load(mode.path, 'post', { id: this.subscription.id, expiryDate: this.expiryDate }, token);
-        } catch {
+        } catch (error) {
           await overlay.close();
+          // It may have been ended or paused: the member's record read back shows whether it was.
+          if (isNoAnswer(error)) return closeUnanswered((t, m) => this.ui.alert(t, m), (r) => this.nav.dismiss(r), STAFF_NO_ANSWER_TITLE, mode.noAnswer);
           await this.ui.alert(mode.failedTitle, mode.failedRequest);
           return;
         }

@@ -19,7 +19,11 @@ export interface ChangeMode {
   failedTitle: string;
   /** The subtitle of a failed request. */
   failedRequest: string;
+  /** The subtitle of a request without an answer in time: it may have gone through. */
+  noAnswer: string;
 }
+
+const READ_BACK = 'De gegevens van het lid worden opnieuw geladen.';
 
 const RETRY = 'Sluit de app en open de app op het opnieuw te proberen. Foutcode: ';
 
@@ -34,6 +38,7 @@ export const CHANGE_MODES: Readonly<Record<SubscriptionChange, ChangeMode>> = {
     overlay: 'Abonnement opzeggen...',
     failedTitle: 'Fout bij het opzeggen van het abonnement',
     failedRequest: `${RETRY}ar1`,
+    noAnswer: `Het is niet bekend of het abonnement is opgezegd. ${READ_BACK}`,
   },
   pauze: {
     mode: 'pauze',
@@ -45,6 +50,7 @@ export const CHANGE_MODES: Readonly<Record<SubscriptionChange, ChangeMode>> = {
     overlay: 'Abonnement pauzeren...',
     failedTitle: 'Fout bij het pauzeren van het abonnement',
     failedRequest: `${RETRY}ar2`,
+    noAnswer: `Het is niet bekend of het abonnement is gepauzeerd. ${READ_BACK}`,
   },
 };
 
@@ -60,6 +66,7 @@ export const CREATE_TEXTS = {
   creating: 'Abonnement aanmaken...',
   failedTitle: 'Fout bij het aanmaken van het abonnement',
   failedRequest: `${RETRY}cr1`,
+  noAnswer: `Het is niet bekend of het abonnement is aangemaakt. ${READ_BACK}`,
 } as const;
 
 /** The last date the pickers allow. */

@@ -11,7 +11,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
-import { HttpService, type ApiReply } from '../../providers/http-service/http-service';
+import { HttpService, isNoAnswer, type ApiReply } from '../../providers/http-service/http-service';
+import { STAFF_NO_ANSWER_TITLE } from '../../shared/network/no-answer';
 import { NavService } from '../../shared/navigation/nav';
 import { OneTap } from '../../shared/ui/one-tap';
 import { StoreService } from '../../shared/store/store';
@@ -25,6 +26,7 @@ export const NOTE_TEXTS = {
   editFailed: 'Fout bij het bewerken van de notitie',
   unknown: 'Onbekende fout.',
   retry: 'Probeer het opnieuw.',
+  noAnswer: 'Het is niet bekend of de notitie is opgeslagen. De notities worden opnieuw geladen.',
   tokenTitle: 'Fout bij het ophalen. Foutcode AME001',
 } as const;
 
@@ -96,8 +98,14 @@ export class AdminMemberNotesPage implements OnInit {
           reply = add
             ? await this.http.load('/adminApi/member/addNote', 'post', { id: this.member.id, note: text }, token)
             : await this.http.load('/adminApi/member/updateNote', 'post', { id: this.notes.id, note: text }, token);
-        } catch {
+        } catch (error) {
           await overlay.close();
+          if (isNoAnswer(error)) {
+            // It may have been saved: the details read the notes back, so the note shows once or not at all.
+            await this.ui.alert(STAFF_NO_ANSWER_TITLE, NOTE_TEXTS.noAnswer);
+            await this.nav.dismiss({ reload: true });
+            return;
+          }
           await this.ui.alert(title, NOTE_TEXTS.retry);
           return;
         }

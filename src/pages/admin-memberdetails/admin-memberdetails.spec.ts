@@ -45,15 +45,15 @@ function setUp(capture: Partial<Record<keyof CaptureService, unknown>> = {}) {
 
 describe('AdminMemberdetailsPage', () => {
   it('keeps the upload target chosen at the start, whatever tab is open when the transfer ends', async () => {
-    let finish: (ok: boolean) => void = () => undefined;
+    let finish: (outcome: 'sent' | 'failed' | 'unanswered') => void = () => undefined;
     const sent: UploadRequest[] = [];
     const picture = { name: '1767261000123.jpg', copy: { name: '1767261000123.jpg' } };
     const capture = {
       chooseSource: vi.fn(async () => 'library'),
       capture: vi.fn(async () => ({ kind: 'stored', picture })),
-      upload: vi.fn((_p: unknown, request: UploadRequest) => {
+      send: vi.fn((_p: unknown, request: UploadRequest) => {
         sent.push(request);
-        return new Promise<boolean>((resolve) => (finish = resolve));
+        return new Promise<'sent' | 'failed' | 'unanswered'>((resolve) => (finish = resolve));
       }),
       discard: vi.fn(async () => undefined),
     };
@@ -65,7 +65,7 @@ describe('AdminMemberdetailsPage', () => {
       const running = page.presentActionSheet('document');
       await vi.waitFor(() => expect(sent).toHaveLength(1));
       page.updateTab(1);
-      finish(true);
+      finish('sent');
       await vi.advanceTimersByTimeAsync(500);
       await running;
       expect(sent[0].url).toMatch(/\/adminApi\/document\/upload$/);
@@ -82,12 +82,12 @@ describe('AdminMemberdetailsPage', () => {
     ['a picker failure', { kind: 'pickFailed', message: 'No image picked' }, DETAILS_TEXTS.pickFailed + 'No image picked'],
     ['a failed copy', { kind: 'storeFailed' }, DETAILS_TEXTS.storeFailed],
   ])('shows %s and sends nothing', async (_label, outcome, text) => {
-    const capture = { chooseSource: vi.fn(async () => 'camera'), capture: vi.fn(async () => outcome), upload: vi.fn() };
+    const capture = { chooseSource: vi.fn(async () => 'camera'), capture: vi.fn(async () => outcome), send: vi.fn() };
     const { page, toasts } = setUp(capture);
     await page.getMemberInfo(1101);
     await page.presentActionSheet('photo');
     expect(toasts).toEqual([text]);
-    expect(capture.upload).not.toHaveBeenCalled();
+    expect(capture.send).not.toHaveBeenCalled();
   });
 
   it('hands the edit screen a copy and takes over only what an accepted save hands back', async () => {

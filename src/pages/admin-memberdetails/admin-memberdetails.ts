@@ -22,7 +22,8 @@ import { addIcons } from 'ionicons';
 import { add, card, create, document, documentText, grid, image, person } from 'ionicons/icons';
 
 import { BUILD_SETTINGS } from '../../environments/build-settings';
-import { HttpService, type ApiReply } from '../../providers/http-service/http-service';
+import { HttpService, isNoAnswer, type ApiReply } from '../../providers/http-service/http-service';
+import { STAFF_NO_ANSWER_TITLE } from '../../shared/network/no-answer';
 import { CaptureService } from '../../shared/capture/capture';
 import { asRecords, enc, isRecord } from '../../shared/format';
 import { formatEuroGrouped } from '../../shared/money/money';
@@ -64,11 +65,13 @@ export const DETAILS_TEXTS = {
   deleteCancel: 'Annuleren',
   deleteOk: 'Verwijderen',
   deleteFailed: 'Fout bij het verwijderen van de notitie.',
+  deleteNoAnswer: 'Het is niet bekend of de notitie is verwijderd. De notities worden opnieuw geladen.',
   visibilityFailed: 'Fout bij het veranderen zichtbaarheid.',
   uploading: 'Uploading...',
   pickFailed: 'Fout bij het maken van foto. Foutcode: MI001: ',
   storeFailed: 'Error while storing file.',
   uploadFailed: 'Fout bij het uploaden van foto. Probeer het opnieuw. Foutcode: MI002',
+  uploadNoAnswer: 'Het is niet bekend of het bestand is geüpload. De gegevens van het lid worden opnieuw geladen.',
 } as const;
 
 /** The wait between a finished upload and the reload that shows it. */
@@ -199,6 +202,7 @@ export class AdminMemberdetailsPage implements OnInit {
     void this.nav.push('AdminMemberEditPage', {
       member: copyOf(this.member),
       saved: (record: MemberDetails) => this.memberSaved(record),
+      unanswered: () => void this.getMemberInfo(this.member.id),
     });
   }
 
@@ -230,8 +234,14 @@ export class AdminMemberdetailsPage implements OnInit {
         let reply: ApiReply | undefined;
         try {
           reply = await this.http.load('/adminApi/member/deleteNote', 'post', { id: note.id }, this.usersToken);
-        } catch {
+        } catch (error) {
           reply = undefined;
+          if (isNoAnswer(error)) {
+            // It may have been removed: the notes read back show whether it was.
+            await this.ui.alert(STAFF_NO_ANSWER_TITLE, DETAILS_TEXTS.deleteNoAnswer);
+            await this.getMemberInfo(this.member.id);
+            return;
+          }
         }
         if (reply?.status === 'success') await this.getMemberInfo(this.member.id);
         else await this.ui.toast(DETAILS_TEXTS.deleteFailed);
@@ -294,9 +304,11 @@ export class AdminMemberdetailsPage implements OnInit {
           return;
         }
         const overlay = await this.ui.loading(DETAILS_TEXTS.uploading);
-        const sent = await this.capture.upload(picture, staffUploadRequest(BUILD_SETTINGS.appHost, target, member, this.usersToken, picture.name));
+        const sent = await this.capture.send(picture, staffUploadRequest(BUILD_SETTINGS.appHost, target, member, this.usersToken, picture.name));
         await overlay.close();
-        if (!sent) return void (await this.ui.toast(DETAILS_TEXTS.uploadFailed));
+        if (sent === 'failed') return void (await this.ui.toast(DETAILS_TEXTS.uploadFailed));
+        // Given up on, the host may have stored it: the record read back shows whether it did.
+        if (sent === 'unanswered') await this.ui.alert(STAFF_NO_ANSWER_TITLE, DETAILS_TEXTS.uploadNoAnswer);
         await wait(UPLOAD_RELOAD_MS);
         await this.getMemberInfo(member.id);
       })

@@ -20,7 +20,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close, mailOutline, medkitOutline, notifications, notificationsOutline, personCircleOutline } from 'ionicons/icons';
 
-import { HttpService, type ApiReply } from '../../providers/http-service/http-service';
+import { HttpService, isNoAnswer, type ApiReply } from '../../providers/http-service/http-service';
+import { STAFF_NO_ANSWER_TITLE } from '../../shared/network/no-answer';
 import { asRecords, enc } from '../../shared/format';
 import { NavService } from '../../shared/navigation/nav';
 import { OneTap, OneTapEach } from '../../shared/ui/one-tap';
@@ -61,6 +62,8 @@ export const TEXTS = {
   presenceRefused: 'Aanwezigheid is niet geupdate',
   presenceFailed: 'Fout bij het aanpassen van de aanwezigheid',
   deleteFailed: 'De reservering is niet verwijderd',
+  presenceNoAnswer: 'Het is niet bekend of de aanwezigheid is aangepast. De deelnemers worden opnieuw geladen.',
+  deleteNoAnswer: 'Het is niet bekend of de reservering is verwijderd. De deelnemers worden opnieuw geladen.',
 } as const;
 
 /** A sliding row that can be closed after its button was tapped. */
@@ -213,7 +216,13 @@ export class AdminReservationsPage implements OnInit {
     let reply: ApiReply<{ queueUpdated?: unknown }>;
     try {
       reply = await this.http.load(`/adminApi/reservations/updatePresence/${enc(row.incheck_id)}`, 'post', { status }, this.usersToken);
-    } catch {
+    } catch (error) {
+      if (isNoAnswer(error)) {
+        // It may have been set (and the waiting list moved up): the list as the service holds it.
+        await this.ui.alert(STAFF_NO_ANSWER_TITLE, TEXTS.presenceNoAnswer);
+        await this.loadReservations();
+        return;
+      }
       this.restore(row, before);
       await this.ui.alert(TEXTS.presenceFailed);
       return;
@@ -249,7 +258,7 @@ export class AdminReservationsPage implements OnInit {
     if (await this.saving.run(() => this.sendRemove(path, memberId, sliding))) await this.loadReservations();
   }
 
-  /** Answers true once the service removed the entry. */
+  /** Answers true once the service removed the entry, or may have (no answer in time): the list is read back then. */
   private async sendRemove(path: string, memberId: number | string, sliding?: Slidable): Promise<boolean> {
     void sliding?.close().catch(() => undefined);
     let reply: ApiReply;
@@ -260,7 +269,12 @@ export class AdminReservationsPage implements OnInit {
         { leden_id: memberId, activities_details_id: this.activitiesDetailsId, date: this.date },
         this.usersToken,
       );
-    } catch {
+    } catch (error) {
+      if (isNoAnswer(error)) {
+        // It may have been removed: the reload that follows shows whether it was.
+        await this.ui.alert(STAFF_NO_ANSWER_TITLE, TEXTS.deleteNoAnswer);
+        return true;
+      }
       await this.ui.alert(TEXTS.deleteFailed);
       return false;
     }

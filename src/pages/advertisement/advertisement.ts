@@ -6,6 +6,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { asList, inArray } from '../../shared/format';
 import { NavService } from '../../shared/navigation/nav';
+import { SessionService } from '../../shared/navigation/session';
 import { StoreService } from '../../shared/store/store';
 import { StoreKey } from '../../shared/store/store-keys';
 
@@ -39,6 +40,7 @@ export function recordShown(advertisement: Advertisement, shown: unknown): unkno
 })
 export class AdvertisementPage implements OnInit {
   private readonly nav = inject(NavService);
+  private readonly session = inject(SessionService);
   private readonly store = inject(StoreService);
 
   slides: Advertisement | null = null;
@@ -51,13 +53,14 @@ export class AdvertisementPage implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
+    const login = this.session.ticket();
     try {
       const advertisement = await this.store.get<Advertisement>(StoreKey.advertisements);
       // "No advertisement" comes as a false or empty value, an empty list among them.
       if (advertisement && typeof advertisement === 'object' && !Array.isArray(advertisement)) {
         const shown = await this.store.get(StoreKey.shownAdvertisements);
         const next = recordShown(advertisement, shown);
-        if (next) {
+        if (next && login.current) {
           this.slides = advertisement;
           void this.store.set(StoreKey.shownAdvertisements, next).catch(() => undefined);
         }

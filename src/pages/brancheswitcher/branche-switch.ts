@@ -5,6 +5,7 @@ import { asRecords, sameId } from '../../shared/format';
 import { LanguageService } from '../../shared/language/language';
 import { NavService } from '../../shared/navigation/nav';
 import { OneTap } from '../../shared/ui/one-tap';
+import { SessionService } from '../../shared/navigation/session';
 import { StoreService } from '../../shared/store/store';
 import { StoreKey } from '../../shared/store/store-keys';
 import { UiService } from '../../shared/ui/ui';
@@ -48,6 +49,7 @@ export abstract class BrancheSwitch implements OnInit {
   private readonly ui = inject(UiService);
   private readonly nav = inject(NavService);
   private readonly languages = inject(LanguageService);
+  private readonly session = inject(SessionService);
 
   branches: Branch[] = [];
   currentBrancheId: unknown;
@@ -79,6 +81,7 @@ export abstract class BrancheSwitch implements OnInit {
       await this.ui.alert(this.t('SWITCH_BRANCHE_MESSAGE'), this.t('ALREADY_CURRENT_BRANCHE_MESSAGE'));
       return;
     }
+    const asked = this.session.ticket();
     const overlay = await this.ui.loading(this.t('SWITCH_BRANCHE_MESSAGE'));
     let token: string | undefined;
     try {
@@ -88,10 +91,13 @@ export abstract class BrancheSwitch implements OnInit {
       token = undefined;
     }
     await overlay.close();
+    // A reply after the login ended (a sign-out meanwhile) belongs to no one.
+    if (!asked.current) return;
     if (token === undefined) {
       await this.ui.alert(this.t('ERROR_RETRIEVING_DATA_TITLE'), this.t('ERROR_RETRIEVING_DATA_MESSAGE'));
       return;
     }
+    this.session.switchLogin();
     void this.store.set(StoreKey.usersToken, token).catch(() => undefined);
     await this.nav.setRoot('HomePage');
   }

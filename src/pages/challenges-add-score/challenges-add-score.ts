@@ -12,7 +12,7 @@ import {
   type Part,
 } from '../../shared/challenges/challenge-model';
 import { ScoreFormComponent } from '../../shared/challenges/score-form';
-import { closeAfterSaved, openScoreForm, scoreSaveWithErrorTexts } from '../../shared/challenges/score-save';
+import { afterScoreSave, openScoreForm, scoreSaveWithErrorTexts } from '../../shared/challenges/score-save';
 import { ScoreSavedComponent } from '../../shared/challenges/score-saved';
 import { DialogHeaderComponent } from '../../shared/ui/dialog-header';
 import { enc } from '../../shared/format';
@@ -62,8 +62,7 @@ export class ChallengesAddScorePage implements OnInit, OnDestroy {
   async storeScore(): Promise<void> {
     const path = `/memberApi/challenge/addScore/${enc(this.challenge?.id as string)}`;
     const saved = await this.entry.save(path, () => memberScoreBody(this.parts, this.activeDay, this.note));
-    if (!saved) return;
-    closeAfterSaved(this.dialog);
+    await afterScoreSave(saved, this.entry, this.dialog);
   }
 
   dismiss(): Promise<void> {

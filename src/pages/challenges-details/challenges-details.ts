@@ -143,6 +143,9 @@ export class ChallengesDetailsPage implements OnInit {
     if (result?.success === true) {
       this.highlightResults = true;
       await this.getChallenges();
+    } else if (result?.reload === true) {
+      // A save without an answer: the results read back show whether it went through.
+      await this.getChallenges();
     }
   }
 

@@ -7,7 +7,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { trashOutline } from 'ionicons/icons';
 
-import { HttpService, type ApiReply } from '../../providers/http-service/http-service';
+import { HttpService, isNoAnswer, type ApiReply } from '../../providers/http-service/http-service';
+import { closeUnanswered } from '../../shared/network/no-answer';
 import {
   exerciseColumns,
   hasNote,
@@ -32,6 +33,8 @@ import { UiService } from '../../shared/ui/ui';
 
 const TEXT_KEYS = [
   'DELETE_SCORE',
+  'NO_ANSWER_TITLE',
+  'SCORE_DELETE_NO_ANSWER_MESSAGE',
   'DELETE_SCORE_CONFIRM',
   'DELETE_SCORE_CANCEL',
   'ERROR_DELETING_SCORE',
@@ -124,7 +127,9 @@ export class ChallengesShowScoresDetailsPage implements OnInit {
       try {
         const id = this.scores.id;
         reply = await this.http.load<ApiReply>(`/memberApi/challenges/deleteScore/${enc(id as string)}`, 'post', { id }, read.token);
-      } catch {
+      } catch (error) {
+        // It may have been deleted: the scores below are loaded again as the dialog closes.
+        if (isNoAnswer(error)) return closeUnanswered((t, m) => this.ui.alert(t, m), (r) => this.dialog.close(r), this.t('NO_ANSWER_TITLE'), this.t('SCORE_DELETE_NO_ANSWER_MESSAGE'));
         return this.failed('cr3');
       }
       // Gone from the history's stack, which loads again as it shows anew.

@@ -96,7 +96,9 @@ export class ChooseAccountPage implements OnInit {
    */
   async toSignIn(): Promise<void> {
     await this.choosing.run(async () => {
+      const asked = this.session.ticket();
       const language = await this.store.get(StoreKey.language).catch(() => null);
+      if (!asked.current) return;
       this.session.forgetLogin();
       if (language) void this.store.set(StoreKey.language, language).catch(() => undefined);
       await this.nav.setRoot('HomePage');
@@ -113,16 +115,20 @@ export class ChooseAccountPage implements OnInit {
 
   private async chooseMember(entry: ChooseAccountEntry): Promise<void> {
     let reply: Reply<{ user?: unknown; barcode?: unknown }> | undefined;
+    const asked = this.session.ticket();
     try {
       reply = await this.http.load('/memberApi/me', 'get', {}, entry.usersToken ?? '');
     } catch {
       reply = undefined;
     }
+    if (!asked.current) return;
     if (reply?.status !== 'success') {
       await this.ui.alert('Fout bij het ophalen van gegevens', 'Probeer uit te loggen en opnieuw in te loggen.');
       return;
     }
     const data = reply.data && typeof reply.data === 'object' ? reply.data : {};
+    // Another login from here on (a club switch from the menu): late work of the one before drops its result.
+    this.session.switchLogin();
     issueWrites(this.store, [
       ...this.loginWrites('member', entry),
       [StoreKey.user, data.user ?? null],
@@ -133,14 +139,17 @@ export class ChooseAccountPage implements OnInit {
 
   private async chooseCoach(entry: ChooseAccountEntry): Promise<void> {
     let reply: Reply<AdminMe>;
+    const asked = this.session.ticket();
     try {
       reply = await this.http.load('/adminApi/me', 'get', {}, entry.usersToken ?? '');
     } catch {
-      return this.failed('. c2');
+      return asked.current ? this.failed('. c2') : undefined;
     }
+    if (!asked.current) return;
     if (reply?.status !== 'success') {
       return this.failed('. c1');
     }
+    this.session.switchLogin();
     issueWrites(this.store, [
       ...this.loginWrites('coach', entry),
       [StoreKey.accountSwitcher, []],

@@ -1,7 +1,7 @@
 import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { HttpService } from '../../providers/http-service/http-service';
+import { HttpService, LoadFailure } from '../../providers/http-service/http-service';
 import { LanguageService } from '../../shared/language/language';
 import { NavService } from '../../shared/navigation/nav';
 import type { ActivityDetails } from '../../shared/reservations/occurrence';
@@ -180,6 +180,23 @@ describe('CreateReservationPage', () => {
     await ready(page, { ...lesson, ...weeks });
     await page.makeReservation();
     expect(JSON.stringify(calls[0].body)).toBe(wire);
+  });
+
+  it.each([
+    ['reserve', 'makeReservation', 'noAnswer', [['NO_ANSWER_TITLE', 'RESERVATION_NO_ANSWER_MESSAGE']], [{ reload: true }]],
+    ['cancel', 'cancelReservation', 'noAnswer', [['NO_ANSWER_TITLE', 'RESERVATION_NO_ANSWER_MESSAGE']], [{ reload: true }]],
+    ['reserve', 'makeReservation', 'lost', [['RESERVATION_CREATED_ERROR', 'RESERVATION_CREATED_ERROR_MESSAGE' + 'cr1']], []],
+    ['cancel', 'cancelReservation', 'lost', [['RESERVATION_CANCEL_RESERVATION_ERROR_TITLE', 'RESERVATION_CREATED_ERROR_MESSAGE' + 'cr3']], []],
+  ] as const)('%s ending in %s: the alert, and a close with reload only when the outcome is not known', async (_n, action, kind, told, closed) => {
+    const { page, calls, replies, alerts, dismissed } = setUp();
+    await ready(page, action === 'makeReservation' ? { ...reserved, reserved: false } : reserved);
+    if (action === 'cancelReservation') page.prompt.choose(1);
+    replies.push(new LoadFailure('Kon data niet versturen', kind));
+    await page[action]();
+    expect(alerts).toEqual(told);
+    // Not known: closed with reload, so the day or "Mijn Reserveringen" below reads back how it stands.
+    expect(dismissed).toEqual(closed);
+    expect(calls).toHaveLength(1);
   });
 
   it('reserve and cancel with no stored token show the failure alert and send nothing', async () => {

@@ -11,7 +11,7 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { BUILD_SETTINGS } from '../../environments/build-settings';
-import { HttpService, type ApiReply } from '../../providers/http-service/http-service';
+import { HttpService, isNoAnswer, type ApiReply } from '../../providers/http-service/http-service';
 import { openSystemBrowser } from '../../shared/platform/browser';
 import { CancelReasonPrompt, CancelReasonsComponent } from '../../shared/reservations/cancel-reason';
 import { formatEuro } from '../../shared/money/money';
@@ -54,6 +54,8 @@ const TEXT_KEYS = [
   'RESERVATION_CREATED_ERROR',
   'RESERVATION_CREATED_ERROR_MESSAGE',
   'RESERVATION_CANCEL_RESERVATION_LOADER',
+  'NO_ANSWER_TITLE',
+  'RESERVATION_NO_ANSWER_MESSAGE',
   'RESERVATION_CANCEL_RESERVATION_MESSAGE',
   'RESERVATION_CANCEL_RESERVATION_ERROR_TITLE',
   'RESERVATION_CANCEL_NO_SHOW_WARNING',
@@ -311,7 +313,8 @@ export class CreateReservationPage implements OnInit, OnDestroy {
     let reply: ApiReply;
     try {
       reply = await this.http.load<ApiReply>(path, 'post', body, read.token);
-    } catch {
+    } catch (error) {
+      if (isNoAnswer(error)) return this.unknownOutcome(overlay);
       await overlay.close();
       return this.ui.alert(t.RESERVATION_CREATED_ERROR, t.RESERVATION_CREATED_ERROR_MESSAGE + 'cr1');
     }
@@ -350,7 +353,9 @@ export class CreateReservationPage implements OnInit, OnDestroy {
     let reply: ApiReply;
     try {
       reply = await this.http.load<ApiReply>(path, 'post', body, read.token);
-    } catch {
+    } catch (error) {
+      if (clearsReason && isNoAnswer(error)) this.prompt.clear();
+      if (isNoAnswer(error)) return this.unknownOutcome(overlay);
       await overlay.close();
       return this.ui.alert(t.RESERVATION_CANCEL_RESERVATION_ERROR_TITLE, t.RESERVATION_CREATED_ERROR_MESSAGE + 'cr3');
     }
@@ -362,6 +367,17 @@ export class CreateReservationPage implements OnInit, OnDestroy {
     }
     await overlay.close();
     await this.ui.alert(t.RESERVATION_CANCEL_RESERVATION_ERROR_TITLE);
+  }
+
+  /**
+   * A reservation or cancellation given up on at its time limit: the service
+   * may have carried it out. The member is told so, and the dialog closes with
+   * a reload, so the day or "Mijn Reserveringen" below reads back how it stands.
+   */
+  private async unknownOutcome(overlay: { close(): Promise<void> }): Promise<void> {
+    await overlay.close();
+    await this.ui.alert(this.texts.NO_ANSWER_TITLE, this.texts.RESERVATION_NO_ANSWER_MESSAGE);
+    await this.dialog.close({ reload: true });
   }
 
   private read(key: StoreKeyName, apply: (value: unknown) => void): Promise<void> {

@@ -20,6 +20,7 @@ import { asRecords } from '../../shared/format';
 import { LanguageService, languageOf, type Language } from '../../shared/language/language';
 import { NavService } from '../../shared/navigation/nav';
 import { PushService } from '../../shared/platform/push';
+import { SessionService } from '../../shared/navigation/session';
 import { memberNotificationHandler } from '../../shared/navigation/push-routing';
 import { StoreService } from '../../shared/store/store';
 import { MEMBER_SCREENS, prefetchScreens } from '../../shared/navigation/prefetch';
@@ -58,6 +59,7 @@ export class DashboardPage implements OnInit, OnDestroy {
   private readonly nav = inject(NavService);
   private readonly screens = inject(SCREENS);
   private readonly push = inject(PushService);
+  private readonly session = inject(SessionService);
   private readonly languages = inject(LanguageService);
   private readonly menu = menuController;
 
@@ -81,6 +83,8 @@ export class DashboardPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
+    // The tags are set only for the login this home was opened in.
+    const login = this.session.ticket();
     this.read(StoreKey.account, (account) => {
       if (account && typeof account === 'object') this.set('account', account);
     });
@@ -101,6 +105,7 @@ export class DashboardPage implements OnInit, OnDestroy {
         this.userMissing = true;
         return;
       }
+      if (!login.current) return;
       this.set('user', user as DashboardUser);
       this.setPushTags(user as DashboardUser);
     });
@@ -186,9 +191,7 @@ export class DashboardPage implements OnInit, OnDestroy {
   private setPushTags(user: DashboardUser): void {
     // A failing push client never disturbs the member home.
     try {
-      this.push.setTag('userId', user.id);
-      this.push.setTag('level', 'member');
-      this.push.setTag('accountsId', user.accounts_id);
+      this.push.tagMember(user.id, user.accounts_id);
       this.push.clearShown();
     } catch {
       // ignored on purpose

@@ -9,7 +9,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { timeOutline } from 'ionicons/icons';
 
-import { HttpService, type ApiReply } from '../../providers/http-service/http-service';
+import { HttpService, isNoAnswer, type ApiReply } from '../../providers/http-service/http-service';
+import { closeUnanswered } from '../../shared/network/no-answer';
 import { CancelReasonPrompt, CancelReasonsComponent } from '../../shared/reservations/cancel-reason';
 import { DialogCloser } from '../../shared/ui/dialog-closer';
 import { FACILITY_TEXTS, facilityPaths, refusalText, showsBranch, type MemberFacility } from '../../shared/facility-grid/facility';
@@ -141,7 +142,9 @@ export class FacilitiesCreateReservationPage implements OnInit, OnDestroy {
       let reply: ApiReply;
       try {
         reply = await this.http.load<ApiReply>(facilityPaths.book, 'post', body, read.token);
-      } catch {
+      } catch (error) {
+        // It may have been made: the grid below reloads and shows whether it was.
+        if (isNoAnswer(error)) return this.closeUnanswered(FACILITY_TEXTS.bookNoAnswer);
         return this.ui.alert(FACILITY_TEXTS.bookFailed, FACILITY_TEXTS.retry('cr1'));
       }
       if (reply?.status !== 'success') return this.ui.alert(FACILITY_TEXTS.bookRefused, refusalText(reply));
@@ -167,8 +170,12 @@ export class FacilitiesCreateReservationPage implements OnInit, OnDestroy {
       let reply: ApiReply;
       try {
         reply = await this.http.load<ApiReply>(facilityPaths.cancel, 'post', { id: this.reservation?.id, cancel_reason_id: reasonId }, read.token);
-      } catch {
+      } catch (error) {
         await overlay.close();
+        if (isNoAnswer(error)) {
+          this.prompt.clear();
+          return this.closeUnanswered(FACILITY_TEXTS.cancelNoAnswer);
+        }
         return this.ui.alert(FACILITY_TEXTS.cancelFailed, FACILITY_TEXTS.retry('cr1'));
       }
       await overlay.close();
@@ -180,5 +187,9 @@ export class FacilitiesCreateReservationPage implements OnInit, OnDestroy {
 
   dismiss(): Promise<void> {
     return this.closer.close({ cancel: true });
+  }
+
+  private closeUnanswered(message: string): Promise<void> {
+    return closeUnanswered((t, m) => this.ui.alert(t, m), (r) => this.closer.close(r), FACILITY_TEXTS.noAnswerTitle, message);
   }
 }

@@ -13,6 +13,7 @@ import { NavService } from '../../shared/navigation/nav';
 import { OneTap } from '../../shared/ui/one-tap';
 import { PlatformService } from '../../shared/platform/platform';
 import { RepaintNudgeComponent } from '../../shared/ui/repaint-nudge';
+import type { LoginTicket } from '../../shared/navigation/login-generation';
 import { SessionService } from '../../shared/navigation/session';
 import { StoreService } from '../../shared/store/store';
 import { StoreKey, type StoreKeyName } from '../../shared/store/store-keys';
@@ -166,14 +167,18 @@ export class HomePage implements OnInit {
     // A new attempt must never show the text of an older reply.
     this.loginResult = undefined;
     let reply: LoginResult;
+    const asked = this.session.ticket();
     try {
       reply = await this.http.load<LoginResult>('/auth/apiMemberLogin', 'post', { email: this.email, password: this.password }, '');
     } catch {
+      if (!asked.current) return;
       this.loading = false;
       const held = this.loginResult as LoginResult | undefined;
       await this.ui.alert(this.t('ERROR_RETRIEVING_DATA_TITLE'), held?.message || this.t('ERROR_LOGIN_MESSAGE'));
       return;
     }
+    // Another login began while this one was asked for (a sign-in on another screen): this reply is no one's now.
+    if (!asked.current) return;
     this.loginResult = reply;
     if (reply?.success !== true) {
       this.loading = false;
@@ -193,6 +198,7 @@ export class HomePage implements OnInit {
     // lists, cached data) may survive into it. The store starts empty, as
     // after a sign-out, and then holds only what this reply brings.
     this.session.forgetLogin();
+    const login = this.session.ticket();
     if (choice) {
       issueWrites(this.store, [
         [StoreKey.chooseAccountMembers, reply.data?.member ?? []],
@@ -212,7 +218,8 @@ export class HomePage implements OnInit {
       [StoreKey.language, this.language || 'nl'],
     ]);
     await wait(SIGN_IN_TO_LOAD_MS);
-    await this.loadBasicData();
+    if (!login.current) return;
+    await this.loadBasicData(login);
   }
 
   /** The signed-in face's "open app". */
@@ -220,7 +227,12 @@ export class HomePage implements OnInit {
     await this.signingIn.run(() => this.loadBasicData());
   }
 
-  async loadBasicData(): Promise<void> {
+  /**
+   * The data load of the stored login. Every step after a wait goes on only
+   * while that login is still the one in force (`login`): a reply that comes
+   * after a sign-out or another sign-in writes nothing and opens nothing.
+   */
+  async loadBasicData(login: LoginTicket = this.session.ticket()): Promise<void> {
     this.loading = true;
     let token: string | null;
     let level: string | null = null;
@@ -228,30 +240,34 @@ export class HomePage implements OnInit {
       token = await this.store.get<string>(StoreKey.usersToken);
       if (token) level = await this.store.get<string>(StoreKey.level);
     } catch {
+      if (!login.current) return;
       this.loading = false;
       await this.ui.alert(this.t('ERROR_RETRIEVING_DATA_TITLE'), this.t('ERROR_RETRIEVING_DATA_MESSAGE'));
       return;
     }
+    if (!login.current) return;
     if (!token) {
       this.loading = false;
       return;
     }
-    if (level === 'coach') await this.loadCoachData(token);
-    else await this.loadMemberData(token);
+    if (level === 'coach') await this.loadCoachData(token, login);
+    else await this.loadMemberData(token, login);
   }
 
-  async loadMemberData(usersToken: string): Promise<void> {
+  async loadMemberData(usersToken: string, login: LoginTicket = this.session.ticket()): Promise<void> {
     this.loading = true;
     let reply: { status?: string; data?: MemberMe };
     try {
       reply = await this.http.load('/memberApi/me', 'get', {}, usersToken);
     } catch {
+      if (!login.current) return;
       return this.loadFailed('. h2');
     }
+    if (!login.current) return;
     if (reply?.status !== 'success') return this.loadFailed('. h1');
     const d: MemberMe = reply.data && typeof reply.data === 'object' ? reply.data : {};
     issueWrites(this.store, memberWrites(d));
-    this.setPageAccess(d);
+    this.setPageAccess(d, login);
     if (d.advertisements) {
       let shown: unknown = null;
       try {
@@ -259,6 +275,7 @@ export class HomePage implements OnInit {
       } catch {
         shown = null;
       }
+      if (!login.current) return;
       if (!Array.isArray(shown) || !inArray(d.advertisements.id, shown)) {
         await this.nav.push('AdvertisementPage', undefined, { animate: false });
         return;
@@ -267,22 +284,24 @@ export class HomePage implements OnInit {
     await this.nav.setRoot('DashboardPage', undefined, { animate: false });
   }
 
-  async loadCoachData(usersToken: string): Promise<void> {
+  async loadCoachData(usersToken: string, login: LoginTicket = this.session.ticket()): Promise<void> {
     this.loading = true;
     let reply: { status?: string; data?: AdminMe };
     try {
       reply = await this.http.load('/adminApi/me', 'get', {}, usersToken);
     } catch {
+      if (!login.current) return;
       return this.loadFailed('. c2');
     }
+    if (!login.current) return;
     if (reply?.status !== 'success') return this.loadFailed('. c1');
     issueWrites(this.store, adminWrites(reply.data && typeof reply.data === 'object' ? reply.data : {}));
     await this.nav.push('AdminDashboardPage', undefined, { animate: false });
   }
 
-  setPageAccess(d: MemberMe): void {
+  setPageAccess(d: MemberMe, login: LoginTicket = this.session.ticket()): void {
     issueWrites(this.store, pageAccessWrites(d));
-    setTimeout(() => this.events.publish('user:login'), FLAGS_TO_EVENT_MS);
+    setTimeout(() => login.ifCurrent(() => this.events.publish('user:login')), FLAGS_TO_EVENT_MS);
   }
 
   async homeLogout(): Promise<void> {

@@ -23,6 +23,8 @@ import type { PictureSource } from '../../shared/capture/picture-files';
 import { asRecords, isRecord } from '../../shared/format';
 import { formatEuroGrouped } from '../../shared/money/money';
 import { LanguageService } from '../../shared/language/language';
+import type { LoginTicket } from '../../shared/navigation/login-generation';
+import { SessionService } from '../../shared/navigation/session';
 import { OneTap } from '../../shared/ui/one-tap';
 import { PlatformService } from '../../shared/platform/platform';
 import { StoreService } from '../../shared/store/store';
@@ -67,6 +69,7 @@ export const PERSONAL_ROWS: ReadonlyArray<readonly [string, keyof MemberUserView
 export const PHOTO_TEXT_KEYS = [
   'MEMBER_ERROR_CREATING_PHOTO',
   'MEMBER_ERROR_UPLOADING_PHOTO',
+  'PHOTO_NO_ANSWER_MESSAGE',
   'ERROR_RETRIEVING_DATA_TITLE',
   'ERROR_RETRIEVING_DATA_MESSAGE',
 ] as const;
@@ -114,6 +117,7 @@ export class MemberInfoPage implements OnInit {
   private readonly capture = inject(CaptureService);
   private readonly ui = inject(UiService);
   private readonly platform = inject(PlatformService);
+  private readonly session = inject(SessionService);
 
   /** One photo chain at a time: taps on the photo while one runs are ignored. */
   readonly photoChain = new OneTap();
@@ -151,15 +155,21 @@ export class MemberInfoPage implements OnInit {
   /** A tap on the photo: the source choice, then the whole chain up to the restart. */
   async presentActionSheet(): Promise<void> {
     if (!this.memberTakePhoto) return;
+    // The chain belongs to the login it began in; each step after a wait goes on only while that login lasts.
+    const login = this.session.ticket();
     await this.photoChain.run(async () => {
       const source = await this.capture.chooseSource();
-      if (source) await this.takePicture(source);
+      if (source && login.current) await this.takePicture(source, login);
     });
   }
 
   /** Takes or picks the picture; the capture layer copies it under a new clock-made name. */
-  async takePicture(sourceType: PictureSource): Promise<void> {
+  async takePicture(sourceType: PictureSource, login: LoginTicket = this.session.ticket()): Promise<void> {
     const outcome = await this.capture.capture(sourceType);
+    if (!login.current) {
+      if (outcome.kind === 'stored') await this.capture.discard(outcome.picture).catch(() => undefined);
+      return;
+    }
     switch (outcome.kind) {
       case 'pickFailed':
         await this.presentToast(`${this.texts.MEMBER_ERROR_CREATING_PHOTO ?? ''}. MI001: ${outcome.message}`);
@@ -171,33 +181,38 @@ export class MemberInfoPage implements OnInit {
         return;
       case 'stored':
         this.lastImage = outcome.picture.name;
-        await this.uploadImage(outcome.picture);
+        await this.uploadImage(outcome.picture, login);
     }
   }
 
   /** Sends the copied picture to the central app host; its copy is removed when the transfer ends. */
-  async uploadImage(picture: LocalPicture): Promise<void> {
+  async uploadImage(picture: LocalPicture, login: LoginTicket = this.session.ticket()): Promise<void> {
     const token = await storedToken(this.store);
-    if (!token) {
+    // After a sign-out the token read is the next person's, or none.
+    if (!token || !login.current) {
       await this.capture.discard(picture).catch(() => undefined);
       return;
     }
     const overlay = await this.ui.loading('Uploading...');
     const request = avatarUpload(BUILD_SETTINGS.appHost, token, this.user.accounts_id, picture.name);
-    const sent = await this.capture.upload(picture, request).catch(() => false);
+    const sent = await this.capture.send(picture, request).catch(() => 'failed' as const);
     await overlay.close();
-    if (!sent) {
+    if (!login.current) return;
+    if (sent === 'failed') {
       await this.presentToast(`${this.texts.MEMBER_ERROR_UPLOADING_PHOTO ?? ''}. MI002`);
       return;
     }
+    // Given up on, the host may hold the new photo all the same: the record read back shows which one it has.
+    if (sent === 'unanswered') await this.presentToast(this.texts.PHOTO_NO_ANSWER_MESSAGE ?? '');
     await wait(RELOAD_DELAY_MS);
-    await this.getMemberInfo();
+    if (!login.current) return;
+    await this.getMemberInfo(login);
   }
 
   /** Fetches the member's record again, stores it and restarts the app onto the sign-in face. */
-  async getMemberInfo(): Promise<void> {
+  async getMemberInfo(login: LoginTicket = this.session.ticket()): Promise<void> {
     const token = await storedToken(this.store);
-    if (!token) return;
+    if (!token || !login.current) return;
     let user: unknown;
     try {
       const reply = await this.http.load('/memberApi/me', 'get', {}, token);
@@ -205,6 +220,9 @@ export class MemberInfoPage implements OnInit {
     } catch {
       user = undefined;
     }
+    // The record of a login that has ended (a sign-out, another member's
+    // sign-in) must land neither in the store nor on the sign-in face.
+    if (!login.current) return;
     // A reply without a member record must not overwrite the stored one.
     if (!isRecord(user)) {
       await this.ui.alert(this.texts.ERROR_RETRIEVING_DATA_TITLE ?? '', this.texts.ERROR_RETRIEVING_DATA_MESSAGE);

@@ -15,6 +15,7 @@ import { AppEvents } from '../../shared/app-events';
 import { asRecords } from '../../shared/format';
 import { isRead, readMessage, type MessageSummary } from '../../shared/member-content/messagebox';
 import { NavService } from '../../shared/navigation/nav';
+import { SessionService } from '../../shared/navigation/session';
 import { StoreService } from '../../shared/store/store';
 import { StoreKey } from '../../shared/store/store-keys';
 import { RowsDirective, trackById } from '../../shared/lists/rows';
@@ -36,6 +37,7 @@ export class MessageboxListPage implements OnInit {
 
   private readonly store = inject(StoreService);
   private readonly nav = inject(NavService);
+  private readonly session = inject(SessionService);
   private readonly events = inject(AppEvents);
 
   messages: MessageSummary[] = [];
@@ -58,11 +60,13 @@ export class MessageboxListPage implements OnInit {
   }
 
   showMessage(message: MessageSummary): void {
+    // The count is read before it is lowered; a sign-out in between leaves the next login's store alone.
+    const login = this.session.ticket();
     const { list } = readMessage(this.messages, message, {
       getCount: () => this.store.get(StoreKey.unreadMessages),
-      setCount: (count) => this.store.set(StoreKey.unreadMessages, count),
-      setList: (messages) => this.store.set(StoreKey.messagebox, messages),
-      publish: () => this.events.publish('messageBox:update'),
+      setCount: async (count) => login.ifCurrent(() => this.store.set(StoreKey.unreadMessages, count)),
+      setList: async (messages) => login.ifCurrent(() => this.store.set(StoreKey.messagebox, messages)),
+      publish: () => login.ifCurrent(() => this.events.publish('messageBox:update')),
     });
     this.messages = list;
     // The details open at once; the store steps finish on their own.

@@ -10,7 +10,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { HttpService } from '../../providers/http-service/http-service';
+import { HttpService, isNoAnswer } from '../../providers/http-service/http-service';
+import { LanguageService } from '../../shared/language/language';
 import {
   checkinStep,
   choiceAnswerEvent,
@@ -24,6 +25,7 @@ import {
 } from '../../shared/reservations/checkin-flow';
 import { CheckinChooserComponent } from '../../shared/reservations/checkin-chooser';
 import { checkinImageUrl } from '../../shared/reservations/occurrence';
+import { SessionService } from '../../shared/navigation/session';
 import { ScannerService, type ScanResult } from '../../shared/platform/scanner';
 import { StoreService } from '../../shared/store/store';
 import { StoreKey } from '../../shared/store/store-keys';
@@ -51,6 +53,12 @@ export class QrCheckinPage implements OnInit, OnDestroy {
   private readonly store = inject(StoreService);
   private readonly ui = inject(UiService);
   private readonly scanner = inject(ScannerService);
+  private readonly languages = inject(LanguageService);
+  /**
+   * Scans and check-ins belong to the login the screen opened in: a result
+   * that comes after a sign-out is sent with no one's token and shown to no one.
+   */
+  private readonly login = inject(SessionService).ticket();
 
   flow: CheckinState = initialCheckinState();
   private gone = false;
@@ -88,7 +96,7 @@ export class QrCheckinPage implements OnInit, OnDestroy {
   }
 
   private apply(event: CheckinEvent): void {
-    if (this.gone) return;
+    if (this.gone || !this.login.current) return;
     const step = checkinStep(this.flow, event);
     this.flow = step.state;
     for (const effect of step.effects) void this.run(effect);
@@ -102,9 +110,11 @@ export class QrCheckinPage implements OnInit, OnDestroy {
       case 'sendCode':
         try {
           const token = (await this.store.get<string>(StoreKey.usersToken)) ?? '';
+          if (!this.login.current) return;
           const answer = await this.http.load<QrCheckinAnswer>('/memberApi/qrCheckin', 'post', { qrId: effect.code }, token);
           this.apply(scanAnswerEvent(answer));
-        } catch {
+        } catch (error) {
+          if (isNoAnswer(error)) void this.tellUnanswered();
           this.apply({ type: 'scanRequestFailed' });
         }
         return;
@@ -114,6 +124,10 @@ export class QrCheckinPage implements OnInit, OnDestroy {
         try {
           overlay = await this.ui.loading(CHECKIN_OVERLAY_TEXT);
           const token = (await this.store.get<string>(StoreKey.usersToken)) ?? '';
+          if (!this.login.current) {
+            await overlay.close();
+            return;
+          }
           const answer = await this.http.load<QrCheckinAnswer>(
             '/memberApi/qrCheckinActivity',
             'post',
@@ -121,7 +135,8 @@ export class QrCheckinPage implements OnInit, OnDestroy {
             token,
           );
           event = choiceAnswerEvent(answer);
-        } catch {
+        } catch (error) {
+          if (isNoAnswer(error)) void this.tellUnanswered();
           event = { type: 'choiceRequestFailed' };
         }
         await overlay?.close();
@@ -129,6 +144,12 @@ export class QrCheckinPage implements OnInit, OnDestroy {
         return;
       }
     }
+  }
+
+  /** A check-in without an answer in time may have been recorded: the member is told so, not only "failed". */
+  private async tellUnanswered(): Promise<void> {
+    const texts = await this.languages.texts(['NO_ANSWER_TITLE', 'CHECKIN_NO_ANSWER_MESSAGE'] as const).catch(() => undefined);
+    if (!this.gone) await this.ui.alert(texts?.NO_ANSWER_TITLE ?? 'NO_ANSWER_TITLE', texts?.CHECKIN_NO_ANSWER_MESSAGE);
   }
 
   private openScanner(): void {

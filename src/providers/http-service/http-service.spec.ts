@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { BUILD_SETTINGS } from '../../environments/build-settings';
 import { REQUEST_LIMITS_MS } from '../../shared/network/request-limits';
-import { HttpService, LOAD_FAILED_GET, LOAD_FAILED_POST } from './http-service';
+import { HttpService, LOAD_FAILED_GET, LOAD_FAILED_POST, LoadFailure, isNoAnswer } from './http-service';
 
 interface Sent {
   url: string;
@@ -84,6 +84,7 @@ describe('HttpService.load', () => {
     const done = http.load('/b', method, {}, 't');
     one('/b').answer('{"status":"error","message":"nee"}', status);
     await expect(done).rejects.toThrow(reason);
+    await expect(done).rejects.toMatchObject({ kind: 'refused' });
     expect(http.data).toEqual({ status: 'success', data: 'first' });
   });
 
@@ -91,6 +92,8 @@ describe('HttpService.load', () => {
     const lost = http.load('/c', 'get', {}, 't');
     one('/c').fail();
     await expect(lost).rejects.toThrow(LOAD_FAILED_GET);
+    await expect(lost).rejects.toMatchObject({ kind: 'lost' });
+    expect(isNoAnswer(await lost.catch((e: unknown) => e))).toBe(false);
 
     const garbled = http.load('/d', 'post', {}, 't');
     one('/d').answer('<html>oops</html>');
@@ -156,6 +159,9 @@ describe('HttpService.load', () => {
       expect(error).toBeInstanceOf(Error);
       expect((error as Error).name).toBe('LoadFailure');
       expect((error as Error).message).toBe(reason);
+      // Given up on, not refused: the service may have done what was asked.
+      expect((error as LoadFailure).kind).toBe('noAnswer');
+      expect(isNoAnswer(error)).toBe(true);
 
       one('/h').answer('{"n":"too late"}');
       await vi.advanceTimersByTimeAsync(0);

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 
 import { BUILD_SETTINGS } from '../../environments/build-settings';
-import { requestLimit, withTimeLimit } from '../../shared/network/request-limits';
+import { RequestTimedOut, requestLimit, withTimeLimit } from '../../shared/network/request-limits';
 
 export type HttpMethod = 'get' | 'post';
 
@@ -24,11 +24,28 @@ export interface ApiReply<T = any> {
   [key: string]: unknown;
 }
 
+/**
+ * Why a request failed. `refused`: the service answered, but not with a
+ * usable 200 (it did not do what was asked, or said so). `lost`: the
+ * connection failed before an answer. `noAnswer`: the request went out and
+ * was given up on at its time limit; the service may well have carried it out,
+ * so a write that ends this way has an unknown outcome.
+ */
+export type LoadFailureKind = 'refused' | 'lost' | 'noAnswer';
+
 export class LoadFailure extends Error {
-  constructor(reason: string) {
+  constructor(
+    reason: string,
+    readonly kind: LoadFailureKind = 'refused',
+  ) {
     super(reason);
     this.name = 'LoadFailure';
   }
+}
+
+/** True when `error` is a request given up on at its time limit: whether a write went through is not known. */
+export function isNoAnswer(error: unknown): boolean {
+  return error instanceof LoadFailure && error.kind === 'noAnswer';
 }
 
 /**
@@ -37,8 +54,9 @@ export class LoadFailure extends Error {
  * so `data` always belongs to that screen. No cache, no retries: a request
  * either completes with the parsed reply or fails. A service that stays silent
  * is given up on after the JSON limit (`REQUEST_LIMITS_MS`): the request is
- * aborted and fails as a lost connection does, so a late reply never reaches a
- * screen that has moved on.
+ * aborted and fails with the kind `noAnswer`, so a late reply never reaches a
+ * screen that has moved on, and a write's screen can tell an unknown outcome
+ * from a refusal.
  */
 @Injectable()
 export class HttpService {
@@ -77,9 +95,10 @@ export class HttpService {
         // Only a 200 is read; any other status fails without its body.
         return { status: response.status, text: response.status === 200 ? await response.text() : '' };
       }));
-    } catch {
-      // Transport errors and a request given up on end here.
-      throw new LoadFailure(reason);
+    } catch (error) {
+      // Transport errors and a request given up on end here; only the second
+      // leaves open whether the service did what was asked.
+      throw new LoadFailure(reason, error instanceof RequestTimedOut ? 'noAnswer' : 'lost');
     }
     if (status !== 200) throw new LoadFailure(reason);
 

@@ -118,4 +118,25 @@ describe('the capture layer in the browser', () => {
       vi.useRealTimers();
     }
   });
+
+  it.each([
+    ['sent', async () => new Response('{}', { status: 200 }), 0],
+    ['failed', async () => new Response('', { status: 401 }), 0],
+    ['failed', async () => Promise.reject(new TypeError('offline')), 0],
+    // Given up on at the limit: the host may have stored the file all the same.
+    ['unanswered', () => new Promise<Response>(() => undefined), REQUEST_LIMITS_MS.upload],
+  ] as const)('tells how a transfer ended: %s', async (expected, answer, wait) => {
+    const service = TestBed.inject(CaptureService);
+    const outcome = await captured(service);
+    if (outcome.kind !== 'stored') throw new Error('not stored');
+    vi.stubGlobal('fetch', vi.fn(answer));
+    vi.useFakeTimers();
+    try {
+      const told = service.send(outcome.picture, request);
+      await vi.advanceTimersByTimeAsync(wait);
+      await expect(told).resolves.toBe(expected);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

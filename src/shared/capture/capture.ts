@@ -34,6 +34,9 @@ export const SOURCE_CHOICE = {
   cancel: 'Cancel',
 } as const;
 
+/** How an upload ended: sent, failed, or given up on at its limit (it may have been stored). */
+export type UploadOutcome = 'sent' | 'failed' | 'unanswered';
+
 /**
  * Picture capture and multipart upload for the whole app: the source choice,
  * the camera or photo-library pick, the copy into the app's data directory
@@ -108,13 +111,21 @@ export class CaptureService {
    * limit is given up on and answers false, as a lost connection does.
    */
   async upload(picture: LocalPicture, request: UploadRequest): Promise<boolean> {
+    return (await this.send(picture, request)) === 'sent';
+  }
+
+  /**
+   * `upload`, telling a transfer given up on at the upload limit
+   * (`unanswered`: the host may have stored the file) from one that failed.
+   */
+  async send(picture: LocalPicture, request: UploadRequest): Promise<UploadOutcome> {
     const backend = await this.backend();
     const limit = requestLimit('upload');
     let transfer: Promise<boolean> = Promise.resolve(false);
     try {
       const sent = await withTimeLimit(limit, (signal) => (transfer = this.inside(backend.send(picture.copy, request, signal, limit))));
       await backend.discard(picture.copy);
-      return sent;
+      return sent ? 'sent' : 'failed';
     } catch (error) {
       if (!(error instanceof RequestTimedOut)) {
         await backend.discard(picture.copy);
@@ -122,7 +133,7 @@ export class CaptureService {
       }
       // A phone's transfer cannot be stopped and may still be reading the copy: it goes once the transfer has ended.
       void transfer.catch(() => false).then(() => backend.discard(picture.copy));
-      return false;
+      return 'unanswered';
     }
   }
 

@@ -11,6 +11,7 @@ import {
   orderTotals,
   percentageText,
   priceInput,
+  resendQuestion,
   summaryView,
   type OrderEvent,
   type OrderProduct,
@@ -217,5 +218,36 @@ describe('checkout and booking guards', () => {
   it('the back button returns to the open bag', () => {
     const { state } = run([tap(), { type: 'openBag' }, { type: 'toSummary' }, { type: 'backToShopping' }]);
     expect([state.checkoutStatus, state.bagOpen]).toEqual(['shopping', true]);
+  });
+});
+
+describe('an order sent without an answer', () => {
+  const inSummary: OrderEvent[] = [tap(), { type: 'buyerChosen', result: { member: JAN } }, { type: 'methodChosen', result: { paymentMethod: PIN } }, { type: 'toSummary' }];
+
+  it.each([
+    ['checkout', ORDER_TEXTS.resend.checkout],
+    ['booking', ORDER_TEXTS.resend.booking],
+  ] as const)('a %s given up on asks before the same order is sent again, naming why', (send, message) => {
+    const fresh = run(inSummary).state;
+    expect(resendQuestion(fresh)).toBeNull();
+    const unanswered = run([{ type: 'noAnswer', send }], fresh).state;
+    expect(unanswered.unanswered).toBe(send);
+    expect(resendQuestion(unanswered)).toEqual({ title: ORDER_TEXTS.resendTitle, message, cancel: 'Annuleren', ok: 'Opnieuw versturen' });
+    // The order itself is kept as it was: the same bag can still be sent, after the question.
+    expect(checkoutRequest(unanswered)).toEqual(checkoutRequest(fresh));
+  });
+
+  it('keeps asking through changes to the same bag, until a sale goes through or the bag is emptied', () => {
+    const unanswered = run([...inSummary, { type: 'noAnswer', send: 'checkout' }]).state;
+    const changed = run([{ type: 'backToShopping' }, tap(KOFFIE), { type: 'discountSaved', input: '10' }, { type: 'toSummary' }], unanswered).state;
+    expect(resendQuestion(changed)?.message).toBe(ORDER_TEXTS.resend.checkout);
+    expect(resendQuestion(run([{ type: 'saleDone' }], changed).state)).toBeNull();
+    const emptied = run([{ type: 'lineMinus', id: 31 }, { type: 'lineMinus', id: 11 }], changed).state;
+    expect(emptied.unanswered).toBeNull();
+    expect(resendQuestion(run([tap()], emptied).state)).toBeNull();
+  });
+
+  it('an empty bag has nothing to mark', () => {
+    expect(run([{ type: 'noAnswer', send: 'booking' }]).state.unanswered).toBeNull();
   });
 });

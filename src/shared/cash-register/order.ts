@@ -11,6 +11,7 @@
 import type { ModalResult } from '../ui/modal-result';
 import { centsText, euro, parseCents, percentOfCents, type Cents } from '../money/money';
 import { sameId } from '../format';
+import { STAFF_NO_ANSWER_TITLE } from '../network/no-answer';
 import {
   DEFAULT_BUYER,
   NO_MANDATE_TEXT,
@@ -25,6 +26,9 @@ import {
 } from './payment';
 
 export type CheckoutStatus = 'shopping' | 'summary' | 'success';
+
+/** The two ways an order is sent. */
+export type OrderSend = 'checkout' | 'booking';
 
 /** A product of the catalogue, as far as the order needs it. */
 export interface OrderProduct {
@@ -56,6 +60,11 @@ export interface OrderState {
   discount: { percentage: Percentage };
   /** The service allows the discount and the price edit (init reply). */
   discountAllowed: boolean;
+  /**
+   * How this order was last sent without an answer in time, if it was: the
+   * service may have recorded it, so sending it again needs a confirmation.
+   */
+  unanswered: OrderSend | null;
 }
 
 export const ORDER_TEXTS = {
@@ -66,6 +75,20 @@ export const ORDER_TEXTS = {
   noMandate: NO_MANDATE_TEXT,
   badPrice: 'Ongeldig bedrag: het oude bedrag blijft staan',
   badDiscount: 'Ongeldig kortingspercentage: kies een getal van 0 tot en met 100',
+  noAnswerTitle: STAFF_NO_ANSWER_TITLE,
+  noAnswer: {
+    checkout: 'Het is niet bekend of de bestelling is geplaatst. Kijk dat na voordat u haar opnieuw afrekent.',
+    booking: 'Het is niet bekend of de bestelling op de tafel is geboekt. Kijk dat na voordat u haar opnieuw boekt.',
+  },
+  resendTitle: 'Bestelling opnieuw versturen?',
+  resend: {
+    checkout:
+      'Op het vorige afrekenen van deze bestelling kwam geen antwoord: mogelijk is ze al geplaatst. Opnieuw versturen kan haar twee keer plaatsen.',
+    booking:
+      'Op het vorige boeken van deze bestelling kwam geen antwoord: mogelijk staat ze al op de tafel. Opnieuw versturen kan haar twee keer boeken.',
+  },
+  resendCancel: 'Annuleren',
+  resendOk: 'Opnieuw versturen',
 } as const;
 
 /**
@@ -104,6 +127,8 @@ export type OrderEvent =
   | { type: 'permissions'; discount: boolean }
   /** The service accepted the checkout or the booking. */
   | { type: 'saleDone' }
+  /** A checkout or booking was given up on at its time limit: it may have been recorded. */
+  | { type: 'noAnswer'; send: OrderSend }
   /** The "Gelukt" time is over. */
   | { type: 'successOver' };
 
@@ -127,6 +152,7 @@ export function initialOrder(discountAllowed = false): OrderState {
     bookOnTable: {},
     discount: { percentage: 0 },
     discountAllowed,
+    unanswered: null,
   };
 }
 
@@ -224,7 +250,8 @@ export function orderStep(state: OrderState, event: OrderEvent): OrderStep {
     }
     case 'lineMinus': {
       const bag = state.bag.flatMap((line) => (sameId(line.id, event.id) ? (line.qty > 1 ? [{ ...line, qty: line.qty - 1 }] : []) : [line]));
-      return same({ ...state, bag });
+      // An emptied bag is no longer the order that went unanswered.
+      return same({ ...state, bag, unanswered: bag.length === 0 ? null : state.unanswered });
     }
     case 'priceSaved': {
       if (!state.discountAllowed) return same(state);
@@ -257,6 +284,8 @@ export function orderStep(state: OrderState, event: OrderEvent): OrderStep {
       // The sold order is gone at once: only "Gelukt" shows, and a product tapped
       // meanwhile goes into the fresh bag.
       return { state: { ...initialOrder(state.discountAllowed), checkoutStatus: 'success' }, effects: [{ kind: 'successTimer', ms: SUCCESS_MS }] };
+    case 'noAnswer':
+      return same(state.bag.length > 0 ? { ...state, unanswered: event.send } : state);
     case 'successOver':
       return same(state.checkoutStatus === 'success' ? { ...state, checkoutStatus: 'shopping', bagOpen: false } : state);
   }
@@ -301,6 +330,16 @@ export function bookingRequest(state: OrderState): RequestCheck<BookingBody> {
   if (state.checkoutStatus !== 'summary' || !hasId(state.bookOnTable)) return { ignore: true };
   if (state.bag.length === 0) return { toast: ORDER_TEXTS.emptyBag };
   return { send: { products: linesOf(state), tableId: state.bookOnTable.id as string | number, discount: { percentage: state.discount.percentage } } };
+}
+
+/**
+ * What must be asked before this order is sent again: the order went without
+ * an answer before, so the service may already hold it. Null: send at once.
+ * Nothing is ever sent again without this question.
+ */
+export function resendQuestion(state: OrderState): { title: string; message: string; cancel: string; ok: string } | null {
+  if (!state.unanswered || state.bag.length === 0) return null;
+  return { title: ORDER_TEXTS.resendTitle, message: ORDER_TEXTS.resend[state.unanswered], cancel: ORDER_TEXTS.resendCancel, ok: ORDER_TEXTS.resendOk };
 }
 
 /** The summary's rows and buttons. */

@@ -1,4 +1,4 @@
-import type { HttpService } from '../../providers/http-service/http-service';
+import { LoadFailure, type HttpService } from '../../providers/http-service/http-service';
 import type { StoreService } from '../store/store';
 import type { UiService } from '../ui/ui';
 import { ScoreSave } from './score-save';
@@ -11,6 +11,7 @@ function setUp(token: unknown, answer: () => Promise<unknown>) {
     store: { get: async () => token } as unknown as StoreService,
     ui: { alert: async (title: string, subtitle?: string) => void alerts.push([title, subtitle ?? '']) } as unknown as UiService,
     failure: () => ['Fout', 'Opnieuw'],
+    noAnswer: () => ['Geen antwoord', 'Onbekend'],
   });
   return { save, posts, alerts };
 }
@@ -43,5 +44,25 @@ describe('saving a score form', () => {
     release({ status: 'success' });
     expect(await first).toBe(true);
     expect([posts.length, save.loading]).toEqual([1, false]);
+  });
+
+  it.each([
+    ['given up on at the limit', new LoadFailure('x', 'noAnswer'), true, ['Geen antwoord', 'Onbekend']],
+    ['a lost connection', new LoadFailure('x', 'lost'), false, ['Fout', 'Opnieuw']],
+    ['a refused status', new LoadFailure('x', 'refused'), false, ['Fout', 'Opnieuw']],
+  ] as const)('%s: %s tells whether the outcome is unknown; nothing is sent again', async (_, failure, unanswered, alert) => {
+    const { save, posts, alerts } = setUp('tok', async () => Promise.reject(failure));
+    expect(await save.save('/x', () => ({}))).toBe(false);
+    expect([save.progress, save.unanswered, posts.length, alerts]).toEqual(['pending', unanswered, 1, [alert]]);
+  });
+
+  it('a later save that comes through clears the unknown outcome', async () => {
+    let answer: () => Promise<unknown> = async () => Promise.reject(new LoadFailure('x', 'noAnswer'));
+    const { save } = setUp('tok', () => answer());
+    await save.save('/x', () => ({}));
+    expect(save.unanswered).toBe(true);
+    answer = async () => ({ status: 'success' });
+    expect(await save.save('/x', () => ({}))).toBe(true);
+    expect(save.unanswered).toBe(false);
   });
 });

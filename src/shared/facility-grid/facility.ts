@@ -104,6 +104,9 @@ export const FACILITY_TEXTS = {
   retry: (code: 'cr1' | 'cr2') => `Probeer het opnieuw. Foutcode: ${code}`,
   duplicateTitle: 'Fout bij het toevoegen',
   duplicateMessage: 'Selecteer unieke leden',
+  noAnswerTitle: 'Geen antwoord ontvangen',
+  bookNoAnswer: 'Het is niet bekend of de reservering is gemaakt. Het rooster wordt opnieuw geladen, zodat je ziet hoe het ervoor staat.',
+  cancelNoAnswer: 'Het is niet bekend of de reservering is geannuleerd. Het rooster wordt opnieuw geladen, zodat je ziet hoe het ervoor staat.',
 } as const;
 
 /** A refusal's own text in `errorMessage`, or the empty text. */

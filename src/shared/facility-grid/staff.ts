@@ -204,6 +204,7 @@ export const WIZARD_TEXTS = {
   oneMade: 'De reservering is gemaakt',
   manyMade: 'De reserveringen zijn gemaakt',
   notAllMade: 'Niet alle reserveringen zijn gemaakt',
+  noAnswer: 'Het is niet bekend of de reservering is gemaakt. De beschikbaarheid wordt opnieuw geladen, zodat u ziet hoe het ervoor staat.',
 } as const;
 
 /** The booking toast stays this long. */

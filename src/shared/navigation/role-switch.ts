@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { NavService } from './nav';
+import { SessionService } from './session';
 import { StoreService } from '../store/store';
 import { StoreKey, type StoreKeyName } from '../store/store-keys';
 
@@ -14,6 +15,7 @@ import { StoreKey, type StoreKeyName } from '../store/store-keys';
 export class RoleSwitchService {
   private readonly store = inject(StoreService);
   private readonly nav = inject(NavService);
+  private readonly session = inject(SessionService);
 
   /**
    * Member to staff (side-menu entry). The member's other logins are parked,
@@ -21,10 +23,14 @@ export class RoleSwitchService {
    * kept so the staff home can offer the way back.
    */
   async memberToStaff(): Promise<void> {
+    const asked = this.session.ticket();
     const adminToken = await this.read<string>(StoreKey.adminToken);
     if (!adminToken) return;
     const accountSwitcher = await this.read(StoreKey.accountSwitcher);
     const usersToken = await this.read<string>(StoreKey.usersToken);
+    // The reads saw the login in force when the switch began; after a sign-out they saw nothing of use.
+    if (!asked.current) return;
+    this.session.switchLogin();
     this.write(StoreKey.accountSwitcherMoved, accountSwitcher);
     this.write(StoreKey.accountSwitcher, []);
     this.write(StoreKey.memberToken, usersToken);
@@ -39,16 +45,19 @@ export class RoleSwitchService {
    * later switch back to staff returns to that club and branch.
    */
   async staffToMember(): Promise<void> {
+    const asked = this.session.ticket();
     const memberToken = await this.read<string>(StoreKey.memberToken);
     if (!memberToken) return;
     const usersToken = await this.read<string>(StoreKey.usersToken);
+    if (!asked.current) return;
+    const login = this.session.switchLogin();
     this.write(StoreKey.adminToken, usersToken);
     this.write(StoreKey.level, 'member');
     this.write(StoreKey.usersToken, memberToken);
     // The parked list comes back after the read; nothing on the sign-in screen waits for it.
     void this.store
       .get(StoreKey.accountSwitcherMoved)
-      .then((parked) => this.store.set(StoreKey.accountSwitcher, parked))
+      .then((parked) => login.ifCurrent(() => this.store.set(StoreKey.accountSwitcher, parked)))
       .catch(() => undefined);
     await this.nav.setRoot('HomePage');
   }

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Subject } from 'rxjs';
 
+import { LoginGenerations, type LoginTicket } from './login-generation';
 import { NavService } from './nav';
 import { PushService } from '../platform/push';
 import { StoreService } from '../store/store';
@@ -9,8 +10,13 @@ import { StoreService } from '../store/store';
  * The end of a login on this phone. Sign-out clears the store whole (language
  * and shown advertisements included) and blanks every push tag that names the
  * user, whichever role signed out; "level" stays. A new sign-in with e-mail
- * and password starts from the same empty store, so a phone that is shared or
- * passed on never hands the next person the tokens or lists of the one before.
+ * and password starts from the same empty store and blank tags, so a phone
+ * that is shared or passed on never hands the next person the tokens, lists
+ * or notifications of the one before.
+ *
+ * It also keeps the login generation (`login-generation.ts`): work that
+ * waited on something takes a `ticket()` and drops its result once the login
+ * it started in has ended.
  */
 @Injectable({ providedIn: 'root' })
 export class SessionService {
@@ -25,20 +31,43 @@ export class SessionService {
    */
   readonly loginForgotten = new Subject<void>();
 
+  private readonly logins = new LoginGenerations();
+
   /**
-   * Forgets everything stored of the earlier login: the store is cleared
-   * whole. Issued, not awaited: the store applies it before any write or
-   * read issued after it.
+   * A ticket of the login in force. A flow takes it before its first wait and
+   * looks at `current` after each one before it writes the store, sets push
+   * tags, navigates or restarts.
+   */
+  ticket(): LoginTicket {
+    return this.logins.ticket();
+  }
+
+  /**
+   * Forgets everything of the earlier login: a new generation starts (so no
+   * late result of the old one applies), the store is cleared whole and the
+   * identity tags are blanked. Issued, not awaited: the store applies the
+   * clearing before any write or read issued after it.
    */
   forgetLogin(): void {
+    this.logins.end();
     void this.store.clear().catch(() => undefined);
+    this.push.blankIdentity();
     this.loginForgotten.next();
   }
 
-  /** Sign-out: forgets the login and blanks the identity tags. */
+  /**
+   * A switch to another login, club, branch or role keeps the store but is
+   * no longer the login that earlier work started in: a new generation
+   * starts, and the switch's own writes follow under the ticket it answers.
+   */
+  switchLogin(): LoginTicket {
+    this.logins.end();
+    return this.logins.ticket();
+  }
+
+  /** Sign-out: forgets the login (its identity tags included). */
   signOut(): void {
     this.forgetLogin();
-    this.push.blankIdentity();
   }
 
   /**

@@ -4,10 +4,10 @@
  * Members use the app in changing rooms and basements, where a connection
  * often stays open while nothing comes back; the phone's own network stack
  * gives up only after a minute or more, or not at all. A request given up on
- * is aborted and fails exactly as a lost connection does, so every screen's
- * own failure handling (alert, toast, overlay closed, one-tap guard released)
- * applies unchanged. Nothing is retried: a repeated reservation or sale could
- * be made twice.
+ * is aborted and fails (overlay closed, one-tap guard released), with its own
+ * reason (`RequestTimedOut`), because the service may still have carried it
+ * out: a write that ends so tells the user its outcome is not known. Nothing
+ * is retried: a repeated reservation or sale could be made twice.
  *
  * The limits count from the start of the request to the last byte of the
  * reply, so a slow but moving transfer is given up on as well once it takes

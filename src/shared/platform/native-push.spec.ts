@@ -89,6 +89,8 @@ describe('push on a phone', () => {
       ['addTag', 'userId', '812'],
       ['addTag', 'level', 'member'],
       ['addTag', 'accountsId', '47'],
+      // A staff login that ended without a sign-out leaves no staff id behind.
+      ['removeTag', 'adminId'],
       ['clearAll'],
     ];
     expect(device.calls).toEqual([...started(), ...memberTags, ...memberTags]);
@@ -111,7 +113,15 @@ describe('push on a phone', () => {
     home.ngOnInit();
     await device.settle();
     expect(device.push.calls[0]).toMatchObject({ op: 'start', withHandler: false });
-    expect(device.calls).toEqual([...started(), ['addTag', 'adminId', '5'], ['addTag', 'level', 'admin'], ['clearAll']]);
+    // The member ids go with the staff tags: a member login that ended without a sign-out leaves nothing behind.
+    expect(device.calls).toEqual([
+      ...started(),
+      ['addTag', 'adminId', '5'],
+      ['addTag', 'level', 'admin'],
+      ['removeTag', 'userId'],
+      ['removeTag', 'accountsId'],
+      ['clearAll'],
+    ]);
 
     device.calls.length = 0;
     await home.logOut();

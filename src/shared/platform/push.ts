@@ -11,6 +11,9 @@ export interface OpenedNotification {
 
 export type OpenedHandler = (opened: OpenedNotification) => void;
 
+/** The tags that say who the phone belongs to; "level" only says which kind of user. */
+export const IDENTITY_TAGS = ['userId', 'accountsId', 'adminId'] as const;
+
 /** One recorded call of the push layer (the browser tests and the demo read these). */
 export type PushCall =
   | { op: 'start'; appId: string; senderId: string; withHandler: boolean }
@@ -65,7 +68,27 @@ export class PushService {
 
   /** Blanks the tags that identify the user ("level" stays as it is). */
   blankIdentity(): void {
-    for (const name of ['userId', 'accountsId', 'adminId']) this.setTag(name, '');
+    for (const name of IDENTITY_TAGS) this.setTag(name, '');
+  }
+
+  /**
+   * The member home's tags. The staff id is blanked with them: a phone whose
+   * last staff login ended without a sign-out must not keep receiving that
+   * coach's notifications, nor the member a coach's.
+   */
+  tagMember(userId: unknown, accountsId: unknown): void {
+    this.setTag('userId', userId);
+    this.setTag('level', 'member');
+    this.setTag('accountsId', accountsId);
+    this.setTag('adminId', '');
+  }
+
+  /** The staff home's tags; the member's two ids are blanked with them. */
+  tagStaff(adminId: unknown): void {
+    this.setTag('adminId', adminId);
+    this.setTag('level', 'admin');
+    this.setTag('userId', '');
+    this.setTag('accountsId', '');
   }
 
   clearShown(): void {
