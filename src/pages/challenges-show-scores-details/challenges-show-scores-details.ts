@@ -128,8 +128,8 @@ export class ChallengesShowScoresDetailsPage implements OnInit {
         const id = this.scores.id;
         reply = await this.http.load<ApiReply>(`/memberApi/challenges/deleteScore/${enc(id as string)}`, 'post', { id }, read.token);
       } catch (error) {
-        // It may have been deleted: the scores below are loaded again as the dialog closes.
-        if (isNoAnswer(error)) return closeUnanswered((t, m) => this.ui.alert(t, m), (r) => this.dialog.close(r), this.t('NO_ANSWER_TITLE'), this.t('SCORE_DELETE_NO_ANSWER_MESSAGE'));
+        // It may have been deleted: back on the history beneath, which loads again as it shows anew.
+        if (isNoAnswer(error)) return closeUnanswered((t, m) => this.ui.alert(t, m), () => this.goBack(), this.t('NO_ANSWER_TITLE'), this.t('SCORE_DELETE_NO_ANSWER_MESSAGE'));
         return this.failed('cr3');
       }
       // Gone from the history's stack, which loads again as it shows anew.
