@@ -303,12 +303,21 @@ async function openScreenOnce(screen, profile) {
   const started = await screen.tap(page);
   const { rowsAt, settledAt } = await rowsThenSettled(page, screen.rows, 60_000);
   if (tracePath) await browser.stopTracing();
+  // What went over the network between the tap and the rows, from the tap on: where the wait goes.
+  const requests = await page.evaluate(
+    ([from, to]) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((r) => r.startTime >= from && r.startTime <= to)
+        .map((r) => ({ url: r.name.replace(location.origin, ''), startMs: Math.round(r.startTime - from), endMs: Math.round(r.responseEnd - from) })),
+    [started, rowsAt],
+  );
   await context.close();
-  return { tapToRowsMs: Math.round(rowsAt - started), tapToSettledMs: Math.round(Math.max(rowsAt, settledAt) - started) };
+  return { tapToRowsMs: Math.round(rowsAt - started), tapToSettledMs: Math.round(Math.max(rowsAt, settledAt) - started), requests };
 }
 
 const screens = {};
-const screenFilter = process.env.BENCH_SCREENS ? new RegExp(process.env.BENCH_SCREENS.split(',').join('|'), 'i') : null;
+const screenFilter = process.env.BENCH_SCREENS ? new RegExp(`^(${process.env.BENCH_SCREENS.split(',').join('|')})`, 'i') : null;
 for (const screen of runScreens ? SCREENS.filter((s) => !screenFilter || screenFilter.test(s.name)) : []) {
   const samples = [];
   const reference = [];

@@ -22,7 +22,8 @@ import { NavService } from '../../shared/navigation/nav';
 import { PushService } from '../../shared/platform/push';
 import { memberNotificationHandler } from '../../shared/navigation/push-routing';
 import { StoreService } from '../../shared/store/store';
-import { MEMBER_SCREENS, prefetchScreens } from '../../shared/navigation/prefetch';
+import { MEMBER_SCREENS, PREFETCH_AFTER_MS, prefetchScreens } from '../../shared/navigation/prefetch';
+import { UiService } from '../../shared/ui/ui';
 import { SCREENS } from '../../shared/navigation/screens';
 import { StoreKey } from '../../shared/store/store-keys';
 import { newsExcerpt, type NewsItem } from '../../shared/member-content/news';
@@ -59,6 +60,7 @@ export class DashboardPage implements OnInit, OnDestroy {
   private readonly screens = inject(SCREENS);
   private readonly push = inject(PushService);
   private readonly languages = inject(LanguageService);
+  private readonly ui = inject(UiService);
   private readonly menu = menuController;
 
   account: { name?: string; [key: string]: unknown } = { name: '' };
@@ -106,7 +108,7 @@ export class DashboardPage implements OnInit, OnDestroy {
     });
     this.readUnreadMessages();
     this.pinTimer = setTimeout(() => this.checkPin(), PIN_CHECK_MS);
-    prefetchScreens(this.screens, MEMBER_SCREENS);
+    prefetchScreens(this.screens, MEMBER_SCREENS, PREFETCH_AFTER_MS, () => this.ui.prepare());
     this.push.start(memberNotificationHandler(this.nav, () => this.store.get<string>(StoreKey.usersToken).then((token) => !!token)));
   }
 
