@@ -6,7 +6,7 @@ import {
   isImage,
 } from './documents';
 import { isBase64Text } from '../format';
-import { FRESH_CANVAS_WIDTH, MAX_CANVAS_PIXELS, MAX_CANVAS_SIDE, fitScale, pageLayout, zoomIn, zoomOut } from './page-layout';
+import { FRESH_CANVAS_WIDTH, MAX_CANVAS_PIXELS, MAX_CANVAS_SIDE, fitScale, pageBadgeWidth, pageLayout, zoomIn, zoomOut } from './page-layout';
 
 describe('routing by extension', () => {
   it.each([
@@ -119,6 +119,18 @@ describe('zoom and page layout', () => {
     if (limit === 'side') expect(side).toBeGreaterThan(0.99 * MAX_CANVAS_SIDE);
     // The page keeps its shape.
     expect(layout.height / layout.width).toBeCloseTo(page.height / page.width, 6);
+  });
+
+  // One badge width a document, the tap target's 32 pixels at least, room for the longest number.
+  it.each([
+    [0, 32],
+    [1, 32],
+    [12, 34],
+    [999, 43],
+    [20_000, 61],
+    [Number.NaN, 32],
+  ])('page badges of a document of %s pages are %s pixels wide', (pages, width) => {
+    expect(pageBadgeWidth(pages)).toBe(width);
   });
 
   const viewport = { width: 300, height: 424 };
