@@ -7,6 +7,9 @@
 //   npm run bench            (BENCH_RUNS=9 for more runs, BENCH_LIGHTHOUSE=0 to skip Lighthouse)
 //   BENCH_PROFILE=lists npm run bench   only the long lists (bench/lists.json);
 //     BENCH_LIST_SCREENS=checkins,bills picks screens, BENCH_LIST_ROWS=20,2000 the row counts
+//   BENCH_PROFILE=screens npm run bench   only the screen openings, each run next to a load of the
+//     reference page (bench/screens.json); BENCH_SCREENS=Rooster picks screens by name
+//   BENCH_TRACE=1   also writes a Chromium performance trace of each screen opening to bench/traces/
 import { spawnSync } from 'node:child_process';
 import { createServer } from 'node:http';
 import { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
@@ -19,10 +22,12 @@ const outDir = join(root, 'bench');
 const www = join(outDir, 'www', 'browser');
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS || 7));
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE ?? 3);
-/** "all" (default), "start" (start-up, screens, Lighthouse) or "lists" (the long lists alone). */
+/** "all" (default), "start" (start-up, screens, Lighthouse), "screens" (the screen openings alone) or "lists" (the long lists alone). */
 const BENCH_PROFILE = process.env.BENCH_PROFILE || 'all';
-const runStart = BENCH_PROFILE !== 'lists';
-const runLists = BENCH_PROFILE !== 'start';
+const runStart = BENCH_PROFILE === 'all' || BENCH_PROFILE === 'start';
+const runScreens = runStart || BENCH_PROFILE === 'screens';
+const runLists = BENCH_PROFILE === 'all' || BENCH_PROFILE === 'lists';
+const TRACE = process.env.BENCH_TRACE === '1';
 const floorFile = [join(root, '../shared/bench/floor/index.html'), join(root, 'bench/floor/index.html')].find((f) => existsSync(f));
 
 /** The two ways a phone loads the app: the web build over a mobile network, and the phone build from the device. */
@@ -290,18 +295,51 @@ async function openScreenOnce(screen, profile) {
   await page.waitForFunction(() => !document.querySelector('ion-loading'), undefined, { timeout: 20_000 });
   await page.waitForTimeout(4000);
   await throttle(true);
+  const tracePath = TRACE ? join(outDir, 'traces', `${screen.name.replace(/\W+/g, '-')}-${Date.now()}.json`) : null;
+  if (tracePath) {
+    mkdirSync(dirname(tracePath), { recursive: true });
+    await browser.startTracing(page, { path: tracePath, screenshots: false });
+  }
   const started = await screen.tap(page);
   const { rowsAt, settledAt } = await rowsThenSettled(page, screen.rows, 60_000);
+  if (tracePath) await browser.stopTracing();
+  // What went over the network between the tap and the rows, from the tap on: where the wait goes.
+  const requests = await page.evaluate(
+    ([from, to]) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((r) => r.startTime >= from && r.startTime <= to)
+        .map((r) => ({ url: r.name.replace(location.origin, ''), startMs: Math.round(r.startTime - from), endMs: Math.round(r.responseEnd - from) })),
+    [started, rowsAt],
+  );
   await context.close();
-  return { tapToRowsMs: Math.round(rowsAt - started), tapToSettledMs: Math.round(Math.max(rowsAt, settledAt) - started) };
+  return { tapToRowsMs: Math.round(rowsAt - started), tapToSettledMs: Math.round(Math.max(rowsAt, settledAt) - started), requests };
 }
 
 const screens = {};
-for (const screen of runStart ? SCREENS : []) {
+const screenFilter = process.env.BENCH_SCREENS ? new RegExp(`^(${process.env.BENCH_SCREENS.split(',').join('|')})`, 'i') : null;
+for (const screen of runScreens ? SCREENS.filter((s) => !screenFilter || screenFilter.test(s.name)) : []) {
   const samples = [];
-  for (let run = 0; run < Math.min(RUNS, 7); run++) samples.push(await openScreenOnce(screen, PROFILES['phone network']));
-  screens[screen.name] = { profile: 'phone network', tapToRowsMs: median(samples.map((s) => s.tapToRowsMs)), tapToSettledMs: median(samples.map((s) => s.tapToSettledMs)), samples };
-  console.log(`${screen.name}: tap to rows ${screens[screen.name].tapToRowsMs} ms, settled ${screens[screen.name].tapToSettledMs} ms (phone network)`);
+  const reference = [];
+  for (let run = 0; run < Math.min(RUNS, 7); run++) {
+    samples.push(await openScreenOnce(screen, PROFILES['phone network']));
+    // Alone, the screens are measured next to the reference page, so each run has its own ratio.
+    if (!runStart) reference.push((await loadOnce('floor', PROFILES['phone network'])).readyMs);
+  }
+  const tapToRowsMs = median(samples.map((s) => s.tapToRowsMs));
+  const referenceMs = runStart ? startup['phone network'].reference.readyMs : median(reference);
+  screens[screen.name] = {
+    profile: 'phone network',
+    tapToRowsMs,
+    tapToSettledMs: median(samples.map((s) => s.tapToSettledMs)),
+    referenceMs,
+    rowsRatio: tapToRowsMs && referenceMs ? Number((tapToRowsMs / referenceMs).toFixed(2)) : null,
+    samples,
+  };
+  console.log(
+    `${screen.name}: tap to rows ${tapToRowsMs} ms, settled ${screens[screen.name].tapToSettledMs} ms (phone network); ` +
+      `reference ${referenceMs} ms → ratio ${screens[screen.name].rowsRatio}`,
+  );
 }
 
 // ---- long lists: N rows from the service (its bench-only `benchRows`), phone CPU ----
@@ -508,6 +546,7 @@ const results = {
 mkdirSync(outDir, { recursive: true });
 if (lists) writeFileSync(join(outDir, 'lists.json'), JSON.stringify({ date: results.date, ...lists }, null, 2) + '\n');
 if (runStart) writeFileSync(join(outDir, 'results.json'), JSON.stringify(results, null, 2) + '\n');
+if (!runStart && runScreens) writeFileSync(join(outDir, 'screens.json'), JSON.stringify({ date: results.date, screens }, null, 2) + '\n');
 if (runStart) console.log(
   `initial JS ${results.initial.js.raw} B (${results.initial.js.gzip} B gzip), CSS ${results.initial.css.raw} B + ${inlineCss} B inline; ` +
     `all JS ${allJs} B; results in bench/results.json`,

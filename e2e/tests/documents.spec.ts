@@ -67,14 +67,16 @@ test.describe('documents', () => {
     const first = await canvasSizes(page);
     expect(first.width).toBe('300px');
     expect(first.pixels).toBe(Math.floor(300 * ratio));
-    const height = first.height;
+    expect(parseFloat(first.height)).toBeCloseTo((300 * 842) / 595, 1);
 
-    // Page 3 is smaller (A5) and is drawn with page 1's viewport.
+    // Page 3 is smaller (A5): drawn at its own size, fitted to the same width.
     await details(page).locator('.page-badge', { hasText: '3' }).click();
     await expect(viewer(page)).toHaveAttribute('data-page', '3');
     await expect(textLayer).toContainText('Lindelaan 12');
     await expect(textLayer).not.toContainText('Huisregels Sportcentrum');
-    expect((await canvasSizes(page)).height).toBe(height);
+    const a5 = await canvasSizes(page);
+    expect([a5.width, a5.pixels]).toEqual(['300px', Math.floor(300 * ratio)]);
+    expect(parseFloat(a5.height)).toBeCloseTo((300 * 595) / 420, 1);
 
     // Selectable text: the text layer holds the words, laid over the canvas.
     const selected = await textLayer.evaluate(selectContents);
@@ -127,6 +129,86 @@ test.describe('documents', () => {
     await expect(textLayer).not.toContainText('Lindelaan');
     expect(await textLayer.locator('span', { hasText: 'Groepslessen' }).count()).toBe(1);
     expect(errors).toEqual([]);
+  });
+
+  test('pages of other sizes than the first are each drawn at their own size, fitted to the same width', async ({ page, appUrl }) => {
+    // A4, A5 and a landscape A4, each with a full-width bar along its top and a line of text.
+    const sizes = [
+      { name: 'A4', width: 595, height: 842 },
+      { name: 'A5', width: 420, height: 595 },
+      { name: 'A4 liggend', width: 842, height: 595 },
+    ];
+    const pdf = writePdf(
+      sizes.map(({ name, width, height }) => ({
+        width,
+        height,
+        bars: [{ x: 0, y: height - 60, width, height: 60, color: '#0f7c86' }],
+        texts: [{ text: `Formaat ${name}`, x: 40, y: height - 120, size: 20 }],
+      })),
+      'Formaten',
+    );
+    await servePdf(page, pdf);
+    await openHouseRules(page, appUrl);
+    await expect(details(page).locator('.page-badge')).toHaveText(['1', '2', '3']);
+    const ratio = await page.evaluate(() => window.devicePixelRatio);
+    const textLayer = details(page).locator('.textLayer');
+
+    for (const [index, { name, width, height }] of sizes.entries()) {
+      await details(page).locator('.page-badge', { hasText: String(index + 1) }).click();
+      await expect(viewer(page)).toHaveAttribute('data-page', String(index + 1));
+      await expect(textLayer).toContainText(`Formaat ${name}`);
+      const drawn = await details(page).evaluate((root) => {
+        const canvas = root.querySelector('canvas')!;
+        const box = root.querySelector<HTMLElement>('.page-box')!.getBoundingClientRect();
+        const layer = root.querySelector<HTMLElement>('.textLayer')!.getBoundingClientRect();
+        // The page's top bar reaches the canvas's right edge: no blank strip beside a smaller page.
+        const [r, g, b] = canvas.getContext('2d')!.getImageData(canvas.width - 2, 2, 1, 1).data;
+        return { pixels: [canvas.width, canvas.height], box: [box.width, box.height], layer: [layer.width, layer.height], corner: [r, g, b] };
+      });
+      const shownHeight = (300 * height) / width;
+      expect(drawn.pixels).toEqual([Math.floor(300 * ratio), Math.floor(shownHeight * ratio)]);
+      expect(drawn.box[0]).toBeCloseTo(300, 0);
+      expect(drawn.box[1]).toBeCloseTo(shownHeight, 0);
+      // The text layer lies over the page (pdf.js rounds its size to whole pixels).
+      drawn.layer.forEach((side, i) => expect(Math.abs(side - drawn.box[i])).toBeLessThanOrEqual(1));
+      expect(drawn.corner).toEqual([15, 124, 134]);
+    }
+  });
+
+  test('a document of 20,000 pages keeps its page badges to a few lines, drawn only where they are scrolled to', async ({ page, appUrl }) => {
+    const count = 20_000;
+    const pdf = writePdf(
+      Array.from({ length: count }, (_, i) => ({ width: 595, height: 842, texts: [{ text: `Pagina ${i + 1}`, x: 80, y: 760, size: 24 }] })),
+      'Lang document',
+    );
+    await servePdf(page, pdf);
+    await openHouseRules(page, appUrl);
+    await expect(details(page).locator('.textLayer')).toContainText('Pagina 1');
+    const badges = details(page).locator('.page-badge');
+    await expect(badges.first()).toHaveText('1');
+    const box = details(page).locator('.page-badges');
+    const below = box.locator('[data-rows-below]');
+    await expect.poll(() => below.getAttribute('data-rows-below').then(Number)).toBeGreaterThan(count - 200);
+    // Only the badges near the box's view exist, and the box stays a few lines high whatever the count.
+    expect(await badges.count()).toBeLessThan(200);
+    expect((await box.boundingBox())!.height).toBeLessThanOrEqual(184);
+    const pageHeight = await details(page).locator('ion-content').evaluate(async (content) => (await (content as HTMLIonContentElement).getScrollElement()).scrollHeight);
+    expect(pageHeight).toBeLessThan(2000);
+    // Every badge has one width, wide enough for the longest number.
+    const widths = await badges.evaluateAll((els) => [...new Set(els.map((el) => Math.round(el.getBoundingClientRect().width)))]);
+    expect(widths).toHaveLength(1);
+    expect(await badges.first().evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+
+    // The last badge: scrolled to inside the box, tapped, its page drawn.
+    await box.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    const last = details(page).locator('.page-badge', { hasText: /^20000$/ });
+    await expect(last).toBeVisible();
+    await expect(below).toHaveAttribute('data-rows-below', '0');
+    expect(await badges.count()).toBeLessThan(200);
+    await last.click();
+    await expect(viewer(page)).toHaveAttribute('data-page', String(count));
+    await expect(details(page).locator('.textLayer')).toContainText(`Pagina ${count}`);
+    await expectAccessible(page, 'document viewer of a long document', 'page-documents-details');
   });
 
   test('the viewer needs neither eval nor a worker from elsewhere', async ({ page, appUrl }) => {

@@ -32,7 +32,7 @@ import { PushService } from '../../shared/platform/push';
 import { RoleSwitchService } from '../../shared/navigation/role-switch';
 import { SessionService } from '../../shared/navigation/session';
 import { StoreService } from '../../shared/store/store';
-import { STAFF_SCREENS, prefetchScreens } from '../../shared/navigation/prefetch';
+import { PREFETCH_AFTER_MS, STAFF_SCREENS, prefetchScreens } from '../../shared/navigation/prefetch';
 import { SCREENS } from '../../shared/navigation/screens';
 import { StoreKey, type StoreKeyName } from '../../shared/store/store-keys';
 import { UiService } from '../../shared/ui/ui';
@@ -105,7 +105,7 @@ export class AdminDashboardPage implements OnInit {
       this.push.tagStaff(v['id']);
       this.push.clearShown();
     });
-    prefetchScreens(this.screens, STAFF_SCREENS);
+    prefetchScreens(this.screens, STAFF_SCREENS, PREFETCH_AFTER_MS, () => this.ui.prepare());
     // Last: a missing or failing push client must not hold up anything above.
     try {
       this.push.start();

@@ -23,7 +23,8 @@ import { PushService } from '../../shared/platform/push';
 import { SessionService } from '../../shared/navigation/session';
 import { memberNotificationHandler } from '../../shared/navigation/push-routing';
 import { StoreService } from '../../shared/store/store';
-import { MEMBER_SCREENS, prefetchScreens } from '../../shared/navigation/prefetch';
+import { MEMBER_SCREENS, PREFETCH_AFTER_MS, prefetchScreens } from '../../shared/navigation/prefetch';
+import { UiService } from '../../shared/ui/ui';
 import { SCREENS } from '../../shared/navigation/screens';
 import { StoreKey } from '../../shared/store/store-keys';
 import { newsExcerpt, type NewsItem } from '../../shared/member-content/news';
@@ -61,6 +62,7 @@ export class DashboardPage implements OnInit, OnDestroy {
   private readonly push = inject(PushService);
   private readonly session = inject(SessionService);
   private readonly languages = inject(LanguageService);
+  private readonly ui = inject(UiService);
   private readonly menu = menuController;
 
   account: { name?: string; [key: string]: unknown } = { name: '' };
@@ -111,7 +113,7 @@ export class DashboardPage implements OnInit, OnDestroy {
     });
     this.readUnreadMessages();
     this.pinTimer = setTimeout(() => this.checkPin(), PIN_CHECK_MS);
-    prefetchScreens(this.screens, MEMBER_SCREENS);
+    prefetchScreens(this.screens, MEMBER_SCREENS, PREFETCH_AFTER_MS, () => this.ui.prepare());
     this.push.start(memberNotificationHandler(this.nav, () => this.store.get<string>(StoreKey.usersToken).then((token) => !!token)));
   }
 

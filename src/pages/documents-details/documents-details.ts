@@ -25,8 +25,9 @@ import {
   type DocumentView,
   type MemberDocument,
 } from '../../shared/documents/documents';
-import { zoomIn, zoomOut } from '../../shared/documents/page-layout';
+import { pageBadgeWidth, zoomIn, zoomOut } from '../../shared/documents/page-layout';
 import type { PageElements, PdfViewer } from '../../shared/documents/pdf-viewer';
+import { RowsDirective } from '../../shared/lists/rows';
 import { StoreService } from '../../shared/store/store';
 import { StoreKey } from '../../shared/store/store-keys';
 import { storedToken } from '../../shared/store/token-read';
@@ -42,7 +43,7 @@ import { storedToken } from '../../shared/store/token-read';
   templateUrl: 'documents-details.html',
   styleUrl: 'documents-details.scss',
   providers: [HttpService],
-  imports: [TranslatePipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonTitle, IonContent],
+  imports: [TranslatePipe, RowsDirective, IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonTitle, IonContent],
 })
 export class DocumentsDetailsPage implements OnInit, OnDestroy {
   private readonly http = inject(HttpService);
@@ -58,6 +59,10 @@ export class DocumentsDetailsPage implements OnInit, OnDestroy {
   pdfNrPages = 0;
   /** Page count plus one entries, set once page 1 is drawn: indexes 1 to the page count are the page badges. */
   fakeArray: number[] = [];
+  /** The page badges' numbers, 1 to the page count (the page index list without its index 0). */
+  pageIndexes: number[] = [];
+  /** One width for every badge, wide enough for the longest number, so the badges line up in columns. */
+  badgeWidth = pageBadgeWidth(0);
   pageNum: number | undefined;
   zoomLevel = 0;
   /** The picture's data address, trusted only after the base64 check built it. */
@@ -102,10 +107,6 @@ export class DocumentsDetailsPage implements OnInit, OnDestroy {
     return isImage(this.document.extension);
   }
 
-  get pageIndexes(): number[] {
-    return this.fakeArray.map((_, index) => index).slice(1);
-  }
-
   async loadPdf(): Promise<void> {
     if (!this.usersToken) return;
     const url = hostAddress(BUILD_SETTINGS.appHost, documentPreviewPath(this.document.id));
@@ -121,7 +122,11 @@ export class DocumentsDetailsPage implements OnInit, OnDestroy {
       this.pageNum = 1;
       // The badges come once page 1 is on the canvas, so none flash up for a
       // document whose first page cannot be drawn.
-      if ((await this.renderOnePage(1)) === 'drawn') this.fakeArray = Array.from({ length: viewer.pageCount + 1 }, (_, index) => index);
+      if ((await this.renderOnePage(1)) === 'drawn') {
+        this.fakeArray = Array.from({ length: viewer.pageCount + 1 }, (_, index) => index);
+        this.pageIndexes = this.fakeArray.slice(1);
+        this.badgeWidth = pageBadgeWidth(viewer.pageCount);
+      }
     } catch {
       // Not opened: the heading and the empty viewer stay; the browser button still works.
     }

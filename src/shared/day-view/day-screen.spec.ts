@@ -88,6 +88,24 @@ describe('DayScreen', () => {
     expect(screen.dayPicker).toEqual([]);
   });
 
+  it("sends the request while the overlay is still coming up, and closes the overlay once it is up", async () => {
+    const { screen, steps, replies } = setUp();
+    let up!: () => void;
+    const ui = TestBed.inject(UiService) as unknown as { loading: ReturnType<typeof vi.fn> };
+    ui.loading.mockImplementationOnce((text: string) => {
+      steps.push(`overlay ${text}`);
+      return new Promise((resolve) => (up = () => resolve({ close: async () => void steps.push('close') })));
+    });
+    replies.push({ status: 'error' });
+    const loaded = screen.loadDate('');
+    await vi.waitFor(() => expect(steps).toEqual(['overlay Laden', 'load /day?date=']));
+    expect(screen.failures).toEqual([]);
+    up();
+    await loaded;
+    expect(steps).toEqual(['overlay Laden', 'load /day?date=', 'close']);
+    expect(screen.failures).toEqual(['refused']);
+  });
+
   it.each([
     ['a refusal', 'tok', { status: 'error' }, ['refused'], false],
     ['a failed request', 'tok', new Error('down'), ['request'], true],

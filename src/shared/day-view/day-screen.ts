@@ -6,7 +6,8 @@
  * its own name (calling `loadDay` with its request) and supplies only its
  * `setActivities` and its failure alert.
  *
- * Loading a day: `loading` on, the overlay, the stored token, the request;
+ * Loading a day: `loading` on, the overlay (the token read and the request
+ * do not wait for its entrance), the stored token, the request;
  * on "success" the strip (when the screen has one), `setActivities`,
  * `setDates`, then 750 ms later the repaint nudge and the overlay close in
  * the screen's order, and `loading` off. A refusal closes the overlay, turns
@@ -23,7 +24,7 @@ import { HttpService, type ApiReply } from '../../providers/http-service/http-se
 import { asRecords } from '../format';
 import { StoreService } from '../store/store';
 import { StoreKey } from '../store/store-keys';
-import { UiService } from '../ui/ui';
+import { UiService, type Overlay } from '../ui/ui';
 import { calculateDayPicker, datesOf, defaultSchedule, emptyDates, type DayNavigation, type ScheduleEntry } from './day-view';
 
 /** Which step of a day load failed: the token read, the request, or the service refused. */
@@ -91,7 +92,12 @@ export abstract class DayScreen<Reply extends DayReply = DayReply> {
 
   protected async loadDay(request: DayRequest): Promise<void> {
     this.loading = true;
-    const overlay = await this.ui.loading(request.loadingText);
+    // The overlay comes up while the token is read and the day is fetched: on a
+    // slow phone its entrance takes a few hundred milliseconds, which the
+    // request need not wait for. Every way out closes it once it is up.
+    const shown = this.ui.loading(request.loadingText);
+    shown.catch(() => undefined);
+    const overlay: Overlay = { close: () => shown.then((o) => o.close(), () => undefined) };
     let token: unknown;
     try {
       token = await this.store.get(StoreKey.usersToken);

@@ -6,7 +6,7 @@ import {
   isImage,
 } from './documents';
 import { isBase64Text } from '../format';
-import { FRESH_CANVAS_WIDTH, MAX_CANVAS_PIXELS, MAX_CANVAS_SIDE, firstScale, pageLayout, zoomIn, zoomOut } from './page-layout';
+import { FRESH_CANVAS_WIDTH, MAX_CANVAS_PIXELS, MAX_CANVAS_SIDE, fitScale, pageBadgeWidth, pageLayout, zoomIn, zoomOut } from './page-layout';
 
 describe('routing by extension', () => {
   it.each([
@@ -86,12 +86,15 @@ describe('zoom and page layout', () => {
     expect(zoomOut(1.5)).toBe(0.75);
   });
 
-  it('fixes the first scale to a fresh canvas width over the natural page width', () => {
-    expect(firstScale(FRESH_CANVAS_WIDTH, { width: 595, height: 842 }, 2.625)).toBeCloseTo(300 / 595);
-    expect(firstScale(300, { width: 0, height: 842 }, 2)).toBe(1);
+  it('fits every page, whatever its size, to the frame width: a fresh canvas width over its natural width', () => {
+    expect(fitScale(FRESH_CANVAS_WIDTH, { width: 595, height: 842 }, 2.625)).toBeCloseTo(300 / 595);
+    // A5 and a landscape A4 in the same frame: each fills the 300 pixels.
+    expect(fitScale(FRESH_CANVAS_WIDTH, { width: 420, height: 595 }, 2.625) * 420).toBeCloseTo(300);
+    expect(fitScale(FRESH_CANVAS_WIDTH, { width: 842, height: 595 }, 2.625) * 842).toBeCloseTo(300);
+    expect(fitScale(300, { width: 0, height: 842 }, 2)).toBe(1);
   });
 
-  // Pages whose canvas at the first scale would pass an engine's limit are drawn smaller, up to that limit.
+  // Pages whose canvas fitted to the frame would pass an engine's limit are drawn smaller, up to that limit.
   it.each([
     // [natural page, device pixel ratio, the limit it meets]
     [{ width: 900, height: 12_960_000 }, 3, 'side'],
@@ -104,7 +107,7 @@ describe('zoom and page layout', () => {
     [{ width: 100, height: 60_000 }, 1, 'side'],
     [{ width: 30, height: 60_000 }, 1, 'side'],
   ])('the canvas of a %j page at ratio %s stays within the limits (%s)', (page, ratio, limit) => {
-    const scale = firstScale(FRESH_CANVAS_WIDTH, page, ratio);
+    const scale = fitScale(FRESH_CANVAS_WIDTH, page, ratio);
     const layout = pageLayout({ width: page.width * scale, height: page.height * scale }, ratio, 0);
     const pixels = layout.pixelWidth * layout.pixelHeight;
     const side = Math.max(layout.pixelWidth, layout.pixelHeight);
@@ -116,6 +119,18 @@ describe('zoom and page layout', () => {
     if (limit === 'side') expect(side).toBeGreaterThan(0.99 * MAX_CANVAS_SIDE);
     // The page keeps its shape.
     expect(layout.height / layout.width).toBeCloseTo(page.height / page.width, 6);
+  });
+
+  // One badge width a document, the tap target's 32 pixels at least, room for the longest number.
+  it.each([
+    [0, 32],
+    [1, 32],
+    [12, 34],
+    [999, 43],
+    [20_000, 61],
+    [Number.NaN, 32],
+  ])('page badges of a document of %s pages are %s pixels wide', (pages, width) => {
+    expect(pageBadgeWidth(pages)).toBe(width);
   });
 
   const viewport = { width: 300, height: 424 };

@@ -1,7 +1,8 @@
 /**
- * The arithmetic of the page viewer: one viewport, fixed at the first page
- * drawn, and a zoom that adds to the device pixel ratio when the context is
- * scaled. No DOM and no PDF library in here.
+ * The arithmetic of the page viewer: one frame width, fixed at the first page
+ * drawn, that every page is fitted to at its own size, and a zoom that adds to
+ * the device pixel ratio when the context is scaled. No DOM and no PDF library
+ * in here.
  */
 
 /** Zoom steps of the plus and minus badges. */
@@ -17,7 +18,17 @@ export function zoomOut(level: number): number {
   return next < 0 ? 0 : next;
 }
 
-/** A fresh canvas is 300 pixels wide; the first page is drawn that many layout pixels wide. */
+/**
+ * Width of a page badge in a document of `pageCount` pages: the longest
+ * number's digits (about 9 layout pixels each at the badges' 15 pixels) and
+ * the badge's padding, never below the 32-pixel tap target.
+ */
+export function pageBadgeWidth(pageCount: number): number {
+  const digits = String(Math.max(1, Math.floor(pageCount) || 1)).length;
+  return Math.max(32, digits * 9 + 16);
+}
+
+/** A fresh canvas is 300 pixels wide; every page is fitted to that many layout pixels. */
 export const FRESH_CANVAS_WIDTH = 300;
 
 export interface Size {
@@ -35,13 +46,14 @@ export const MAX_CANVAS_PIXELS = 16_777_216;
 export const MAX_CANVAS_SIDE = 32_767;
 
 /**
- * Scale of the viewport fixed at the first render: the canvas's width over
- * the page's natural width, lowered where the canvas for that page at this
- * device pixel ratio would pass either limit above (a very tall or very large
- * page then shows smaller, whole).
+ * Scale of one page's viewport: the frame's width (a fresh canvas's width,
+ * taken at the first render) over the page's natural width, so a page of any
+ * size (an A5 page in an A4 document, a landscape page) fills the same width;
+ * lowered where the canvas for that page at this device pixel ratio would pass
+ * either limit above (a very tall or very large page then shows smaller, whole).
  */
-export function firstScale(canvasWidth: number, natural: Size, devicePixelRatio: number): number {
-  const scale = natural.width > 0 ? canvasWidth / natural.width : 1;
+export function fitScale(frameWidth: number, natural: Size, devicePixelRatio: number): number {
+  const scale = natural.width > 0 ? frameWidth / natural.width : 1;
   const area = natural.width * natural.height;
   if (!(area > 0)) return scale;
   const ratio = devicePixelRatio > 1 ? devicePixelRatio : 1;
@@ -62,7 +74,7 @@ export interface PageLayout {
 }
 
 /**
- * The canvas for one page at the fixed viewport. With a device pixel ratio
+ * The canvas for one page at its viewport. With a device pixel ratio
  * above 1 the bitmap holds ratio × the layout size and the context is scaled
  * by ratio + zoom, so zoom 0 is sharp and a larger zoom enlarges the page
  * inside an unchanged frame; at a ratio of 1 or less nothing is scaled and

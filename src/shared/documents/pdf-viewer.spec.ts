@@ -63,25 +63,29 @@ function elements(): PageElements {
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('PdfViewer', () => {
-  it('fixes the viewport at the first page drawn: a fresh canvas width over its natural width', async () => {
-    const pdf = fakePdf([[600, 800], [400, 600]]);
+  it('fixes the frame width at the first page drawn and fits every page to it at its own size', async () => {
+    // A4, then A5, then a landscape A4, then A4 again.
+    const pdf = fakePdf([[595, 842], [420, 595], [842, 595], [595, 842]]);
     const viewer = PdfViewer.forDocument(pdf.lib, pdf.document);
     const el = elements();
-    const first = viewer.render(1, 0, el, 2);
-    await tick();
-    pdf.tasks[0].finish();
-    await expect(first).resolves.toBe(true);
-    expect([el.canvas.width, el.canvas.height, el.canvas.style.width, el.textLayer.style.height]).toEqual([600, 800, '300px', '400px']);
-    expect((pdf.tasks[0] as FakeTask & { transform?: number[] }).transform).toEqual([2, 0, 0, 2, 0, 0]);
-
-    // A smaller page 2 at zoom 0.75 is drawn with page 1's viewport, the context scaled by 2.75.
-    const second = viewer.render(2, 0.75, el, 2);
-    await tick();
-    pdf.tasks[1].finish();
-    await expect(second).resolves.toBe(true);
-    expect([el.canvas.width, el.canvas.style.width]).toEqual([600, '300px']);
-    expect((pdf.tasks[1] as FakeTask & { transform?: number[] }).transform).toEqual([2.75, 0, 0, 2.75, 0, 0]);
-    expect(pdf.layers.map((l) => l.viewportScale)).toEqual([0.5, 0.5]);
+    const draw = async (page: number, zoom: number) => {
+      const drawn = viewer.render(page, zoom, el, 2);
+      await tick();
+      pdf.tasks.at(-1)!.finish();
+      await expect(drawn).resolves.toBe(true);
+      const transform = (pdf.tasks.at(-1) as FakeTask & { transform?: number[] }).transform;
+      return { pixels: [el.canvas.width, el.canvas.height], shown: [el.canvas.style.width, el.canvas.style.height], box: [el.box.style.width, el.box.style.height], layer: el.textLayer.style.height, transform };
+    };
+    // A fresh canvas is 300 wide: page 1 is drawn 300 layout pixels wide, sharp at ratio 2.
+    expect(await draw(1, 0)).toEqual({ pixels: [600, 849], shown: ['300px', '424.5378151260504px'], box: ['300px', '424.5378151260504px'], layer: '424.5378151260504px', transform: [2, 0, 0, 2, 0, 0] });
+    // The A5 page fills the same width at its own shape, the box and text layer with it; the zoom scales the context.
+    expect(await draw(2, 0.75)).toEqual({ pixels: [600, 850], shown: ['300px', '425px'], box: ['300px', '425px'], layer: '425px', transform: [2.75, 0, 0, 2.75, 0, 0] });
+    // A landscape page: as wide, less tall.
+    expect((await draw(3, 0)).shown).toEqual(['300px', `${595 * (300 / 842)}px`]);
+    // Back to an A4 page: the width stays that of the first page, though the canvas is no longer fresh.
+    expect((await draw(4, 0)).shown).toEqual(['300px', '424.5378151260504px']);
+    // The text layer follows each page's own viewport.
+    expect(pdf.layers.map((l) => l.viewportScale.toFixed(4))).toEqual([300 / 595, 300 / 420, 300 / 842, 300 / 595].map((s) => s.toFixed(4)));
   });
 
   it('leaves the context unscaled at a device pixel ratio of 1', async () => {

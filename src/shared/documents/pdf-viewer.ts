@@ -1,7 +1,7 @@
 import type { PDFDocumentProxy, PageViewport, RenderTask, TextLayer } from 'pdfjs-dist';
 
 import { requestLimit, withTimeLimit } from '../network/request-limits';
-import { firstScale, pageLayout } from './page-layout';
+import { fitScale, pageLayout } from './page-layout';
 import { PDF_WORKER_PATHS, installStreamIteration, pdfBuild } from './pdf-support';
 
 /**
@@ -48,13 +48,15 @@ interface Drawing {
 
 /**
  * One open PDF drawn page by page into one canvas with a selectable text
- * layer. The viewport is fixed at the first page drawn (a fresh canvas's
- * width over that page's natural width) and used for every later page and
- * zoom. Only one drawing runs at a time: a new one cancels the running one
+ * layer. The frame's width is fixed at the first page drawn (a fresh canvas's
+ * width) and every page is drawn at its own size fitted to it, so a smaller or
+ * wider page fills the same width as the first instead of sitting in the first
+ * page's box. Only one drawing runs at a time: a new one cancels the running one
  * and waits for it to stop, so fast taps never draw two pages over each other.
  */
 export class PdfViewer {
-  private viewport: PageViewport | undefined;
+  /** Layout width every page is fitted to: the canvas's width before anything was drawn. */
+  private frameWidth: number | undefined;
   private drawing: Drawing | undefined;
   private closed = false;
 
@@ -140,8 +142,8 @@ export class PdfViewer {
       const page = await this.document.getPage(pageNumber);
       if (stale()) return false;
       const { canvas, box, wrapper, textLayer } = elements;
-      this.viewport ??= page.getViewport({ scale: firstScale(canvas.width, page.getViewport({ scale: 1 }), devicePixelRatio) });
-      const viewport = this.viewport;
+      this.frameWidth ??= canvas.width;
+      const viewport: PageViewport = page.getViewport({ scale: fitScale(this.frameWidth, page.getViewport({ scale: 1 }), devicePixelRatio) });
 
       const layout = pageLayout(viewport, devicePixelRatio, zoomLevel);
       canvas.width = layout.pixelWidth;

@@ -36,11 +36,17 @@ export const trackById = <T>(_index: number, row: T): unknown => (row as { id?: 
  * The list arrives whole; the window over it follows the scroll position, and
  * rows are measured as they are drawn. Rows are tracked by `trackBy` (the
  * record itself when none), so a reply with the same records keeps them.
+ * A list kept inside a scrolling box of its own names it: `scroller: box`.
  */
 @Directive({ selector: '[appRows][appRowsOf]', standalone: true })
 export class RowsDirective<T> implements DoCheck, OnDestroy {
   readonly appRowsOf = input<readonly T[] | null | undefined>();
   readonly appRowsTrackBy = input<TrackByFunction<T> | undefined>();
+  /**
+   * A box of its own that scrolls the list (`scroller: box`), for a list kept
+   * to part of a screen; the screen's `ion-content` otherwise.
+   */
+  readonly appRowsScroller = input<HTMLElement | undefined>();
 
   private readonly template = inject<TemplateRef<RowContext<T>>>(TemplateRef);
   private readonly views = inject(ViewContainerRef);
@@ -140,8 +146,13 @@ export class RowsDirective<T> implements DoCheck, OnDestroy {
     this.anchor.parentNode?.insertBefore(this.after, this.anchor.nextSibling);
     this.zone.runOutsideAngular(() => {
       this.resizes = typeof ResizeObserver === 'function' ? new ResizeObserver(() => this.schedule()) : null;
+      const own = this.appRowsScroller();
       const content = parent?.closest('ion-content') as (HTMLElement & { getScrollElement?: () => Promise<HTMLElement> }) | null;
-      const found = content?.getScrollElement ? customElements.whenDefined('ion-content').then(() => content.getScrollElement!()) : Promise.resolve(null);
+      const found = own
+        ? Promise.resolve(own)
+        : content?.getScrollElement
+          ? customElements.whenDefined('ion-content').then(() => content.getScrollElement!())
+          : Promise.resolve(null);
       found.then(
         (scroller) => {
           if (this.destroyed) return;

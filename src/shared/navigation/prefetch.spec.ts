@@ -25,4 +25,15 @@ describe('prefetchScreens', () => {
     await vi.advanceTimersByTimeAsync(2000);
     expect(loaded).toEqual(['CalendarPage', 'NewsPage']);
   });
+
+  it('fetches what the screens share before the first screen, once the home has settled', async () => {
+    vi.useFakeTimers();
+    const loaded: string[] = [];
+    const screens = fakeRegistry(['NewsDetailsPage'], loaded);
+    prefetchScreens(screens, ['NewsDetailsPage'] as ScreenName[], 1000, async () => void loaded.push('overlays'));
+    await vi.advanceTimersByTimeAsync(900);
+    expect(loaded).toEqual([]);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(loaded).toEqual(['overlays', 'NewsDetailsPage']);
+  });
 });

@@ -13,15 +13,26 @@ type SlowConnection = Navigator & { connection?: { saveData?: boolean } };
  * of them waits only for its data. It starts once the home screen has settled,
  * loads one screen at a time in idle moments (the first in the list first) and
  * never competes with what the user does: a screen being opened meanwhile
- * simply finds its code on the way. Unregistered screens are skipped; a phone
- * asking to save data gets nothing fetched ahead.
+ * simply finds its code on the way. `shared` fetches what those screens have
+ * in common first. Unregistered screens are skipped; a phone asking to save
+ * data gets nothing fetched ahead.
  */
-export function prefetchScreens(screens: ScreenRegistry, names: readonly ScreenName[], afterMs = PREFETCH_AFTER_MS): void {
+export function prefetchScreens(
+  screens: ScreenRegistry,
+  names: readonly ScreenName[],
+  afterMs = PREFETCH_AFTER_MS,
+  shared?: () => Promise<unknown>,
+): void {
   if ((navigator as SlowConnection).connection?.saveData) return;
   const todo = names.filter((name) => !started.has(name) && screens[name]);
   for (const name of todo) started.add(name);
-  if (!todo.length) return;
+  if (!todo.length && !shared) return;
   setTimeout(async () => {
+    // What those screens share (the overlays' code) comes before any of them.
+    if (shared) {
+      await whenIdle();
+      await shared().catch(() => undefined);
+    }
     for (const name of todo) {
       await whenIdle();
       await screens[name]?.().catch(() => undefined);

@@ -23,10 +23,20 @@ export interface Overlay {
 export class UiService {
   // Ionic's own overlay controllers: the alert, loading and toast elements
   // hold no Angular components, so the framework wrappers are not needed.
-  // They load with the first overlay shown (the sign-in form needs none).
+  // They load with the first overlay shown (the sign-in form needs none), or
+  // ahead of it once a home screen has settled (`prepare`).
   private controllers: Promise<typeof import('./ui-overlays')> | undefined;
   private overlays(): Promise<typeof import('./ui-overlays')> {
     return (this.controllers ??= import('./ui-overlays'));
+  }
+
+  /**
+   * Fetches the overlays' code ahead of their first use: nearly every screen a
+   * home leads to opens with a loading overlay, and on a phone network its
+   * code would otherwise be two round trips on the way to the screen's data.
+   */
+  async prepare(): Promise<void> {
+    await this.overlays();
   }
 
   /** The failure alert: a title, an optional subtitle, one "OK" that only closes it. */
