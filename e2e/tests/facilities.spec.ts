@@ -66,7 +66,8 @@ test.describe('member facilities', () => {
     await expect(dates(page).last().locator('.no-dates')).toBeVisible();
   });
 
-  test('dates and grid cope with malformed replies: the failure alert or what could be taken, never a fault', async ({ page, appUrl, service }) => {
+  // One test per request: each walks a dozen replies, too long together for one test's time on a busy machine.
+  test('the dates cope with malformed replies: the failure alert or what could be taken, never a fault', async ({ page, appUrl, service }) => {
     await signInMember(page, appUrl);
     await openFromMenu(page, 'DASHBOARD_FACILITIES_TITLE');
     await expectCopesWithBadReplies(page, service, 'memberApi/facilitiesReservableDates/**', {
@@ -79,16 +80,19 @@ test.describe('member facilities', () => {
       },
       leave: backFrom(dates(page)),
     });
+  });
 
-    await dates(page).waitFor({ state: 'detached' });
+  test('the grid copes with malformed replies: the failure alert or what could be taken, never a fault', async ({ page, appUrl, service }) => {
+    await signInMember(page, appUrl);
+    await openFromMenu(page, 'DASHBOARD_FACILITIES_TITLE');
     await page.locator('page-facilities .facility-row').first().click();
     await dates(page).locator('.date-row').first().waitFor();
-    // A grid it cannot draw is a failed load (its alert) or an empty one.
+    // A success reply of any shape draws what it can (an empty grid at worst), without an alert.
     await expectCopesWithBadReplies(page, service, 'memberApi/facilitiesReservableDateDetails/**', {
       open: () => dates(page).locator('.date-row').nth(1).click(),
       failed: ['Fout bij het ophalen van gegevens', 'Probeer het opnieuw.'],
       empty: null,
-      odd: { either: ['Fout bij het ophalen van gegevens', 'Probeer het opnieuw.'] },
+      odd: null,
       shows: async (bad) => {
         await expect(grid(page).locator('.placeholders'), bad.name).toHaveCount(0);
         if (bad.kind !== 'odd') await expect(grid(page).locator('.slot'), bad.name).toHaveCount(0);
