@@ -1,6 +1,6 @@
 // Runs every test: unit tests (Vitest through ng test), the stand-in
 // service's tests and the browser tests (Chromium, then WebKit), then prints
-// how many browser tests passed only on a retry, and last one line with the totals.
+// one line with the totals.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
