@@ -24,8 +24,12 @@ async function walk(page: Page, ...names: string[]): Promise<void> {
   for (const name of names) await register(page).locator('ion-list.rows > ion-item', { hasText: name }).first().click();
 }
 
-/** Types into the prompt on top and taps one of its buttons. */
+/** Types into the prompt on top once it has opened, and taps one of its buttons. */
 async function answerPrompt(page: Page, value: string, button = 'Opslaan'): Promise<void> {
+  // The prompt takes the focus to itself when its entrance ends: text selected or typed before
+  // then is left behind (a field "emptied" that early kept its old value), as it would be for a
+  // person typing into a prompt still opening.
+  await expect(alertBox(page).locator('.alert-wrapper')).toBeFocused();
   await alertBox(page).locator('input').fill(value);
   await answerAlert(page, button);
 }
