@@ -17,7 +17,7 @@ const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
  * sliding in, dialogs fading), so colours are measured as they stay; endless
  * animations (spinners) do not count. A screen that never settles is scanned as it is.
  */
-async function screenSettled(page: Page): Promise<void> {
+export async function screenSettled(page: Page): Promise<void> {
   await page.evaluate(() => void ((window as unknown as { __stillPolls?: number }).__stillPolls = 0));
   await page.waitForTimeout(150);
   await page

@@ -220,4 +220,4 @@ export function selectContents(element: Element): string {
 export async function settled(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
-export { expectAccessible } from './axe';
+export { expectAccessible, screenSettled } from './axe';

@@ -27,6 +27,9 @@ function readJson(file) {
 let passed = 0;
 let failed = 0;
 let ok = true;
+// Browser tests that failed first and passed on Playwright's retry (CI retries once):
+// counted as passed, and told on their own line, since each is a test to mend.
+let flaky = 0;
 
 // Ionic components come from their own entries, or every screen's components
 // end up in the start bundle (scripts/ionic-deep-imports.mjs rewrites them).
@@ -93,6 +96,7 @@ function browserLeg(label, ensureScript, config, reportName) {
   if (report?.stats) {
     passed += (report.stats.expected ?? 0) + (report.stats.flaky ?? 0);
     failed += report.stats.unexpected ?? 0;
+    flaky += report.stats.flaky ?? 0;
   }
   if (!legOk && !(report?.stats?.unexpected > 0)) failed += 1;
   ok = legOk && ok;
@@ -102,5 +106,6 @@ browserLeg('chromium', 'scripts/ensure-chromium.mjs', 'e2e/playwright.config.ts'
 // The phones' other engine: each screen family's main road in WebKitGTK (e2e/webkit/).
 browserLeg('webkit', 'scripts/ensure-webkit.mjs', 'e2e/webkit.config.ts', 'webkit-results.json');
 
-console.log(`\n${passed} passed, ${failed} failed`);
+console.log(`\nflaky (passed only on a retry): ${flaky}`);
+console.log(`${passed} passed, ${failed} failed`);
 process.exit(ok && failed === 0 ? 0 : 1);

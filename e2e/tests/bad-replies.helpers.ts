@@ -66,8 +66,11 @@ export interface BadReplyCheck {
   refused?: [string, string];
   /** For "empty" and "odd" replies: the failure alert when the screen cannot use them, or null (the default) when it shows what it could take. */
   empty?: [string, string] | null;
-  /** "either" where some odd shapes are unusable as a whole (that alert) and others just empty. */
-  odd?: [string, string] | null | { either: [string, string] };
+  /**
+   * The same for "odd" replies. Each reply has one expected outcome: a test that looked after a
+   * pause whether an alert had come would decide on a state that may not be final yet.
+   */
+  odd?: [string, string] | null;
   /** What the screen shows once the alert is answered (the empty line of a list, say). */
   shows?: (bad: BadReply) => Promise<void>;
   /** Takes the screen away again (back to the home), so the next reply opens it anew. */
@@ -95,11 +98,7 @@ export async function expectCopesWithBadReplies(page: Page, service: StandIn, pa
     const globs = [`${ORIGIN}/${path}`, `${ORIGIN}//${path}`];
     for (const glob of globs) await page.route(glob, handler);
     await check.open();
-    let alert = { failed: check.failed, refused: check.refused ?? check.failed, empty: check.empty, odd: check.odd }[bad.kind];
-    if (alert && 'either' in alert) {
-      await page.waitForTimeout(400);
-      alert = (await page.locator('ion-alert').count()) ? alert.either : null;
-    }
+    const alert = { failed: check.failed, refused: check.refused ?? check.failed, empty: check.empty, odd: check.odd }[bad.kind];
     if (alert) {
       const box = page.locator('ion-alert').last();
       await expect(box.locator('.alert-title'), bad.name).toHaveText(alert[0]);

@@ -24,8 +24,12 @@ async function walk(page: Page, ...names: string[]): Promise<void> {
   for (const name of names) await register(page).locator('ion-list.rows > ion-item', { hasText: name }).first().click();
 }
 
-/** Types into the prompt on top and taps one of its buttons. */
+/** Types into the prompt on top once it has opened, and taps one of its buttons. */
 async function answerPrompt(page: Page, value: string, button = 'Opslaan'): Promise<void> {
+  // The prompt takes the focus to itself when its entrance ends: text selected or typed before
+  // then is left behind (a field "emptied" that early kept its old value), as it would be for a
+  // person typing into a prompt still opening.
+  await expect(alertBox(page).locator('.alert-wrapper')).toBeFocused();
   await alertBox(page).locator('input').fill(value);
   await answerAlert(page, button);
 }
@@ -316,28 +320,33 @@ test.describe('cash register', () => {
   });
 });
 
+// One test per request: each walks a dozen replies, too long together for one test's time on a busy machine.
 test.describe('malformed replies of the register', () => {
-  test('the payment set-up and the products show their failure alerts or what they could take, never a fault', async ({ page, appUrl, service }) => {
+  const register = (page: Page) => page.locator('page-admin-cashregister');
+  const open = (page: Page) => () => page.evaluate(() => void window.clubApp!.push('AdminCashregisterPage'));
+
+  test('the payment set-up shows its failure alert or what it could take, never a fault', async ({ page, appUrl, service }) => {
     await signInStaff(page, appUrl);
-    const register = page.locator('page-admin-cashregister');
-    const open = () => page.evaluate(() => void window.clubApp!.push('AdminCashregisterPage'));
-    const leave = backFrom(register);
     await expectCopesWithBadReplies(page, service, 'adminApi/shop/init', {
-      open,
+      open: open(page),
       failed: ['Fout bij het ophalen van betaalmethoden', 'Probeer het opnieuw.'],
       empty: ['Fout bij het ophalen van betaalmethoden', 'Probeer het opnieuw.'],
       // Without the init the screen has no category rows; the search and the bag stay.
-      shows: () => expect(register.locator('.bag-line')).toBeVisible(),
-      leave,
+      shows: () => expect(register(page).locator('.bag-line')).toBeVisible(),
+      leave: backFrom(register(page)),
     });
+  });
+
+  test('the products show their failure alert or what they could take, never a fault', async ({ page, appUrl, service }) => {
+    await signInStaff(page, appUrl);
     await expectCopesWithBadReplies(page, service, 'adminApi/shop/products', {
-      open,
+      open: open(page),
       failed: ['Fout bij het ophalen van gegevens', 'Probeer het opnieuw.'],
-      shows: () => expect(register).toBeVisible(),
-      leave,
+      shows: () => expect(register(page)).toBeVisible(),
+      leave: backFrom(register(page)),
     });
-    await open();
-    await expect(register.locator('.category-row').first()).toBeVisible();
+    await open(page)();
+    await expect(register(page).locator('.category-row').first()).toBeVisible();
     await expectAccessible(page, 'register after malformed replies', 'page-admin-cashregister');
   });
 });

@@ -139,9 +139,13 @@ test.describe('activity catalogue', () => {
     paid.purchase_price_ex_vat = 8;
     await details(page).locator('ion-back-button').click();
     await list(page).locator('.activity-row', { hasText: 'Yoga' }).click();
+    // The reopened list loads once; the count is taken after that load, not right after the tap:
+    // its loading overlay may not be up yet then, and a count taken at once misses the request.
+    await expect.poll(requests).toBe(3);
+    const paidRow = rows.filter({ hasText: paid.start_time }).filter({ has: page.locator('.reserve-badge') }).first();
+    await expect(paidRow).toBeVisible();
     await settled(page);
     const before = requests();
-    const paidRow = rows.filter({ hasText: paid.start_time }).filter({ has: page.locator('.reserve-badge') }).first();
     await paidRow.click();
     const popup = page.waitForEvent('popup');
     await dialog.locator('.btn-purchase').click();

@@ -390,9 +390,11 @@ test.describe('member challenges', () => {
 });
 
 test.describe('malformed replies of the member challenges', () => {
-  test('list and details show the failure alert or what they could take, never a fault', async ({ page, appUrl, service }) => {
+  // One test per request: each walks a dozen replies, too long together for one test's time on a busy machine.
+  const failed: [string, string] = ['Fout bij het ophalen van gegevens', 'Herstart de app en probeer het opnieuw'];
+
+  test('the list shows the failure alert or what it could take, never a fault', async ({ page, appUrl, service }) => {
     await signInMember(page, appUrl);
-    const failed: [string, string] = ['Fout bij het ophalen van gegevens', 'Herstart de app en probeer het opnieuw'];
     await expectCopesWithBadReplies(page, service, 'memberApi/challenges', {
       open: () => page.evaluate(() => void window.clubApp!.setRoot('ChallengesListPage')),
       failed,
@@ -400,6 +402,10 @@ test.describe('malformed replies of the member challenges', () => {
       shows: () => expect(page.locator('page-challenges-list')).toBeVisible(),
       leave: () => page.evaluate(() => void window.clubApp!.setRoot('DashboardPage')),
     });
+  });
+
+  test('the details show the failure alert or what they could take, never a fault', async ({ page, appUrl, service }) => {
+    await signInMember(page, appUrl);
     const id = service.world.clubs.get(service.world.mainClubId)!.challenges[0].id;
     const details = page.locator('page-challenges-details');
     await expectCopesWithBadReplies(page, service, `memberApi/challenge/${id}`, {

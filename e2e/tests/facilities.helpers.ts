@@ -37,3 +37,30 @@ export async function typeMember(page: Page, n: number, lidnr: string): Promise<
   await expect(addPerson(page)).toBeVisible();
   await addPerson(page).locator('.input-lidnr input').fill(lidnr);
 }
+
+/**
+ * Starts timing the reservation dialog's result view in the page: from the moment its result
+ * message is drawn to the moment the dialog has left. The answer reads the milliseconds once
+ * the dialog is gone (null before).
+ */
+export async function watchResultView(page: Page): Promise<() => Promise<number | null>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { resultView?: { shown?: number; gone?: number } };
+    const times: { shown?: number; gone?: number } = {};
+    w.resultView = times;
+    const observer = new MutationObserver(() => {
+      const dialog = document.querySelector('page-facilities-create-reservation');
+      if (times.shown === undefined && dialog?.querySelector('.result-message')) times.shown = performance.now();
+      if (times.shown !== undefined && !dialog) {
+        times.gone = performance.now();
+        observer.disconnect();
+      }
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+  });
+  return () =>
+    page.evaluate(() => {
+      const times = (window as unknown as { resultView: { shown?: number; gone?: number } }).resultView;
+      return times.shown !== undefined && times.gone !== undefined ? times.gone - times.shown : null;
+    });
+}

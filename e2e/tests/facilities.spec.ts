@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { alertBox, answerAlert, apiRequests, expect, expectAccessible, settled, signInMember, storeSet, test } from '../fixtures';
 import { openFromMenu } from './qr-checkin.helpers';
 import { backFrom, expectCopesWithBadReplies } from './bad-replies.helpers';
-import { addPerson, dates, dayText, dialog, grid, gridReady, openGrid, shownAreas, slotOf, typeMember } from './facilities.helpers';
+import { addPerson, dates, dayText, dialog, grid, gridReady, openGrid, shownAreas, slotOf, typeMember, watchResultView } from './facilities.helpers';
 
 const expectAlert = async (page: Page, title: string, subtitle: string) => {
   await expect(alertBox(page)).toContainText(title);
@@ -66,7 +66,8 @@ test.describe('member facilities', () => {
     await expect(dates(page).last().locator('.no-dates')).toBeVisible();
   });
 
-  test('dates and grid cope with malformed replies: the failure alert or what could be taken, never a fault', async ({ page, appUrl, service }) => {
+  // One test per request: each walks a dozen replies, too long together for one test's time on a busy machine.
+  test('the dates cope with malformed replies: the failure alert or what could be taken, never a fault', async ({ page, appUrl, service }) => {
     await signInMember(page, appUrl);
     await openFromMenu(page, 'DASHBOARD_FACILITIES_TITLE');
     await expectCopesWithBadReplies(page, service, 'memberApi/facilitiesReservableDates/**', {
@@ -79,16 +80,19 @@ test.describe('member facilities', () => {
       },
       leave: backFrom(dates(page)),
     });
+  });
 
-    await dates(page).waitFor({ state: 'detached' });
+  test('the grid copes with malformed replies: the failure alert or what could be taken, never a fault', async ({ page, appUrl, service }) => {
+    await signInMember(page, appUrl);
+    await openFromMenu(page, 'DASHBOARD_FACILITIES_TITLE');
     await page.locator('page-facilities .facility-row').first().click();
     await dates(page).locator('.date-row').first().waitFor();
-    // A grid it cannot draw is a failed load (its alert) or an empty one.
+    // A success reply of any shape draws what it can (an empty grid at worst), without an alert.
     await expectCopesWithBadReplies(page, service, 'memberApi/facilitiesReservableDateDetails/**', {
       open: () => dates(page).locator('.date-row').nth(1).click(),
       failed: ['Fout bij het ophalen van gegevens', 'Probeer het opnieuw.'],
       empty: null,
-      odd: { either: ['Fout bij het ophalen van gegevens', 'Probeer het opnieuw.'] },
+      odd: null,
       shows: async (bad) => {
         await expect(grid(page).locator('.placeholders'), bad.name).toHaveCount(0);
         if (bad.kind !== 'odd') await expect(grid(page).locator('.slot'), bad.name).toHaveCount(0);
@@ -127,18 +131,20 @@ test.describe('member facilities', () => {
 
     // A tap on a slot booked by someone else does nothing.
     await grid(page).locator('.arrow-left').click();
+    await expect(shownAreas(page)).toHaveText(['Baan 1', 'Baan 2']);
     await slotOf(page, 'Baan 1', '18:15').click({ force: true });
     await expect(page.locator('ion-modal, ion-alert, ion-loading')).toHaveCount(0);
     expect(apiRequests(service, '/memberApi/checkValidFacilityReservation')).toHaveLength(0);
 
     await openGrid(page, service, 402, 1);
     const padel = grid(page).last();
-    const seen: string[][] = [await shownAreas(page).last().locator('..').locator('..').locator('.grid-column:not(.column-hidden) .area-name').allTextContents()];
-    for (let i = 0; i < 3; i++) {
-      await padel.locator('.arrow-right').click();
-      seen.push(await padel.locator('.grid-column:not(.column-hidden) .area-name').allTextContents());
+    const padelAreas = padel.locator('.grid-column:not(.column-hidden) .area-name');
+    // Each step is read once the grid has redrawn: a tap's columns are not there the moment the tap returns.
+    const steps = [['Padel 1', 'Padel 2'], ['Padel 2', 'Padel 3'], ['Padel 3', 'Padel 4'], ['Padel 4', 'Padel 5']];
+    for (const [i, shown] of steps.entries()) {
+      if (i > 0) await padel.locator('.arrow-right').click();
+      await expect(padelAreas).toHaveText(shown);
     }
-    expect(seen).toEqual([['Padel 1', 'Padel 2'], ['Padel 2', 'Padel 3'], ['Padel 3', 'Padel 4'], ['Padel 4', 'Padel 5']]);
     await expect(padel.locator('.arrow-right')).toHaveCount(0);
 
     await openGrid(page, service, 404, 2);
@@ -169,15 +175,17 @@ test.describe('member facilities', () => {
     await expect(dialog(page).locator('.row-time')).toContainText('18:00 - 19:00');
     await expect(dialog(page).locator('.row-branch, .row-status, .persons')).toHaveCount(0);
     await expectAccessible(page, 'facility reservation dialog', 'ion-modal');
+    // How long the result stays is timed in the page, from its showing to the dialog's leaving:
+    // a test that slept and then looked would fail whenever the machine is slow to look.
+    const shownFor = await watchResultView(page);
     // A double tap books once.
     await dialog(page).locator('.btn-reserve').dblclick();
     await expect(dialog(page).locator('.result-message')).toHaveText('Gereserveerd');
     await expect(dialog(page).locator('.result-picture')).toHaveAttribute('src', 'assets/imgs/checkinImages/028-heart.svg');
     const booked = apiRequests(service, '/memberApi/facilityReservation');
     expect(booked.map((r) => r.body)).toEqual([{ facilitiesId: 403, areasId: 4031, date: dayText(service, 1), startTime: '18:00', members: [] }]);
-    await page.waitForTimeout(2000);
-    await expect(dialog(page)).toHaveCount(1);
-    await expect(dialog(page)).toHaveCount(0, { timeout: 3000 });
+    await expect(dialog(page)).toHaveCount(0, { timeout: 10_000 });
+    expect(await shownFor()).toBeGreaterThanOrEqual(2900);
     await gridReady(page);
     expect(apiRequests(service, '/memberApi/facilitiesReservableDateDetails/403')).toHaveLength(2);
     await expect(slotOf(page, 'Finse sauna', '18:00')).toHaveClass(/slot-own/);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { apiRequests, expect, expectAccessible, signInMember, test } from '../fixtures';
+import { apiRequests, expect, expectAccessible, screenSettled, signInMember, test } from '../fixtures';
 import { QR_CODES, QR_TEXTS } from '../../stand-in/src/data/member-checkin';
 import { openFromMenu, scan } from './qr-checkin.helpers';
 
@@ -64,7 +64,8 @@ test.describe('QR check-in', () => {
     await signInMember(page, appUrl);
     await openFromMenu(page, 'DASHBOARD_QRINCHECK_TITLE');
     await expect(page.locator('.scanner-overlay .scanner-prompt')).toBeVisible();
-    await page.waitForTimeout(500);
+    // Colours are measured once the screen has stopped moving (its entrance may still run).
+    await screenSettled(page);
     const title = (await screen(page).locator('ion-title').boundingBox())!;
     const header = (await screen(page).locator('ion-header').boundingBox())!;
     const titleColours = await measuredColours(page, title);

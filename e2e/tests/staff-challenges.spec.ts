@@ -393,7 +393,8 @@ test.describe('staff challenges', () => {
 });
 
 test.describe('malformed replies of the staff challenges', () => {
-  test('list and details show their failure alerts or what they could take, never a fault', async ({ page, appUrl, service }) => {
+  // One test per request: each walks a dozen replies, too long together for one test's time on a busy machine.
+  test('the list shows its failure alert or what it could take, never a fault', async ({ page, appUrl, service }) => {
     await signInStaff(page, appUrl);
     const listFailed: [string, string] = ['Fout bij het ophalen van wedstrijden', 'Probeer het opnieuw'];
     await expectCopesWithBadReplies(page, service, 'adminApi/challenges', {
@@ -403,6 +404,10 @@ test.describe('malformed replies of the staff challenges', () => {
       shows: () => expect(page.locator('page-admin-challenges-list')).toBeVisible(),
       leave: () => page.evaluate(() => void window.clubApp!.setRoot('AdminDashboardPage')),
     });
+  });
+
+  test('the details show their failure alert or what they could take, never a fault', async ({ page, appUrl, service }) => {
+    await signInStaff(page, appUrl);
     const id = service.world.clubs.get(service.world.mainClubId)!.challenges[0].id;
     const details = page.locator('page-admin-challenges-details');
     const failed: [string, string] = ['Fout bij het ophalen van gegevens', 'Herstart de app en probeer het opnieuw'];

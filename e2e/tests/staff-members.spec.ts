@@ -406,7 +406,8 @@ test.describe('photo and document upload', () => {
 });
 
 test.describe('malformed replies of the member administration', () => {
-  test('the member list and the member details show their failure alert or what they could take, never a fault', async ({ page, appUrl, service }) => {
+  // One test per request: each walks a dozen replies, too long together for one test's time on a busy machine.
+  test('the member list shows its failure alert or what it could take, never a fault', async ({ page, appUrl, service }) => {
     await signInStaff(page, appUrl);
     await page.evaluate(() => window.clubApp!.setRoot('AdminMemberlistPage'));
     await expectCopesWithBadReplies(page, service, 'adminApi/checkinHistoryToday', {
@@ -415,7 +416,10 @@ test.describe('malformed replies of the member administration', () => {
       shows: () => expect(page.locator('page-admin-memberlist ion-searchbar, page-admin-memberlist app-member-search-field').first()).toBeVisible(),
       leave: () => page.evaluate(() => void window.clubApp!.setRoot('AdminDashboardPage')),
     });
+  });
 
+  test('the member details show their failure alert or what they could take, never a fault', async ({ page, appUrl, service }) => {
+    await signInStaff(page, appUrl);
     await page.evaluate(() => window.clubApp!.setRoot('AdminMemberlistPage'));
     await expectCopesWithBadReplies(page, service, `adminApi/member/${MEMBER_JAN_JANSEN}`, {
       open: () => page.evaluate((id) => void window.clubApp!.push('AdminMemberdetailsPage', { memberId: id }), MEMBER_JAN_JANSEN),

@@ -19,11 +19,14 @@ test('sign-in, the member home and the side menu', async ({ phone, service }) =>
   expect(await phone.texts('page-dashboard .news-title')).toContain('Yoga in het park');
 
   await openMenu(phone);
-  expect(await phone.text('ion-menu .menu-name')).toBe('Sanne de Vries');
-  expect(await phone.text('ion-menu .menu-club')).toBe('De Linde Centrum');
-  expect(await phone.text('ion-menu .menu-badge')).toBe('2');
-  const labels = await phone.texts('ion-menu .menu-entry ion-label');
-  expect(labels).toEqual(expect.arrayContaining(['Berichten', 'Mijn Gegevens', 'Documenten', 'Rooster', 'Workouts', 'Nieuws']));
+  // The menu fills from some twenty store reads after the sign-in, each as it lands: its first
+  // entries can stand while the name, the badge or later entries are still on their way.
+  await expect.poll(() => phone.text('ion-menu .menu-name')).toBe('Sanne de Vries');
+  await expect.poll(() => phone.text('ion-menu .menu-club')).toBe('De Linde Centrum');
+  await expect.poll(() => phone.text('ion-menu .menu-badge')).toBe('2');
+  await expect
+    .poll(() => phone.texts('ion-menu .menu-entry ion-label'))
+    .toEqual(expect.arrayContaining(['Berichten', 'Mijn Gegevens', 'Documenten', 'Rooster', 'Workouts', 'Nieuws']));
   // An entry closes the menu and opens its screen.
   await phone.tap('ion-menu ion-item', 'Nieuws');
   await phone.gone('ion-menu.show-menu');

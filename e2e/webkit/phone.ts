@@ -45,8 +45,12 @@ function freePort(): Promise<number> {
 /** Starts an X server on a display number it picks itself (no race between workers for a number). */
 function startDisplay(xvfb: string): Promise<{ display: string; process: ChildProcess }> {
   return new Promise((resolve, reject) => {
-    // Large enough for the phone's screen at its pixel ratio.
-    const child = spawn(xvfb, ['-displayfd', '3', '-screen', '0', `${VIEWPORT.width * PIXEL_RATIO + 100}x${VIEWPORT.height * PIXEL_RATIO + 100}x24`, '-nolisten', 'tcp'], {
+    // Large enough for the phone's screen at its pixel ratio. `-noreset`: by default the X server
+    // resets itself whenever its last client leaves, which here is every test's browser on quit;
+    // the next test's browser, started at that moment, then finds no display ("cannot open
+    // display"), and the WebDriver server waits for it without end. On a busy machine the reset
+    // is slow enough for that to happen every few dozen sessions.
+    const child = spawn(xvfb, ['-displayfd', '3', '-screen', '0', `${VIEWPORT.width * PIXEL_RATIO + 100}x${VIEWPORT.height * PIXEL_RATIO + 100}x24`, '-nolisten', 'tcp', '-noreset'], {
       stdio: ['ignore', 'ignore', 'ignore', 'pipe'],
     });
     let text = '';
@@ -314,8 +318,15 @@ export interface PhoneFixtures {
   phone: Phone;
 }
 
+/**
+ * A browser that has not come up by then never will: the WebDriver server waits for a browser
+ * that failed to start without end, and the test would only end at its own time limit, saying
+ * nothing about why.
+ */
+const SESSION_START_MS = 45_000;
+
 async function newSession(programs: Programs, proxy: string): Promise<WebDriver> {
-  const driver = await new Builder()
+  const starting = new Builder()
     .usingServer(programs.driverUrl)
     .withCapabilities({
       browserName: 'MiniBrowser',
@@ -323,6 +334,13 @@ async function newSession(programs: Programs, proxy: string): Promise<WebDriver>
       'webkitgtk:browserOptions': { binary: programs.browser, args: ['--automation', '--full-screen', `--proxy=${proxy}`] },
     })
     .build();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const driver = await Promise.race([
+    starting,
+    new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`MiniBrowser did not start within ${SESSION_START_MS / 1000} s`)), SESSION_START_MS);
+    }),
+  ]).finally(() => clearTimeout(timer));
   await driver.manage().window().setRect(VIEWPORT);
   const inner = await driver.executeScript('return [innerWidth, innerHeight, devicePixelRatio];');
   expect(inner, 'the page has the phone screen size and pixel ratio').toEqual([VIEWPORT.width, VIEWPORT.height, PIXEL_RATIO]);
