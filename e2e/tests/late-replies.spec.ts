@@ -266,6 +266,23 @@ test.describe('a write whose answer comes after the limit', () => {
     expect(apiRequests(service).filter((r) => r.path.includes('updatePresence'))).toHaveLength(1);
   });
 
+  test("a lesson's bell answered after the limit: not known, and the participants read back show the bell as the service holds it", async ({ page, appUrl, service }) => {
+    const occ = lessonToday(service, '07:00');
+    await openLesson(page, appUrl, occ);
+    const view = lessonScreen(page);
+    const bell = view.locator('.notice-bell');
+    await expect(bell).toHaveAttribute('data-bell', 'off');
+    const lessonLoads = () => apiRequests(service).filter((r) => r.path.includes('/adminApi/reservations/')).length;
+    const loadsBefore = lessonLoads();
+
+    await sendUnanswered(page, service, '**/adminApi/notification', bell, 'Geen antwoord van de server',
+      'Het is niet bekend of de notificatie is aangepast. De gegevens worden opnieuw geladen, zodat de bel laat zien hoe het ervoor staat.');
+    // The service took it: the lesson read back shows the filled bell, and nothing went out again.
+    await expect.poll(lessonLoads).toBeGreaterThan(loadsBefore);
+    await expect(bell).toHaveAttribute('data-bell', 'on');
+    expect(apiRequests(service, '/adminApi/notification')).toHaveLength(1);
+  });
+
   test("a staff document upload answered after the limit: not known, and the member's documents read back show it once", async ({ page, appUrl, service }) => {
     await page.addInitScript((limits) => (window.clubAppRequestLimits = limits), { json: LIMIT, upload: LIMIT } satisfies RequestLimitSetting);
     await openMember(page, appUrl, MEMBER_JAN_JANSEN);

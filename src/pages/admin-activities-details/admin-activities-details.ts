@@ -169,12 +169,12 @@ export class AdminActivitiesDetailsPage implements OnInit {
   }
 
   async addNotification(): Promise<void> {
-    const state = await changeNotice(this.http, this.ui, this.usersToken, { kind: 'activity', activitiesId: this.activitiesId }, true);
+    const state = await changeNotice(this.http, this.ui, this.usersToken, { kind: 'activity', activitiesId: this.activitiesId }, true, () => this.getActivitiesDetails());
     if (state) this.notifications = state;
   }
 
   async removeNotification(): Promise<void> {
-    const state = await changeNotice(this.http, this.ui, this.usersToken, { kind: 'activity', activitiesId: this.activitiesId }, false);
+    const state = await changeNotice(this.http, this.ui, this.usersToken, { kind: 'activity', activitiesId: this.activitiesId }, false, () => this.getActivitiesDetails());
     if (state) this.notifications = state;
   }
 }

@@ -302,12 +302,12 @@ export class AdminReservationsPage implements OnInit {
   }
 
   async addNotification(): Promise<void> {
-    const state = await changeNotice(this.http, this.ui, this.usersToken, this.scope(), true);
+    const state = await changeNotice(this.http, this.ui, this.usersToken, this.scope(), true, () => this.loadReservations());
     if (state) this.notifications = state;
   }
 
   async removeNotification(): Promise<void> {
-    const state = await changeNotice(this.http, this.ui, this.usersToken, this.scope(), false);
+    const state = await changeNotice(this.http, this.ui, this.usersToken, this.scope(), false, () => this.loadReservations());
     if (state) this.notifications = state;
   }
 

@@ -1,4 +1,4 @@
-import type { HttpService } from '../../providers/http-service/http-service';
+import { LoadFailure, type HttpService } from '../../providers/http-service/http-service';
 import { NOTICE_TEXTS, activityBell, changeNotice, occurrenceBell, stateAfter, subscribeBody, unsubscribeBody, type NoticeScope } from './notices';
 import type { UiService } from '../ui/ui';
 
@@ -58,5 +58,16 @@ describe('changeNotice', () => {
     const path = on ? '/adminApi/notification' : '/adminApi/removeNotification';
     expect(log).toEqual([`overlay ${on ? NOTICE_TEXTS.subscribing : NOTICE_TEXTS.unsubscribing}`, `load ${path}`, 'close', lastAlert]);
     expect(http.load).toHaveBeenCalledWith(path, 'post', on ? subscribeBody(scope) : unsubscribeBody(scope), 'tok');
+  });
+
+  it.each([
+    ['a lost connection', 'lost' as const, `alert ${NOTICE_TEXTS.failed} | `, []],
+    ['a refusal', 'refused' as const, `alert ${NOTICE_TEXTS.failed} | `, []],
+    ['no answer in time', 'noAnswer' as const, `alert ${NOTICE_TEXTS.noAnswerTitle} | ${NOTICE_TEXTS.noAnswer}`, ['read back']],
+  ])('%s: its alert, and a read-back only when the outcome is not known', async (_name, kind, lastAlert, after) => {
+    const { http, ui, log } = fakes(() => Promise.reject(new LoadFailure('x', kind)));
+    const readBack = vi.fn(async () => void log.push('read back'));
+    await expect(changeNotice(http, ui, 'tok', date, true, readBack)).resolves.toBeUndefined();
+    expect(log).toEqual([`overlay ${NOTICE_TEXTS.subscribing}`, 'load /adminApi/notification', 'close', lastAlert, ...after]);
   });
 });

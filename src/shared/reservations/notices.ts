@@ -1,4 +1,5 @@
-import type { ApiReply, HttpService } from '../../providers/http-service/http-service';
+import { isNoAnswer, type ApiReply, type HttpService } from '../../providers/http-service/http-service';
+import { STAFF_NO_ANSWER_TITLE } from '../network/no-answer';
 import { isRecord } from '../format';
 import type { UiService } from '../ui/ui';
 
@@ -78,6 +79,8 @@ export const NOTICE_TEXTS = {
   unsubscribedTitle: 'Notificaties verwijderd',
   unsubscribed: 'Je krijgt vanaf nu geen notificaties van reserveringen en annuleringen',
   failed: 'Fout bij het instellen van de notificatie',
+  noAnswerTitle: STAFF_NO_ANSWER_TITLE,
+  noAnswer: 'Het is niet bekend of de notificatie is aangepast. De gegevens worden opnieuw geladen, zodat de bel laat zien hoe het ervoor staat.',
   activityWideTitle: 'Verwijderen notificaties',
   activityWide: 'De notificaties staan ingesteld voor alle lessen. Schakel deze bij alle lessen uit.',
 } as const;
@@ -87,7 +90,9 @@ export const NOTICE_TEXTS = {
  * while it runs and the alert that tells the outcome. Answers the new state
  * when the service accepted, undefined otherwise (the caller keeps its state).
  * A failed request says so too: staying silent would leave the user thinking
- * the bell changed nothing because of them.
+ * the bell changed nothing because of them. A request given up on at its time
+ * limit may have been carried out: that is said, and `readBack` loads the
+ * screen again so the bell shows the service's own state.
  */
 export async function changeNotice(
   http: HttpService,
@@ -95,6 +100,7 @@ export async function changeNotice(
   token: string,
   scope: NoticeScope,
   on: boolean,
+  readBack?: () => Promise<unknown>,
 ): Promise<NoticeState | undefined> {
   const overlay = await ui.loading(on ? NOTICE_TEXTS.subscribing : NOTICE_TEXTS.unsubscribing);
   let reply: ApiReply;
@@ -102,8 +108,13 @@ export async function changeNotice(
     reply = on
       ? await http.load<ApiReply>('/adminApi/notification', 'post', subscribeBody(scope), token)
       : await http.load<ApiReply>('/adminApi/removeNotification', 'post', unsubscribeBody(scope), token);
-  } catch {
+  } catch (error) {
     await overlay.close();
+    if (isNoAnswer(error)) {
+      await ui.alert(NOTICE_TEXTS.noAnswerTitle, NOTICE_TEXTS.noAnswer);
+      await readBack?.();
+      return undefined;
+    }
     await ui.alert(NOTICE_TEXTS.failed);
     return undefined;
   }
