@@ -247,6 +247,19 @@ describe('an order sent without an answer', () => {
     expect(resendQuestion(run([tap()], emptied).state)).toBeNull();
   });
 
+  it('stops asking once none of the unanswered order is left in the bag: the bag is then another order', () => {
+    const unanswered = run([...inSummary, { type: 'noAnswer', send: 'checkout' }, { type: 'backToShopping' }]).state;
+    // Koffie comes in, the Sporttas goes out: nothing of what went unanswered is sent now.
+    const other = run([{ type: 'closeBag' }, tap(KOFFIE), { type: 'openBag' }, { type: 'lineMinus', id: 31 }, { type: 'toSummary' }], unanswered).state;
+    expect(other.bag.map((l) => l.name)).toEqual(['Koffie']);
+    expect(resendQuestion(other)).toBeNull();
+    // While a line of it stays, even at a lower count, it is still that order.
+    const two = run([...inSummary, tap(), { type: 'noAnswer', send: 'booking' }, { type: 'backToShopping' }]).state;
+    const lowered = run([{ type: 'closeBag' }, tap(KOFFIE), { type: 'openBag' }, { type: 'lineMinus', id: 31 }], two).state;
+    expect(lowered.bag.map((l) => [l.name, l.qty])).toEqual([['Sporttas', 1], ['Koffie', 1]]);
+    expect(resendQuestion(lowered)?.message).toBe(ORDER_TEXTS.resend.booking);
+  });
+
   it('an empty bag has nothing to mark', () => {
     expect(run([{ type: 'noAnswer', send: 'booking' }]).state.unanswered).toBeNull();
   });

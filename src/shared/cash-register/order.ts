@@ -65,6 +65,11 @@ export interface OrderState {
    * service may have recorded it, so sending it again needs a confirmation.
    */
   unanswered: OrderSend | null;
+  /**
+   * The products of the order that went without an answer. Once none of them
+   * is left in the bag, the bag is another order and goes without the question.
+   */
+  unansweredIds: ReadonlyArray<string | number>;
 }
 
 export const ORDER_TEXTS = {
@@ -153,6 +158,7 @@ export function initialOrder(discountAllowed = false): OrderState {
     discount: { percentage: 0 },
     discountAllowed,
     unanswered: null,
+    unansweredIds: [],
   };
 }
 
@@ -250,8 +256,10 @@ export function orderStep(state: OrderState, event: OrderEvent): OrderStep {
     }
     case 'lineMinus': {
       const bag = state.bag.flatMap((line) => (sameId(line.id, event.id) ? (line.qty > 1 ? [{ ...line, qty: line.qty - 1 }] : []) : [line]));
-      // An emptied bag is no longer the order that went unanswered.
-      return same({ ...state, bag, unanswered: bag.length === 0 ? null : state.unanswered });
+      // A bag that holds nothing of the order that went unanswered (emptied, or
+      // only products added after it) is no longer that order.
+      const stillThat = bag.some((line) => state.unansweredIds.some((id) => sameId(id, line.id)));
+      return same(stillThat ? { ...state, bag } : { ...state, bag, unanswered: null, unansweredIds: [] });
     }
     case 'priceSaved': {
       if (!state.discountAllowed) return same(state);
@@ -285,7 +293,7 @@ export function orderStep(state: OrderState, event: OrderEvent): OrderStep {
       // meanwhile goes into the fresh bag.
       return { state: { ...initialOrder(state.discountAllowed), checkoutStatus: 'success' }, effects: [{ kind: 'successTimer', ms: SUCCESS_MS }] };
     case 'noAnswer':
-      return same(state.bag.length > 0 ? { ...state, unanswered: event.send } : state);
+      return same(state.bag.length > 0 ? { ...state, unanswered: event.send, unansweredIds: state.bag.map((line) => line.id) } : state);
     case 'successOver':
       return same(state.checkoutStatus === 'success' ? { ...state, checkoutStatus: 'shopping', bagOpen: false } : state);
   }
