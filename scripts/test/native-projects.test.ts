@@ -33,7 +33,9 @@ describe("the app's identity in the native projects", () => {
     expect(text('android/app/build.gradle')).toMatch(/applicationId "nl\.hcdebaan\.app"[\s\S]*versionCode 42\s+versionName "2\.3\.1"/);
     // The Java package of the code stays: only the store's id changes.
     expect(text('android/app/build.gradle')).toContain('namespace = "nl.delinde.clubapp"');
-    expect(text('android/app/src/main/res/values/strings.xml')).toContain(`<string name="app_name">HC 't Veld</string>`);
+    // Android's resource compiler refuses a bare apostrophe in a string: it is written escaped.
+    expect(text('android/app/src/main/res/values/strings.xml')).toContain(`<string name="app_name">HC \\'t Veld</string>`);
+    expect(text('android/app/src/main/res/values/strings.xml')).toContain(`<string name="title_activity_main">HC \\'t Veld</string>`);
     expect(text('android/app/src/main/res/values/strings.xml')).toContain('<string name="custom_url_scheme">nl.hcdebaan.app</string>');
     const pbx = text('ios/App/App.xcodeproj/project.pbxproj');
     expect(pbx.match(/PRODUCT_BUNDLE_IDENTIFIER = nl\.hcdebaan\.app;/g)).toHaveLength(2);
@@ -43,6 +45,23 @@ describe("the app's identity in the native projects", () => {
     for (const { file, text: updated } of changes) {
       expect(applyEdits(file, updated, identityEdits(identity)[file as keyof ReturnType<typeof identityEdits>])).toBe(updated);
     }
+  });
+
+  it.each([
+    ["Sporting 't Gooi", "Sporting \\'t Gooi"],
+    ["'s-Hertogenbosch HC", "\\'s-Hertogenbosch HC"],
+    // A text starting with @ or ? would be read as a reference to another resource.
+    ['@Home Fitness', '\\@Home Fitness'],
+    ['?Wat Club', '\\?Wat Club'],
+    ['Club @ Park?', 'Club @ Park?'],
+  ])("writes the name %s into Android's strings as %s", (name, written) => {
+    const edits = identityEdits(appIdentity({ CLUB_APP_NAME: name }))['android/app/src/main/res/values/strings.xml'];
+    const strings = readFileSync(join(root, 'android/app/src/main/res/values/strings.xml'), 'utf8');
+    const updated = applyEdits('strings.xml', strings, edits);
+    expect(updated).toContain(`<string name="app_name">${written}</string>`);
+    expect(updated).toContain(`<string name="title_activity_main">${written}</string>`);
+    // Written again, the same text: the check after a sync finds nothing to change.
+    expect(applyEdits('strings.xml', updated, edits)).toBe(updated);
   });
 
   it('stops at a place it cannot find rather than skipping it', () => {
