@@ -25,6 +25,15 @@ function xmlText(text) {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 }
 
+/**
+ * Text for an Android string resource: escaped for XML, and for Android's
+ * resource compiler, which refuses a bare apostrophe ("HC 't Veld") and reads a
+ * text starting with @ or ? as a reference to another resource.
+ */
+function androidText(text) {
+  return xmlText(text).replace(/'/g, "\\'").replace(/^[@?]/, '\\$&');
+}
+
 /** A quoted value in the project file's own notation. */
 function pbxValue(text) {
   return /^[A-Za-z0-9._/]+$/.test(text) ? text : `"${text.replace(/\\/g, '\\\\').replace(/"/g, '\\"')}"`;
@@ -42,8 +51,8 @@ export function identityEdits(identity) {
       [/(\bversionName\s+)"[^"]*"/g, 1, `"${identity.version}"`],
     ],
     'android/app/src/main/res/values/strings.xml': [
-      [/(<string name="app_name">)[^<]*(?=<\/string>)/g, 1, xmlText(identity.appName)],
-      [/(<string name="title_activity_main">)[^<]*(?=<\/string>)/g, 1, xmlText(identity.appName)],
+      [/(<string name="app_name">)[^<]*(?=<\/string>)/g, 1, androidText(identity.appName)],
+      [/(<string name="title_activity_main">)[^<]*(?=<\/string>)/g, 1, androidText(identity.appName)],
       [/(<string name="package_name">)[^<]*(?=<\/string>)/g, 1, identity.appId],
       [/(<string name="custom_url_scheme">)[^<]*(?=<\/string>)/g, 1, identity.appId],
     ],
